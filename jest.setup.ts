@@ -1,0 +1,54 @@
+
+// jest-expo's ExponentConstants mock has an empty manifest, so expo-linking's createURL()
+// throws ("needs access to the expo-constants manifest"). Expose the app config as expoConfig.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.config').default;
+  const Constants = Object.create(actual.default, {
+    expoConfig: { value: expoConfig, enumerable: true },
+    executionEnvironment: { value: 'bare', enumerable: true },
+  });
+  return { __esModule: true, ...actual, default: Constants };
+});
+
+// The real SafeAreaProvider renders nothing until native insets arrive, which never happens under Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// FlashList v2 measures real native layout before rendering rows; give it fixed sizes.
+// (The jestSetup.js shipped in @shopify/flash-list 2.0.2 also re-maps FlashList to an
+// export that 2.0.2 does not have, so FlashList becomes undefined: not used here.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 80)),
+  };
+});
+
+// jest-expo 56.0.5 replaces RN's ImageLoader mock with a callback-style getSize(uri, success),
+// but RN 0.85's Image.getSize calls the native getSize(uri) and awaits a Promise ([w, h] on iOS,
+// {width, height} on Android). Symptom: "TypeError: success is not a function".
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    abortRequest: jest.fn(),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+  },
+}));
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+  },
+}));
