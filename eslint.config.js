@@ -3,5 +3,14 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['node_modules/*', 'dist-web/*', 'dist-android/*', 'server/data/*', '.expo/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'node_modules/*',
+      'dist-web/*',
+      'dist-android/*',
+      'server/data/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+    ],
+  },
 ]);
