@@ -4,10 +4,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { darkPalette, lightPalette } from '../palette';
 import { THEME_KEY, usePalette, useThemeStore } from '../theme';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // A mockDevice whose colour scheme the test can flip, the way the system settings would.
 const mockDevice: { scheme: 'light' | 'dark' | null; listeners: Set<() => void> } = {
   scheme: null,
