@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
-import type { BootstrapRecord, LanguageRecord } from '../api/records';
+import type { Bootstrap, FeatureSwitches, Language, ServerSettings } from '../api/records';
 import { referenceApi } from '../api/services';
 import { applyLocale } from '../i18n';
 import { factorOf, nameOf } from './fontScales';
 import { parseRecentSearches, withRecentSearch } from './recentSearches';
 
-export { FONT_SCALES, type FontScaleName } from './fontScales';
+export { FONT_SCALES } from './fontScales';
 
 export const LOCALE_CHOSEN_KEY = 'zelvo-locale-chosen';
 export const RECENT_SEARCHES_KEY = 'zelvo-recent-searches';
@@ -16,9 +16,9 @@ export const FONT_SCALE_KEY = 'zelvo-font-scale';
 export interface AppState {
   ready: boolean;
   locale: string;
-  languages: LanguageRecord[];
-  features: Record<string, unknown>;
-  settings: Record<string, unknown>;
+  languages: Language[];
+  features: FeatureSwitches;
+  settings: ServerSettings;
   needsLanguageChoice: boolean;
   fontScale: number;
   recentSearches: string[];
@@ -42,7 +42,7 @@ async function readDevicePreferences(): Promise<(string | null)[]> {
   }
 }
 
-async function fetchConfig(): Promise<Partial<BootstrapRecord> | null> {
+async function fetchConfig(): Promise<Partial<Bootstrap> | null> {
   try {
     return (await referenceApi.bootstrap()) ?? {};
   } catch {

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { ApiError, loadToken, registerUnauthorizedHandler, setToken } from '../api/client';
-import type { AccessInfo, RegisterFields, UserAccount } from '../api/records';
+import type { AccessInfo, RegistrationFields, UserAccount } from '../api/records';
 import { authApi } from '../api/services';
 
 export type AuthStatus = 'loading' | 'guest' | 'authenticated';
@@ -12,7 +12,7 @@ export interface AuthState {
   access: AccessInfo | null;
   hydrate: () => Promise<void>;
   login: (login: string, password: string) => Promise<void>;
-  register: (fields: RegisterFields) => Promise<void>;
+  register: (fields: RegistrationFields) => Promise<void>;
   logout: () => Promise<void>;
   refreshMe: () => Promise<void>;
   setUser: (user: UserAccount) => void;

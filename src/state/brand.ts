@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import type { ServerSettings } from '../api/records';
 import { BRAND } from '../core/config';
 import { useAppStore } from './appStore';
 
@@ -19,12 +20,12 @@ export interface Brand {
 }
 
 /** A server setting counts only as non-blank text; it is then used as sent, spaces included. */
-function pick(settings: Record<string, unknown> | null | undefined, key: string): string | undefined {
+function pick(settings: ServerSettings | null | undefined, key: string): string | undefined {
   const value = settings?.[key];
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-export function brandFrom(settings: Record<string, unknown> | null | undefined): Brand {
+export function brandFrom(settings: ServerSettings | null | undefined): Brand {
   const or = (key: string, fallback: string) => pick(settings, key) ?? fallback;
   return {
     name: or('site_name', BRAND.name),

@@ -1,11 +1,16 @@
 import { loadToken, setToken } from '../../api/client';
-import type { UserAccount } from '../../api/records';
+import type { AccessInfo, UserAccount } from '../../api/records';
 import { startLocalServer, unreachableUrl, type LocalServer } from '../../test/localServer';
 import { pointClientAt } from '../../test/pointClient';
 import { useAuthStore } from '../authStore';
 
-const ACCESS = { is_staff: false, is_subscriber: true, features: { social_publishing: 1, downloads: 0 } };
-const READER = { id: 7, name: 'Mita', is_staff: false, roles: [], access: ACCESS } as unknown as UserAccount;
+const ACCESS: AccessInfo = {
+  is_staff: false,
+  is_subscriber: true,
+  subscription: null,
+  features: { social_publishing: 1, downloads: 0 },
+};
+const READER: UserAccount = { id: 7, name: 'Mita', is_staff: false, roles: [], access: ACCESS };
 
 let server: LocalServer;
 const initial = useAuthStore.getState();
@@ -102,7 +107,12 @@ describe('login, register and logout', () => {
   });
 
   it('register signs in with a null access when the account has none', async () => {
-    await state().register({ name: 'Mita', email: 'mita@example.in', password: 'secret' } as never);
+    await state().register({
+      name: 'Mita',
+      email: 'mita@example.in',
+      password: 'secret',
+      password_confirmation: 'secret',
+    });
     expect(state()).toMatchObject({ status: 'authenticated', access: null });
   });
 
@@ -128,21 +138,21 @@ describe('refreshMe, setUser and can', () => {
 
   it('setUser keeps the access when the new account carries none', () => {
     useAuthStore.setState({ status: 'authenticated', user: READER, access: ACCESS });
-    state().setUser({ ...READER, name: 'Mita R', access: undefined } as UserAccount);
+    state().setUser({ ...READER, name: 'Mita R', access: undefined });
     expect(state()).toMatchObject({ user: { name: 'Mita R' }, access: ACCESS });
     const other = { ...ACCESS, features: {} };
-    state().setUser({ ...READER, access: other } as UserAccount);
+    state().setUser({ ...READER, access: other });
     expect(state().access).toBe(other);
   });
 
-  it.each([
+  it.each<[AccessInfo | null, string, boolean]>([
     [null, 'social_publishing', false],
-    [{ ...ACCESS, features: undefined }, 'social_publishing', false],
+    [{ ...ACCESS, features: {} }, 'social_publishing', false],
     [ACCESS, 'downloads', false],
     [ACCESS, 'missing', false],
     [ACCESS, 'social_publishing', true],
   ])('can with access %j and %s is %s', (access, feature, allowed) => {
-    useAuthStore.setState({ access: access as never });
+    useAuthStore.setState({ access });
     expect(state().can(feature)).toBe(allowed);
   });
 });
