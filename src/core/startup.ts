@@ -3,12 +3,12 @@ import { initI18n } from '../i18n';
 import { useAppStore } from '../state/appStore';
 import { useAuthStore } from '../state/authStore';
 import { useThemeStore } from '../state/theme';
-import { log } from './log';
+import { errorText, log } from './log';
 
 const SCOPE = 'startup';
 
 function detail(error: unknown) {
-  return { error: String(error) };
+  return { error: errorText(error) };
 }
 
 // A step that throws before its first await still becomes a rejection, so its sibling runs.

@@ -1,20 +1,12 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 
 import { useAppStore } from '../state/appStore';
 import { useAuthStore } from '../state/authStore';
 import { log } from './log';
+import { hideNativeSplash } from './nativeSplash';
 import { runStartup } from './startup';
 
 export const STARTUP_WATCHDOG_MS = 8000;
-
-function hideNativeSplash() {
-  try {
-    SplashScreen.hideAsync().catch(() => undefined);
-  } catch {
-    // Nothing to hide, or no splash module on this platform.
-  }
-}
 
 /** Runs the start-up sequence once and reports whether start-up has settled (or given up waiting). */
 export function useStartup(fontsSettled: boolean): boolean {

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { applyLocale } from '../../i18n';
-import { startLocalServer, type LocalServer } from '../../test/localServer';
-import { pointClientAt } from '../../test/pointClient';
-import { FONT_SCALE_KEY, LOCALE_CHOSEN_KEY, RECENT_SEARCHES_KEY, useAppStore } from '../appStore';
+import { pointApiAt, startRouteServer, type RouteServer } from '../../test/routeServer';
+
+const LOCALE_CHOSEN_KEY = 'zelvo-locale-chosen';
+const RECENT_SEARCHES_KEY = 'zelvo-recent-searches';
+const FONT_SCALE_KEY = 'zelvo-font-scale';
 
 jest.mock('../../i18n', () => ({ applyLocale: jest.fn() }));
 
@@ -13,16 +15,21 @@ const CONFIG = {
   settings: { site_name: 'Zelvo' },
 };
 
-let server: LocalServer;
-const initial = useAppStore.getState();
+let server: RouteServer;
+let useAppStore: typeof import('../appStore').useAppStore;
+let initial: ReturnType<typeof useAppStore.getState>;
 
 beforeAll(async () => {
-  server = await startLocalServer();
-  pointClientAt(server.url);
+  server = await startRouteServer();
+  pointApiAt(server);
+  ({ useAppStore } = jest.requireActual<typeof import('../appStore')>('../appStore'));
+  initial = useAppStore.getState();
 });
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
+  for (const level of ['info', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
   await AsyncStorage.clear();
   useAppStore.setState(initial, true);
   server.routes['GET /bootstrap'] = () => ({ status: 200, body: { data: CONFIG } });

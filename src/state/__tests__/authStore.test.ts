@@ -1,8 +1,7 @@
-import { loadToken, setToken } from '../../api/client';
 import type { AccessInfo, UserAccount } from '../../api/records';
-import { startLocalServer, unreachableUrl, type LocalServer } from '../../test/localServer';
-import { pointClientAt } from '../../test/pointClient';
-import { useAuthStore } from '../authStore';
+import { pointApiAt, startRouteServer, type RouteServer } from '../../test/routeServer';
+
+type Client = typeof import('../../api/client');
 
 const ACCESS: AccessInfo = {
   is_staff: false,
@@ -12,16 +11,25 @@ const ACCESS: AccessInfo = {
 };
 const READER: UserAccount = { id: 7, name: 'Mita', is_staff: false, roles: [], access: ACCESS };
 
-let server: LocalServer;
-const initial = useAuthStore.getState();
+let server: RouteServer;
+let useAuthStore: typeof import('../authStore').useAuthStore;
+let initial: ReturnType<typeof useAuthStore.getState>;
+let loadToken: Client['loadToken'];
+let setToken: Client['setToken'];
 const state = () => useAuthStore.getState();
 
 beforeAll(async () => {
-  server = await startLocalServer();
+  server = await startRouteServer();
+  pointApiAt(server);
+  ({ loadToken, setToken } = jest.requireActual<Client>('../../api/client'));
+  ({ useAuthStore } = jest.requireActual<typeof import('../authStore')>('../authStore'));
+  initial = useAuthStore.getState();
 });
 afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
-  pointClientAt(server.url);
+  for (const level of ['info', 'error'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
   await setToken(null);
   useAuthStore.setState(initial, true);
   server.requests.length = 0;
@@ -53,8 +61,8 @@ describe('hydrate', () => {
     expect(await loadToken()).toBeNull();
   });
 
-  it('keeps the token when the server cannot be reached, starting as a guest', async () => {
-    pointClientAt(await unreachableUrl());
+  it('keeps the token when no response arrives, starting as a guest', async () => {
+    server.routes['GET /auth/me'] = () => 'drop';
     await setToken('good');
     await state().hydrate();
     expect(state()).toMatchObject({ status: 'guest', user: null, access: null });
@@ -81,7 +89,7 @@ describe('login, register and logout', () => {
   beforeEach(async () => {
     await state().hydrate();
     server.routes['POST /auth/login'] = ({ body }) =>
-      (body as { password: string }).password === 'secret'
+      JSON.parse(body).password === 'secret'
         ? { status: 200, body: { data: { token: 'good', user: READER } } }
         : { status: 422, body: { message: 'These credentials do not match our records.' } };
     server.routes['POST /auth/register'] = () => ({
@@ -95,7 +103,10 @@ describe('login, register and logout', () => {
     await state().login('mita@example.in', 'secret');
     expect(state()).toMatchObject({ status: 'authenticated', user: READER, access: ACCESS });
     expect(await loadToken()).toBe('good');
-    expect(server.requests.at(-1)?.body).toEqual({ login: 'mita@example.in', password: 'secret' });
+    expect(JSON.parse(server.requests.at(-1)?.body ?? '')).toEqual({
+      login: 'mita@example.in',
+      password: 'secret',
+    });
   });
 
   it('a wrong password fails with the server message and changes nothing', async () => {
