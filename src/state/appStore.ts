@@ -89,7 +89,7 @@ export const useAppStore = create<AppState>()((set, get) => ({
   },
 
   setLocale: async (code) => {
-    await applyLocale(code);
+    applyLocale(code);
     set({ locale: code });
     await AsyncStorage.setItem(LOCALE_CHOSEN_KEY, '1').catch(ignore);
   },
