@@ -1,0 +1,95 @@
+import { i18n, startEngine } from '../engine';
+import { bn } from '../locales/bn';
+import { en } from '../locales/en';
+import { hi } from '../locales/hi';
+import type { TranslationKey } from '../locales/types';
+import { t } from '../translate';
+
+type Tree = { readonly [key: string]: string | Tree };
+
+function leaves(tree: Tree, prefix = ''): [string, string][] {
+  return Object.entries(tree).flatMap(([name, value]) =>
+    typeof value === 'string' ? [[prefix + name, value]] : leaves(value, `${prefix}${name}.`),
+  );
+}
+
+const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
+
+const catalogues = { en, bn, hi };
+const englishTexts = new Map(leaves(en));
+const keys = [...englishTexts.keys()] as TranslationKey[];
+
+beforeAll(() => startEngine('en'));
+
+describe('the three catalogues', () => {
+  it('hold the same 135 keys', () => {
+    expect(keys).toHaveLength(135);
+    expect(leaves(bn).map(([key]) => key)).toEqual(keys);
+    expect(leaves(hi).map(([key]) => key)).toEqual(keys);
+  });
+
+  it.each([
+    ['bn', /[\u0980-\u09ff]/],
+    ['hi', /[\u0900-\u097f]/],
+  ] as const)(
+    '%s is written in its script, with the placeholders and Latin brand name of English',
+    (lng, script) => {
+      for (const [key, text] of leaves(catalogues[lng])) {
+        expect({ key, text }).toEqual({ key, text: expect.stringMatching(script) });
+        const english = englishTexts.get(key) ?? '';
+        expect({ key, placeholders: placeholders(text) }).toEqual({
+          key,
+          placeholders: placeholders(english),
+        });
+        if (english.includes('ZELVO NEWS'))
+          expect({ key, text }).toEqual({ key, text: expect.stringContaining('ZELVO NEWS') });
+      }
+    },
+  );
+
+  it('writes the ellipses and quotation marks as single typographic characters', () => {
+    for (const key of ['common.loading', 'article.commentPlaceholder', 'search.placeholder'] as const) {
+      expect(t(key)).toMatch(/\u2026$/);
+    }
+    expect(en.search.searchFor).toBe('Search for \u201c{{q}}\u201d');
+  });
+});
+
+describe('lookup', () => {
+  it.each(['en', 'bn', 'hi'] as const)('resolves every key to a non-empty text in %s', async (lng) => {
+    await i18n.changeLanguage(lng);
+    const own = new Map(leaves(catalogues[lng]));
+    for (const key of keys) {
+      const text = t(key, { count: 3, author: 'A', location: 'L', q: 'q', days: 7, plan: 'P' });
+      expect(text).not.toBe('');
+      expect(text).not.toBe(key);
+      expect(text).not.toMatch(/\{\{|\}\}/);
+      if (!own.get(key)?.includes('{{')) expect(text).toBe(own.get(key));
+    }
+  });
+
+  it.each([
+    ['en', 'common.viewers', { count: '1.2K' }, '1.2K watching'],
+    ['en', 'common.minRead', { count: 5 }, '5 min read'],
+    ['bn', 'podcasts.episodes', { count: 1 }, '1টি পর্ব'],
+    ['hi', 'common.viewers', { count: 0 }, '0 लोग देख रहे हैं'],
+    ['en', 'search.searchFor', { q: '<b>&</b>' }, 'Search for \u201c<b>&</b>\u201d'],
+  ] as const)(
+    'in %s fills %s as given, without escaping or plural forms',
+    async (lng, key, values, expected) => {
+      await i18n.changeLanguage(lng);
+      expect(t(key, values)).toBe(expected);
+    },
+  );
+
+  it('shows the English text for a key missing from Bengali, and the key for one missing everywhere', async () => {
+    i18n.addResource('en', 'translation', 'extra.onlyEnglish', 'Only in English');
+    i18n.addResource('bn', 'translation', 'extra.blank', '');
+    i18n.addResource('en', 'translation', 'extra.blank', 'Blank in Bengali');
+    await i18n.changeLanguage('bn');
+    expect(t('extra.onlyEnglish' as TranslationKey)).toBe('Only in English');
+    expect(t('extra.blank' as TranslationKey)).toBe('Blank in Bengali');
+    expect(t('nav.nowhere' as TranslationKey)).toBe('nav.nowhere');
+    expect(t('nav.home')).toBe('হোম');
+  });
+});
