@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { bn } from './locales/bn';
@@ -6,7 +6,7 @@ import { en } from './locales/en';
 import { hi } from './locales/hi';
 
 /** The one translation engine of the app. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 /** Starts the engine with the three bundled catalogues; resolves once texts can be looked up. */
 export async function startEngine(language: string): Promise<void> {
