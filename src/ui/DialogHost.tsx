@@ -5,6 +5,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { usePalette } from '../state/theme';
 import { DialogButtons } from './DialogButtons';
 import { useDialogStore, type DialogConfig } from './dialogStore';
+import { NATIVE_DRIVER } from './nativeDriver';
 import { Txt } from './Txt';
 
 /** Draws the current dialog; mounted once, above the navigation stack and the other overlays. */
@@ -23,7 +24,7 @@ function DialogLayer({ config }: { config: DialogConfig }) {
   const [cardOffset] = useState(() => new Animated.Value(24));
 
   useEffect(() => {
-    Animated.timing(layerOpacity, { toValue: 1, duration: 140, useNativeDriver: true }).start();
+    Animated.timing(layerOpacity, { toValue: 1, duration: 140, useNativeDriver: NATIVE_DRIVER }).start();
   }, [layerOpacity]);
 
   // A dialog that replaces another enters again, so the change is seen.
@@ -31,8 +32,8 @@ function DialogLayer({ config }: { config: DialogConfig }) {
     cardOpacity.setValue(0);
     cardOffset.setValue(24);
     Animated.parallel([
-      Animated.timing(cardOpacity, { toValue: 1, duration: 200, useNativeDriver: true }),
-      Animated.spring(cardOffset, { toValue: 0, damping: 18, useNativeDriver: true }),
+      Animated.timing(cardOpacity, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(cardOffset, { toValue: 0, damping: 18, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
   }, [config, cardOpacity, cardOffset]);
 
@@ -100,9 +101,10 @@ const styles = StyleSheet.create({
     shadowRadius: 30,
     shadowOffset: { width: 0, height: 12 },
     elevation: 12,
+    // Keeps the brand strip inside the rounded corners; Android draws the elevation shadow outside it.
+    overflow: 'hidden',
   },
-  // The card keeps no overflow clipping, which would cut its shadow; the strip follows its corners.
-  strip: { height: 4, borderTopLeftRadius: 23, borderTopRightRadius: 23 },
+  strip: { height: 4 },
   content: { padding: 22 },
   titleAbove: { marginBottom: 8 },
   message: { lineHeight: 21 },

@@ -2,6 +2,8 @@ import * as Haptics from 'expo-haptics';
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NATIVE_DRIVER } from './nativeDriver';
+
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export interface PressScaleProps extends Omit<PressableProps, 'style' | 'children'> {
@@ -26,7 +28,7 @@ export function PressScale({
 }: PressScaleProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const animateTo = (toValue: number, duration: number) =>
-    Animated.timing(scale, { toValue, duration, useNativeDriver: true }).start();
+    Animated.timing(scale, { toValue, duration, useNativeDriver: NATIVE_DRIVER }).start();
 
   return (
     <AnimatedPressable

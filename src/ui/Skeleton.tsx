@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePalette } from '../state/theme';
+import { NATIVE_DRIVER } from './nativeDriver';
 
 export interface SkeletonProps {
   /** Without a width the block stretches across its container. */
@@ -11,7 +12,7 @@ export interface SkeletonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const PULSE = { duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: true };
+const PULSE = { duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER };
 
 /** A loading placeholder block whose opacity pulses while it is shown. */
 export function Skeleton({ width, height, radius = 8, style }: SkeletonProps) {
