@@ -1,68 +1,61 @@
 /// <reference types="node" />
-import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
-export interface SeenRequest {
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+export interface RecordedRequest {
   method: string;
-  path: string;
+  url: string;
   headers: IncomingHttpHeaders;
-  body: unknown;
+  body: string;
 }
 
-export interface Reply {
-  status: number;
-  body?: unknown;
-}
-
-export type Routes = Record<string, (request: SeenRequest) => Reply>;
+export type Handler = (request: RecordedRequest, response: ServerResponse) => void;
 
 export interface LocalServer {
-  /** Base address ending in "/api/v1", as the app's client expects. */
-  url: string;
-  requests: SeenRequest[];
-  routes: Routes;
-  close: () => Promise<void>;
+  /** Base URL ending in /api/v1, like the real backend's. */
+  baseURL: string;
+  requests: RecordedRequest[];
+  close(): Promise<void>;
 }
 
-/** A real HTTP server on a free loopback port; routes are keyed "METHOD /path" under /api/v1 and may be
- * replaced between requests. */
-export async function startLocalServer(routes: Routes = {}): Promise<LocalServer> {
-  const requests: SeenRequest[] = [];
-  const server = createServer((req, res) => {
-    let raw = '';
-    req.on('data', (chunk) => (raw += chunk));
-    req.on('end', () => {
-      const path = (req.url ?? '').split('?')[0].replace(/^\/api\/v1/, '');
-      const request = {
-        method: req.method ?? 'GET',
-        path,
-        headers: req.headers,
-        body: raw ? JSON.parse(raw) : null,
+/** A real HTTP server on a free loopback port, for tests that must cross a socket. */
+export async function startLocalServer(handler: Handler): Promise<LocalServer> {
+  const requests: RecordedRequest[] = [];
+  const sockets = new Set<Socket>();
+  const server = createServer((incoming: IncomingMessage, response: ServerResponse) => {
+    let body = '';
+    incoming.setEncoding('utf8');
+    incoming.on('data', (chunk: string) => (body += chunk));
+    incoming.on('end', () => {
+      const recorded = {
+        method: incoming.method ?? 'GET',
+        url: (incoming.url ?? '').replace(/^\/api\/v1/, ''),
+        headers: incoming.headers,
+        body,
       };
-      requests.push(request);
-      const route = routes[`${request.method} ${path}`];
-      const reply = route ? route(request) : { status: 404, body: { message: 'Not found' } };
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-      res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+      requests.push(recorded);
+      handler(recorded, response);
     });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}/api/v1`,
+    baseURL: `http://127.0.0.1:${port}/api/v1`,
     requests,
-    routes,
     close: () =>
       new Promise<void>((resolve) => {
+        sockets.forEach((socket) => socket.destroy());
         server.close(() => resolve());
-        server.closeAllConnections();
       }),
   };
 }
 
-/** An address on which nothing listens: requests fail without any response. */
-export async function unreachableUrl(): Promise<string> {
-  const server = await startLocalServer();
-  await server.close();
-  return server.url;
+export function sendJson(response: ServerResponse, status: number, body?: unknown): void {
+  response.writeHead(status, body === undefined ? {} : { 'Content-Type': 'application/json' });
+  response.end(body === undefined ? undefined : JSON.stringify(body));
 }
