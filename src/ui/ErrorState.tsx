@@ -1,4 +1,4 @@
-import { useT } from '../i18n/translate';
+import { useT } from '../i18n';
 import { EmptyState } from './EmptyState';
 import { errorDiagnostic } from './errorDiagnostic';
 

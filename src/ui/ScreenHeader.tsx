@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '../i18n/translate';
+import { useT } from '../i18n';
 import { usePalette } from '../state/theme';
 import { PressScale } from './PressScale';
 import { Txt } from './Txt';

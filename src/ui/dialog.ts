@@ -1,5 +1,5 @@
 import { BRAND } from '../core/config';
-import { t } from '../i18n/translate';
+import { t } from '../i18n';
 import { useDialogStore, type DialogConfig } from './dialogStore';
 
 export { useDialogStore } from './dialogStore';

@@ -10,7 +10,8 @@ jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve())
 
 beforeAll(() => startEngine('en'));
 
-const timedOut = new ApiError('timeout of 20000ms exceeded', {
+const timedOut = new ApiError({
+  message: 'timeout of 20000ms exceeded',
   status: 0,
   networkCode: 'ECONNABORTED',
   endpoint: 'GET /bootstrap',
