@@ -1,4 +1,3 @@
-
 // jest-expo's ExponentConstants mock has an empty manifest, so expo-linking's createURL()
 // throws ("needs access to the expo-constants manifest"). Expose the app config as expoConfig.
 jest.mock('expo-constants', () => {
@@ -12,7 +11,10 @@ jest.mock('expo-constants', () => {
 });
 
 // The real SafeAreaProvider renders nothing until native insets arrive, which never happens under Jest.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // FlashList v2 measures real native layout before rendering rows; give it fixed sizes.
 // (The jestSetup.js shipped in @shopify/flash-list 2.0.2 also re-maps FlashList to an
@@ -52,3 +54,8 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
   },
 }));
+
+// NetInfo throws at import without its native module; the query cache imports it everywhere.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

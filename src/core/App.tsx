@@ -1,9 +1,26 @@
-import { Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AnimatedSplashScreen } from './AnimatedSplashScreen';
+import { AppProviders } from './AppProviders';
+import { AppRoot } from './AppRoot';
+import { holdNativeSplash } from './nativeSplash';
+
+holdNativeSplash();
 
 export default function App() {
+  const [splashVisible, setSplashVisible] = useState(true);
+  const hideSplash = useCallback(() => setSplashVisible(false), []);
   return (
-    <View style={{ flex: 1, backgroundColor: '#0B0B0F', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#FFFFFF' }}>ZELVO NEWS</Text>
+    <View style={styles.root}>
+      <AppProviders>
+        <AppRoot />
+      </AppProviders>
+      {splashVisible && <AnimatedSplashScreen onAnimationComplete={hideSplash} />}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#0B0B0F' },
+});

@@ -1,0 +1,41 @@
+export const NETWORK_MESSAGE = 'Network error. Please check your connection.';
+
+export type FieldErrors = Record<string, string[]>;
+
+export interface ApiErrorInit {
+  message: string;
+  status: number;
+  endpoint: string;
+  code?: string;
+  errors?: FieldErrors;
+  networkCode?: string;
+}
+
+/** The one error type of remote calls; `diagnostic` is the small print error states show. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly endpoint: string;
+  readonly code?: string;
+  readonly errors?: FieldErrors;
+  readonly networkCode?: string;
+
+  constructor(init: ApiErrorInit) {
+    super(init.message);
+    this.name = 'ApiError';
+    this.status = init.status;
+    this.endpoint = init.endpoint;
+    if (init.code !== undefined) this.code = init.code;
+    if (init.errors !== undefined) this.errors = init.errors;
+    if (init.networkCode !== undefined) this.networkCode = init.networkCode;
+  }
+
+  get diagnostic(): string {
+    const parts = [
+      this.status > 0 ? `HTTP ${this.status}` : 'NO RESPONSE',
+      this.networkCode,
+      this.code,
+      this.endpoint,
+    ];
+    return parts.filter((part): part is string => Boolean(part)).join(' · ');
+  }
+}

@@ -1,0 +1,40 @@
+import { type DefaultOptions, type QueryKey, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { connectQueryManagers } from './queryManagers';
+
+type QueryDefaults = NonNullable<DefaultOptions['queries']>;
+
+export const QUERY_DEFAULTS = {
+  queries: {
+    staleTime: 60_000,
+    gcTime: 1_800_000,
+    retry: 2,
+    refetchOnWindowFocus: false,
+    networkMode: 'offlineFirst',
+  },
+  mutations: { retry: false, networkMode: 'offlineFirst' },
+} as const satisfies DefaultOptions;
+
+/** A cache with the app's policy; tests pass small tweaks such as a short retry delay. */
+export function createQueryClient(queryTweaks: Partial<QueryDefaults> = {}): QueryClient {
+  return new QueryClient({
+    defaultOptions: { ...QUERY_DEFAULTS, queries: { ...QUERY_DEFAULTS.queries, ...queryTweaks } },
+  });
+}
+
+connectQueryManagers();
+
+export const queryClient = createQueryClient();
+
+/** Marks every cached query under each prefix stale; the ones on screen refetch. */
+export async function invalidateKeys(
+  prefixes: readonly QueryKey[],
+  client: QueryClient = queryClient,
+): Promise<void> {
+  await Promise.all(prefixes.map((queryKey) => client.invalidateQueries({ queryKey })));
+}
+
+export function QueryProvider({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}

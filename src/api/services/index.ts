@@ -1,0 +1,18 @@
+export { adApi, type AdsAnswer } from './adApi';
+export { authApi } from './authApi';
+export { commentApi, type CommentTarget } from './commentApi';
+export { engagementApi } from './engagementApi';
+export type { Page, QueryParams } from './envelopeReaders';
+export { exploreApi } from './exploreApi';
+export { liveApi } from './liveApi';
+export { newsApi, type ArticleAnswer, type NewsListParams } from './newsApi';
+export { noticeApi } from './noticeApi';
+export { notificationApi, type NotificationPage } from './notificationApi';
+export { podcastApi, type PodcastAnswer } from './podcastApi';
+export { profileApi } from './profileApi';
+export { referenceApi } from './referenceApi';
+export { searchApi, type SearchFilters } from './searchApi';
+export { socialApi } from './socialApi';
+export { subscriptionApi, type PlansAnswer, type PlansMeta } from './subscriptionApi';
+export { taxonomyApi, type CategoryAnswer, type TopicAnswer } from './taxonomyApi';
+export { videoApi, type VideoAnswer, type VideoListParams } from './videoApi';

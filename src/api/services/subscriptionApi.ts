@@ -1,0 +1,35 @@
+import { api, type ApiMeta, unwrap } from '../client';
+import type { GatewayVerification, Payment, Plan, SubscribeResult, UploadFile } from '../records';
+import { appendUpload } from '../uploadPart';
+import { getWithMeta } from './envelopeReaders';
+import { postMultipart } from './multipart';
+
+export interface PlansMeta extends ApiMeta {
+  /** Slug of the reader's current plan. */
+  current_plan?: string | null;
+}
+
+export interface PlansAnswer {
+  plans: Plan[];
+  meta: PlansMeta;
+}
+
+export const subscriptionApi = {
+  plans: async (): Promise<PlansAnswer> => {
+    const { data, meta } = await getWithMeta<Plan[]>('/plans');
+    return { plans: data, meta };
+  },
+  current: () => unwrap(api.get<unknown>('/subscriptions/current')),
+  subscribe: (plan: string) => unwrap(api.post<SubscribeResult>('/subscriptions', { plan })),
+  verify: (payload: GatewayVerification) => unwrap(api.post<unknown>('/subscriptions/verify', payload)),
+  /** Parts in this order: payment_uuid, reference, proof. */
+  submitProof: async (payment_uuid: string, reference: string, proof: UploadFile) => {
+    const form = new FormData();
+    form.append('payment_uuid', payment_uuid);
+    form.append('reference', reference);
+    await appendUpload(form, 'proof', proof);
+    return unwrap(postMultipart<unknown>('/subscriptions/proof', form));
+  },
+  cancel: (reason?: string) => unwrap(api.post<unknown>('/subscriptions/cancel', { reason })),
+  payments: () => unwrap(api.get<Payment[]>('/payments')),
+};

@@ -1,0 +1,27 @@
+import { api, unwrap } from '../client';
+import { path } from '../path';
+import type { Category, NewsItem, Topic } from '../records';
+import { getWithMeta, metaList, type QueryParams } from './envelopeReaders';
+
+export interface CategoryAnswer {
+  category: Category;
+  news: NewsItem[];
+}
+
+export interface TopicAnswer {
+  topic: Topic;
+  news: NewsItem[];
+}
+
+export const taxonomyApi = {
+  categories: (scope = 'news') => unwrap(api.get<Category[]>('/categories', { params: { scope } })),
+  category: async (slug: string): Promise<CategoryAnswer> => {
+    const { data, meta } = await getWithMeta<Category>(path`/categories/${slug}`);
+    return { category: data, news: metaList<NewsItem>(meta, 'news') };
+  },
+  topics: (params?: QueryParams) => unwrap(api.get<Topic[]>('/topics', { params })),
+  topic: async (slug: string): Promise<TopicAnswer> => {
+    const { data, meta } = await getWithMeta<Topic>(path`/topics/${slug}`);
+    return { topic: data, news: metaList<NewsItem>(meta, 'news') };
+  },
+};

@@ -1,0 +1,21 @@
+import { path } from '../path';
+import type { RecordId, VideoItem } from '../records';
+import { getPage, getWithMeta, metaList, type QueryParams } from './envelopeReaders';
+
+export interface VideoListParams extends QueryParams {
+  /** 1 asks for featured videos only. */
+  featured?: number;
+}
+
+export interface VideoAnswer {
+  video: VideoItem;
+  related: VideoItem[];
+}
+
+export const videoApi = {
+  list: (params: VideoListParams = {}, page = 1) => getPage<VideoItem>('/videos', page, params),
+  show: async (id: RecordId): Promise<VideoAnswer> => {
+    const { data, meta } = await getWithMeta<VideoItem>(path`/videos/${id}`);
+    return { video: data, related: metaList<VideoItem>(meta, 'related') };
+  },
+};

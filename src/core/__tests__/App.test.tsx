@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StyleSheet } from 'react-native';
+
+import App from '../App';
+import {
+  AnimatedSplashScreen,
+  SPLASH_ENTRY_MS,
+  SPLASH_EXIT_MS,
+  SPLASH_HOLD_MS,
+} from '../AnimatedSplashScreen';
+
+jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {
+    throw new Error('no native splash');
+  }),
+}));
+// The fonts never load: the app must start regardless.
+jest.mock('expo-font', () => ({ useFonts: () => [false, new Error('font files missing')] }));
+
+const touches = () => StyleSheet.flatten(screen.getByTestId('splash-overlay').props.style).pointerEvents;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('App shell and splash', () => {
+  it('holds the native splash at load, draws the app at once and lays the splash over it', () => {
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    render(<App />);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(screen.getByText('ZELVO')).toBeTruthy();
+    expect(screen.getByText('NEWS')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it('takes touches during entry and hold, then removes itself', () => {
+    render(<App />);
+    expect(touches()).toBe('auto');
+    act(() => jest.advanceTimersByTime(SPLASH_ENTRY_MS + SPLASH_HOLD_MS - 1));
+    expect(touches()).toBe('auto');
+    // Under Jest the exit animation ends at once, so the overlay goes when the hold ends.
+    act(() => jest.advanceTimersByTime(1 + SPLASH_EXIT_MS));
+    expect(screen.queryByTestId('splash-overlay')).toBeNull();
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+  });
+
+  it('lets touches through from the start of the exit and reports completion once', () => {
+    const onAnimationComplete = jest.fn();
+    render(<AnimatedSplashScreen onAnimationComplete={onAnimationComplete} />);
+    act(() => jest.advanceTimersByTime(SPLASH_ENTRY_MS + SPLASH_HOLD_MS));
+    expect(touches()).toBe('none');
+    act(() => jest.advanceTimersByTime(10 * SPLASH_EXIT_MS));
+    expect(onAnimationComplete).toHaveBeenCalledTimes(1);
+  });
+});
