@@ -5,6 +5,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { adminArea } from './admin';
 import { openDatabase } from './db/database';
 import type { ServerDeps } from './lib/context';
 import { registerErrorHandling } from './lib/errors';
@@ -82,7 +83,7 @@ export async function buildServer(
   });
   await app.register(
     async (api) => {
-      for (const area of [...READER_AREAS, ...extraAreas]) area(api, deps);
+      for (const area of [...READER_AREAS, adminArea, ...extraAreas]) area(api, deps);
     },
     { prefix: '/api/v1' },
   );
