@@ -9,7 +9,13 @@ module.exports = {
       // jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build lets the HTTP client talk
       // to a real local server in tests.
       moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/', '/server/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/e2e/',
+        '/dist-web/',
+        '/dist-android/',
+        '<rootDir>/server/',
+      ],
     },
     {
       displayName: 'server',

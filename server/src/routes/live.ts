@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { viewOf, type ServerDeps, ViewContext } from '../lib/context';
 import { notFound } from '../lib/errors';
 import { ok } from '../lib/envelope';
+import { rowByKey } from '../lib/lookup';
 import { buildLiveRoute, buildLiveState, liveStreams } from '../lib/liveState';
 import { mapStream, type LiveStreamRow } from '../lib/mappers/live';
 import { advertisementById } from '../lib/mappers/notices';
@@ -30,11 +31,14 @@ export function liveRoutes(app: FastifyInstance, deps: ServerDeps): void {
 
   app.get<{ Params: { id: string } }>('/live/:id', async (request) => {
     const view = viewOf(deps, request);
-    const key = request.params.id;
-    const row = deps.db
-      .prepare('SELECT * FROM live_streams WHERE uuid = ? OR CAST(id AS TEXT) = ?')
-      .get(key, key) as LiveStreamRow | undefined;
-    if (!row) throw notFound('Live stream');
+    const row = rowByKey<LiveStreamRow>(
+      deps.db,
+      'SELECT * FROM live_streams s',
+      's',
+      'uuid',
+      request.params.id,
+      'Live stream',
+    );
     return ok(mapStream(view, row));
   });
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type ViewContext, viewOf, type ServerDeps } from '../lib/context';
-import { notFound } from '../lib/errors';
+import { rowByKey } from '../lib/lookup';
 import { ok, readPage } from '../lib/envelope';
 import { mapNews, NEWS_SELECT, type NewsRow } from '../lib/mappers/news';
 import { readerFlags } from '../lib/mappers/flags';
@@ -21,11 +21,7 @@ export const filterFromQuery = (query: Query): NewsFilter => ({
 
 /** A story by slug in any language (links are shared across languages), or by its numeric id. */
 export function findStory(view: ViewContext, key: string): NewsRow {
-  const row = view.db
-    .prepare(`${NEWS_SELECT} WHERE (n.slug = ? OR CAST(n.id AS TEXT) = ?) AND n.status = 'published'`)
-    .get(key, key) as NewsRow | undefined;
-  if (!row) throw notFound('Story');
-  return row;
+  return rowByKey<NewsRow>(view.db, NEWS_SELECT, 'n', 'slug', key, 'Story', " AND n.status = 'published'");
 }
 
 export function newsRoutes(app: FastifyInstance, deps: ServerDeps): void {

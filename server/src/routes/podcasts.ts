@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { nowIso } from '../db/database';
 import { type ViewContext, signedIn, viewOf, type ServerDeps } from '../lib/context';
-import { notFound } from '../lib/errors';
+import { rowByKey } from '../lib/lookup';
 import { ok } from '../lib/envelope';
 import { EPISODE_SELECT, mapEpisodes, mapPodcasts, PODCAST_SELECT } from '../lib/mappers/podcast';
 import { type EpisodeRow, PodcastRow } from '../lib/mappers/podcast';
@@ -20,11 +20,7 @@ const episodes = (
   );
 
 function findEpisode(view: ViewContext, key: string): EpisodeRow {
-  const row = view.db
-    .prepare(`${EPISODE_SELECT} WHERE e.uuid = ? OR CAST(e.id AS TEXT) = ?`)
-    .get(key, key) as EpisodeRow | undefined;
-  if (!row) throw notFound('Episode');
-  return row;
+  return rowByKey<EpisodeRow>(view.db, EPISODE_SELECT, 'e', 'uuid', key, 'Episode');
 }
 
 export function podcastRoutes(app: FastifyInstance, deps: ServerDeps): void {
@@ -54,11 +50,7 @@ export function podcastRoutes(app: FastifyInstance, deps: ServerDeps): void {
 
   app.get<{ Params: { id: string } }>('/podcasts/:id', async (request) => {
     const view = viewOf(deps, request);
-    const key = request.params.id;
-    const show = db.prepare(`${PODCAST_SELECT} WHERE p.uuid = ? OR CAST(p.id AS TEXT) = ?`).get(key, key) as
-      | PodcastRow
-      | undefined;
-    if (!show) throw notFound('Podcast');
+    const show = rowByKey<PodcastRow>(db, PODCAST_SELECT, 'p', 'uuid', request.params.id, 'Podcast');
     return ok(mapPodcasts(view, [show])[0], { episodes: episodes(view, 'e.podcast_id = ?', [show.id]) });
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type ViewContext, viewOf, type ServerDeps } from '../lib/context';
-import { notFound } from '../lib/errors';
+import { rowByKey } from '../lib/lookup';
 import { ok, paged, readPage } from '../lib/envelope';
 import { mapVideos, VIDEO_SELECT, type VideoRow } from '../lib/mappers/video';
 import { truthy } from '../lib/validate';
@@ -10,11 +10,7 @@ type Query = Record<string, string | undefined>;
 
 /** A video by uuid (the app's route parameter) or by numeric id. */
 export function findVideo(view: ViewContext, key: string): VideoRow {
-  const row = view.db
-    .prepare(`${VIDEO_SELECT} WHERE (v.uuid = ? OR CAST(v.id AS TEXT) = ?) AND v.status = 'published'`)
-    .get(key, key) as VideoRow | undefined;
-  if (!row) throw notFound('Video');
-  return row;
+  return rowByKey<VideoRow>(view.db, VIDEO_SELECT, 'v', 'uuid', key, 'Video', " AND v.status = 'published'");
 }
 
 export function videoById(view: ViewContext, id: number) {
