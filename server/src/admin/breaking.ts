@@ -2,12 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { nowIso, parseJson } from '../db/database';
 import { viewOf, type ServerDeps, type ViewContext } from '../lib/context';
-import { notFound } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { localise } from '../lib/locale';
 import { imageSet, storedImage } from '../lib/media';
 import { Validator } from '../lib/validate';
-import { idParam, localText, savedPicture, savedPictures, webAddresses } from './common';
+import { idParam, rowById, localText, savedPicture, savedPictures, webAddresses } from './common';
 import { cleanList, flag, readAdminForm, type AdminForm } from './form';
 import { listPage } from './paging';
 
@@ -95,11 +94,7 @@ function breakingValues(deps: ServerDeps, view: ViewContext, form: AdminForm, st
 
 export function adminBreakingRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { db, hub } = deps;
-  const find = (id: number) => {
-    const row = db.prepare('SELECT * FROM breaking_items WHERE id = ?').get(id) as BreakingRow | undefined;
-    if (!row) throw notFound('Breaking item');
-    return row;
-  };
+  const find = (id: number) => rowById<BreakingRow>(db, 'breaking_items', id, 'Breaking item');
 
   app.get('/breaking-news', async (request) => {
     const view = viewOf(deps, request);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
+import type { Db } from '../db/database';
 import type { ServerDeps } from '../lib/context';
 import { notFound } from '../lib/errors';
 import { localised } from '../lib/locale';
@@ -89,4 +90,11 @@ export function storedMedia(origin: string, address: string | null): string | nu
   for (const prefix of [`${origin}/storage/`, `${origin}/api/v1/storage/`])
     if (address.startsWith(prefix)) return address.slice(prefix.length);
   return address;
+}
+
+/** One row by id, or 404 naming what was asked for. */
+export function rowById<Row>(db: Db, table: string, id: number, what: string): Row {
+  const row = db.prepare(`SELECT * FROM "${table}" WHERE id = ?`).get(id) as Row | undefined;
+  if (!row) throw notFound(what);
+  return row;
 }

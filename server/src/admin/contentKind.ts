@@ -43,3 +43,16 @@ export function commonContentValues(form: AdminForm, stored: ContentRow | undefi
 /** An optional text part: absent keeps the stored value, blank clears it. */
 export const keptText = (form: AdminForm, key: string, value: string, stored: string | null | undefined) =>
   key in form.fields ? value || null : (stored ?? null);
+
+/** The members every content record of the console starts with. */
+export const contentBase = (
+  row: ContentRow & { uuid: string; locale: string; title: string | null; description?: string | null },
+) => ({
+  id: row.id,
+  uuid: row.uuid,
+  locale: row.locale,
+  title: row.title,
+  status: row.status,
+  is_premium: row.is_premium === 1,
+  is_featured: row.is_featured === 1,
+});

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { nowIso, parseJson } from '../db/database';
 import { storedImage, type StoredImage } from '../lib/media';
+import type { NewsRow } from '../lib/mappers/news';
 import {
   mediaAddress,
   pictureAddress,
@@ -13,25 +14,20 @@ import {
   webAddresses,
   youtubeIdOf,
 } from './common';
-import { commonContentValues, keptText, type ContentKind, type ContentRow } from './contentKind';
+import { commonContentValues, contentBase, keptText, type ContentKind, type ContentRow } from './contentKind';
 import { cleanList, flag } from './form';
 
-interface AdminNewsRow extends ContentRow {
-  uuid: string;
-  slug: string;
-  locale: string;
-  title: string | null;
-  excerpt: string | null;
-  content: string | null;
+type JoinedNewsColumns =
+  | 'category_slug'
+  | 'category_name'
+  | 'category_color'
+  | 'author_name'
+  | 'author_avatar'
+  | 'like_count';
+
+interface AdminNewsRow extends Omit<NewsRow, JoinedNewsColumns>, ContentRow {
   content_type: string;
-  image: string | null;
-  gallery: string;
-  videos: string;
   video_links: string;
-  audio: string | null;
-  views: number;
-  is_breaking: number;
-  published_at: string;
 }
 
 const youtubeWatch = (id: string) => `https://www.youtube.com/watch?v=${id}`;
@@ -63,14 +59,8 @@ export const newsKind: ContentKind<AdminNewsRow> = {
   map(view, row) {
     const videos = videoLinks(row);
     return {
-      id: row.id,
-      uuid: row.uuid,
+      ...contentBase(row),
       slug: row.slug,
-      locale: row.locale,
-      title: row.title,
-      status: row.status,
-      is_premium: row.is_premium === 1,
-      is_featured: row.is_featured === 1,
       is_breaking: row.is_breaking === 1,
       views: row.views,
       image: pictureAddress(view.origin, row.image),

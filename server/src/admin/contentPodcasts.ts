@@ -1,19 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
 import { storedImage } from '../lib/media';
+import type { PodcastRow } from '../lib/mappers/podcast';
 import { pictureAddress, savedPicture } from './common';
-import { commonContentValues, keptText, type ContentKind, type ContentRow } from './contentKind';
+import { commonContentValues, contentBase, keptText, type ContentKind, type ContentRow } from './contentKind';
 import { flag } from './form';
 
-interface AdminPodcastRow extends ContentRow {
-  uuid: string;
-  locale: string;
-  title: string;
-  description: string | null;
-  cover: string | null;
-  host_name: string | null;
+interface AdminPodcastRow extends PodcastRow, ContentRow {
   downloadable: number;
-  episode_count: number;
 }
 
 export const podcastsKind: ContentKind<AdminPodcastRow> = {
@@ -25,14 +19,8 @@ export const podcastsKind: ContentKind<AdminPodcastRow> = {
   dated: false,
   map(view, row) {
     return {
-      id: row.id,
-      uuid: row.uuid,
-      locale: row.locale,
-      title: row.title,
+      ...contentBase(row),
       description: row.description,
-      status: row.status,
-      is_premium: row.is_premium === 1,
-      is_featured: row.is_featured === 1,
       downloadable: row.downloadable === 1,
       image: pictureAddress(view.origin, row.cover),
       host: row.host_name,

@@ -2,24 +2,16 @@ import { randomUUID } from 'node:crypto';
 
 import { nowIso } from '../db/database';
 import { storedImage } from '../lib/media';
+import type { VideoRow } from '../lib/mappers/video';
 import { pictureAddress, savedPicture, webAddress, youtubeIdOf } from './common';
-import { commonContentValues, keptText, type ContentKind, type ContentRow } from './contentKind';
+import { commonContentValues, contentBase, keptText, type ContentKind, type ContentRow } from './contentKind';
 import { flag } from './form';
 
-interface AdminVideoRow extends ContentRow {
-  uuid: string;
-  locale: string;
-  title: string;
-  description: string | null;
-  thumbnail: string | null;
-  duration: number | null;
-  youtube_id: string | null;
-  views: number;
+interface AdminVideoRow extends Omit<VideoRow, 'category_slug' | 'category_name'>, ContentRow {
   source_type: string | null;
   source_url: string | null;
   is_short: number;
   downloadable: number;
-  published_at: string;
 }
 
 const SOURCES = ['youtube', 'hls', 'external'] as const;
@@ -35,14 +27,8 @@ export const videosKind: ContentKind<AdminVideoRow> = {
     const sourceUrl =
       row.source_url ?? (row.youtube_id ? `https://www.youtube.com/watch?v=${row.youtube_id}` : null);
     return {
-      id: row.id,
-      uuid: row.uuid,
-      locale: row.locale,
-      title: row.title,
+      ...contentBase(row),
       description: row.description,
-      status: row.status,
-      is_premium: row.is_premium === 1,
-      is_featured: row.is_featured === 1,
       views: row.views,
       image: pictureAddress(view.origin, row.thumbnail),
       source_type: row.source_type ?? (row.youtube_id ? 'youtube' : null),

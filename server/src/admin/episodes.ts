@@ -7,9 +7,11 @@ import { viewOf, type ServerDeps, type ViewContext } from '../lib/context';
 import { notFound } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { storedImage } from '../lib/media';
+import type { EpisodeRow } from '../lib/mappers/podcast';
 import { Validator } from '../lib/validate';
 import {
   idParam,
+  rowById,
   mediaAddress,
   pictureAddress,
   PUBLISH_STATUSES,
@@ -22,21 +24,12 @@ import { keptText } from './contentKind';
 import { flag, readAdminForm, type AdminForm } from './form';
 import { listPage } from './paging';
 
-interface AdminEpisodeRow {
-  id: number;
-  uuid: string;
-  podcast_id: number;
-  title: string;
-  description: string | null;
-  duration: number;
-  audio: string | null;
-  cover: string | null;
-  is_premium: number;
+interface AdminEpisodeRow
+  extends Omit<EpisodeRow, 'podcast_uuid' | 'podcast_title' | 'podcast_host' | 'podcast_cover'> {
   season: number;
   episode_number: number;
   status: string;
   downloadable: number;
-  published_at: string;
 }
 
 const mapAdminEpisode = (view: ViewContext, row: AdminEpisodeRow) => ({
@@ -85,11 +78,7 @@ function episodeValues(deps: ServerDeps, view: ViewContext, form: AdminForm, sto
 
 export function adminEpisodeRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { db } = deps;
-  const find = (id: number) => {
-    const row = db.prepare('SELECT * FROM episodes WHERE id = ?').get(id) as AdminEpisodeRow | undefined;
-    if (!row) throw notFound('Episode');
-    return row;
-  };
+  const find = (id: number) => rowById<AdminEpisodeRow>(db, 'episodes', id, 'Episode');
   const podcastOf = (id: number) => {
     if (!db.prepare('SELECT 1 FROM podcasts WHERE id = ?').get(id)) throw notFound('Podcast');
     return id;

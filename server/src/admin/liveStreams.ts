@@ -3,13 +3,20 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { viewOf, type ServerDeps, type ViewContext } from '../lib/context';
-import { notFound } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { localise } from '../lib/locale';
 import { imageSet, storedImage } from '../lib/media';
 import type { LiveStreamRow } from '../lib/mappers/live';
 import { asBody, Validator } from '../lib/validate';
-import { idParam, localText, mediaAddress, savedPicture, slugWithSuffix, youtubeIdOf } from './common';
+import {
+  idParam,
+  rowById,
+  localText,
+  mediaAddress,
+  savedPicture,
+  slugWithSuffix,
+  youtubeIdOf,
+} from './common';
 import { flag, readAdminForm, type AdminForm } from './form';
 import { listPage } from './paging';
 
@@ -95,11 +102,7 @@ function streamValues(deps: ServerDeps, view: ViewContext, form: AdminForm, stor
 
 export function adminLiveStreamRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { db, hub } = deps;
-  const find = (id: number) => {
-    const row = db.prepare('SELECT * FROM live_streams WHERE id = ?').get(id) as AdminStreamRow | undefined;
-    if (!row) throw notFound('Live stream');
-    return row;
-  };
+  const find = (id: number) => rowById<AdminStreamRow>(db, 'live_streams', id, 'Live stream');
   // Readers get streams in `sort` order within each status; the primary one goes first.
   const placePrimary = (id: number, isPrimary: boolean) => {
     if (isPrimary) {

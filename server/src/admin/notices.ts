@@ -1,13 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { viewOf, type ServerDeps, type ViewContext } from '../lib/context';
-import { notFound } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { localise } from '../lib/locale';
 import { imageSet, storedImage } from '../lib/media';
 import type { NoticeRow } from '../lib/mappers/notices';
 import { Validator } from '../lib/validate';
-import { idParam, localText, savedPicture, webAddress } from './common';
+import { idParam, rowById, localText, savedPicture, webAddress } from './common';
 import { flag, readAdminForm, type AdminForm } from './form';
 import { listPage } from './paging';
 
@@ -66,11 +65,7 @@ function noticeValues(deps: ServerDeps, view: ViewContext, form: AdminForm, stor
 
 export function adminNoticeRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { db } = deps;
-  const find = (id: number) => {
-    const row = db.prepare('SELECT * FROM notices WHERE id = ?').get(id) as AdminNoticeRow | undefined;
-    if (!row) throw notFound('Notice');
-    return row;
-  };
+  const find = (id: number) => rowById<AdminNoticeRow>(db, 'notices', id, 'Notice');
 
   app.get('/notices', async (request) => {
     const view = viewOf(deps, request);

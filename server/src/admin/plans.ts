@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/database';
 import { viewOf, type ServerDeps, type ViewContext } from '../lib/context';
-import { invalid, notFound } from '../lib/errors';
+import { invalid } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { localise } from '../lib/locale';
 import { mapPlan } from '../lib/mappers/commerce';
 import type { PlanRow } from '../lib/rows';
 import { asBody, truthy, Validator } from '../lib/validate';
-import { idParam, localText, slugWithSuffix } from './common';
+import { idParam, rowById, localText, slugWithSuffix } from './common';
 
 export interface AdminPlanRow extends PlanRow {
   duration_days: number | null;
@@ -100,11 +100,7 @@ function planValues(view: ViewContext, body: Record<string, unknown>, stored?: A
 
 export function adminPlanRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { db } = deps;
-  const find = (id: number) => {
-    const row = db.prepare('SELECT * FROM plans WHERE id = ?').get(id) as AdminPlanRow | undefined;
-    if (!row) throw notFound('Plan');
-    return row;
-  };
+  const find = (id: number) => rowById<AdminPlanRow>(db, 'plans', id, 'Plan');
   const answer = (view: ViewContext, id: number) => mapAdminPlan(view, find(id), defaultPlanId(db));
 
   const save = db.transaction((id: number | null, values: ReturnType<typeof planValues>) => {
