@@ -6,13 +6,16 @@ import { signedIn, viewOf, type ServerDeps } from '../lib/context';
 import { invalid } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { CONTENT_LOCALES } from '../lib/locale';
-import { verifyPassword } from '../lib/passwords';
+import { hashPassword, verifyPassword } from '../lib/passwords';
 import type { UserRow } from '../lib/rows';
 import { issueToken, randomToken, revokeToken, sha256 } from '../lib/tokens';
 import { asBody, normalisePhone, Validator } from '../lib/validate';
 import { registerDevice } from './notifications';
 
 const WRONG_LOGIN = 'These credentials do not match our records.';
+
+let dummyHash: Promise<string> | undefined;
+const unknownLoginHash = () => (dummyHash ??= hashPassword(randomToken()));
 
 export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { db } = deps;
@@ -52,7 +55,12 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
         ? db.prepare('SELECT * FROM users WHERE email = ?').get(login.toLowerCase())
         : db.prepare('SELECT * FROM users WHERE phone = ?').get(normalisePhone(login))
     ) as UserRow | undefined;
-    const matches = user ? await verifyPassword(String(body.password), user.password_hash) : false;
+    // An unknown login costs the same hashing work, so timing does not tell which accounts exist.
+    const matches = await verifyPassword(
+      String(body.password),
+      user?.password_hash ?? (await unknownLoginHash()),
+    );
+
     if (!user || !matches || user.is_active !== 1)
       throw invalid({ login: [WRONG_LOGIN] }, 'invalid_credentials');
     if (typeof body.push_token === 'string' && body.push_token)

@@ -9,6 +9,7 @@ import { liveRoutes } from './live';
 import { newsRoutes } from './news';
 import { noticeRoutes } from './notices';
 import { notificationRoutes } from './notifications';
+import { paymentRoutes } from './payments';
 import { podcastRoutes } from './podcasts';
 import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
@@ -35,5 +36,6 @@ export const READER_AREAS: ((app: FastifyInstance, deps: ServerDeps) => void)[] 
   profileRoutes,
   notificationRoutes,
   subscriptionRoutes,
+  paymentRoutes,
   socialRoutes,
 ];
