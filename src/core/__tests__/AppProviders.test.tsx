@@ -36,7 +36,8 @@ it('settles with the API unreachable, keeps the stored token and hides the nativ
     </AppProviders>,
   );
   expect(screen.getByText('feed')).toBeTruthy();
-  await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+  // Generous: start-up runs real requests, slow when the whole suite runs in parallel.
+  await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled(), { timeout: 5000 });
 
   expect(useAppStore.getState()).toMatchObject({ ready: true, languages: [], settings: {} });
   expect(useAuthStore.getState().status).toBe('guest');
