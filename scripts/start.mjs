@@ -1,24 +1,15 @@
 // `npm start`: install what is missing, build the web app when its sources changed, then serve
 // API, storage, realtime socket and app from the reference server.
-import { spawn, spawnSync } from 'node:child_process';
-import fs from 'node:fs';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { ROOT, buildWeb } from './build-web.mjs';
+import { ensureDeps } from './ensure-deps.mjs';
 
 const PORT = Number(process.env.PORT || 8080);
 const REALTIME_KEY = process.env.REALTIME_KEY || 'zelvo-local-key';
 
-function ensureDependencies() {
-  const installed = path.join(ROOT, 'node_modules', '.package-lock.json');
-  const lock = path.join(ROOT, 'package-lock.json');
-  if (fs.existsSync(installed) && fs.statSync(installed).mtimeMs >= fs.statSync(lock).mtimeMs) return;
-  console.log('Installing dependencies (npm ci) ...');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-ensureDependencies();
+ensureDeps();
 const { outDir } = buildWeb({ port: PORT, realtimeKey: REALTIME_KEY });
 
 const server = spawn(
