@@ -103,6 +103,39 @@ describe('the payment review queue', () => {
   });
 });
 
+describe('proof submission time', () => {
+  it('records when the proof arrives, again when it is sent anew after a rejection', async () => {
+    const harness = server();
+    const { db } = harness.server.deps;
+    const token = await staffToken(harness);
+    const reader = await newReader(harness, 'proof-time@example.com');
+    const started = await harness.api('POST', '/subscriptions', { token: reader, body: { plan: 'monthly' } });
+    const uuid = started.body.data.payment_uuid;
+    const dayAgo = new Date(Date.now() - 86_400_000).toISOString();
+    db.prepare('UPDATE payments SET created_at = ? WHERE uuid = ?').run(dayAgo, uuid);
+    const review = async () => (await harness.api('GET', `/admin/payments/${uuid}`, { token })).body.data;
+    expect((await review()).submitted_at).toBeNull();
+
+    const sendProof = async () => {
+      const sentFrom = Date.now();
+      const form = consoleForm({
+        payment_uuid: uuid,
+        reference: 'UTR5544332211',
+        proof: picked('proof.png'),
+      });
+      expect((await harness.api('POST', '/subscriptions/proof', { token: reader, form })).status).toBe(200);
+      const payment = await review();
+      expect(payment.created_at).toBe(dayAgo);
+      expect(Date.parse(payment.submitted_at)).toBeGreaterThanOrEqual(sentFrom);
+      expect(Date.parse(payment.submitted_at)).toBeLessThanOrEqual(Date.now());
+    };
+    await sendProof();
+    await harness.api('POST', `/admin/payments/${uuid}/reject`, { token, body: { reason: 'Blurred.' } });
+    db.prepare('UPDATE payments SET submitted_at = ? WHERE uuid = ?').run(dayAgo, uuid);
+    await sendProof();
+  });
+});
+
 describe('the payment gateway branch', () => {
   const SECRET = 'gateway-test-secret';
   const sign = (orderId: string, paymentId: string, secret = SECRET) =>

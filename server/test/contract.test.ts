@@ -90,6 +90,25 @@ describe('stored files', () => {
     ).toBe('PNG');
   });
 
+  it('gives story bodies several inline storage pictures, each a plain served address', async () => {
+    const { api, origin, server: running } = server();
+    const slugs = running.deps.db
+      .prepare("SELECT slug FROM news WHERE locale = 'en' AND is_premium = 0 AND content LIKE '%<img%<img%'")
+      .pluck()
+      .all() as string[];
+    const counts = new Set<number>();
+    for (const slug of slugs.slice(0, 6)) {
+      const content: string = (await api('GET', `/news/${slug}`)).body.data.content;
+      const sources = [...content.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1]);
+      counts.add(sources.length);
+      for (const source of sources) {
+        expect(source).toMatch(new RegExp(`^${origin}/storage/pictures/`));
+        expect((await fetch(source.replace('/storage/', '/api/v1/storage/'))).status).toBe(200);
+      }
+    }
+    expect([...counts].sort()).toEqual([2, 3]);
+  });
+
   it('serves podcast audio and the live stream files it names', async () => {
     const { api } = server();
     const home = (await api('GET', '/podcasts')).body.data;

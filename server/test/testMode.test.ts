@@ -1,4 +1,8 @@
-import { DEMO, startServer, serverForFile } from './harness';
+import { createHmac } from 'node:crypto';
+
+import { resolveOptions } from '../src/settings';
+import { consoleForm, newReader, staffToken } from './adminFixtures';
+import { DEMO, startServer, serverForFile, type Harness } from './harness';
 
 const server = serverForFile();
 
@@ -38,6 +42,63 @@ describe('test mode', () => {
     });
     expect(again.status).toBe(422);
     expect((await api('GET', '/news')).body.meta.pagination.total).toBe(120);
+  });
+
+  it('forgets gateway credentials saved in the console: unset ones become unset again', async () => {
+    const harness = server();
+    const token = await staffToken(harness);
+    await harness.api('POST', '/admin/settings', {
+      token,
+      form: consoleForm({ razorpay_key: 'rzp_console', razorpay_secret: 'console-secret' }),
+    });
+    await harness.api('POST', '/__test/reset');
+    const settings = (await harness.api('GET', '/admin/settings', { token: await staffToken(harness) })).body;
+    expect(settings.data).toMatchObject({ razorpay_key_set: false, razorpay_secret_set: false });
+  });
+
+  it('puts the configured gateway credentials back in effect', async () => {
+    const configured = await startServer({
+      gateway: {
+        ...resolveOptions().gateway,
+        provider: 'razorpay',
+        razorpayKeyId: 'rzp_env',
+        razorpayKeySecret: 'env-secret',
+      },
+    });
+    const checkout = async (harness: Harness, email: string) => {
+      const reader = await newReader(harness, email);
+      const started = await harness.api('POST', '/subscriptions', {
+        token: reader,
+        body: { plan: 'yearly' },
+      });
+      return { reader, ...started.body.data.checkout };
+    };
+    const verify = (harness: Harness, reader: string, orderId: string, secret: string) =>
+      harness.api('POST', '/subscriptions/verify', {
+        token: reader,
+        body: {
+          razorpay_order_id: orderId,
+          razorpay_payment_id: 'pay_9',
+          razorpay_signature: createHmac('sha256', secret).update(`${orderId}|pay_9`).digest('hex'),
+        },
+      });
+    try {
+      await configured.api('POST', '/admin/settings', {
+        token: await staffToken(configured),
+        form: consoleForm({ razorpay_key: 'rzp_console', razorpay_secret: 'console-secret' }),
+      });
+      expect((await checkout(configured, 'before@example.com')).key).toBe('rzp_console');
+
+      await configured.api('POST', '/__test/reset');
+      const after = await checkout(configured, 'after@example.com');
+      expect(after.key).toBe('rzp_env');
+      expect((await verify(configured, after.reader, after.order_id, 'console-secret')).status).toBe(422);
+      expect((await verify(configured, after.reader, after.order_id, 'env-secret')).body.data.status).toBe(
+        'captured',
+      );
+    } finally {
+      await configured.close();
+    }
   });
 
   it('has no test routes without the flag', async () => {

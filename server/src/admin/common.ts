@@ -27,18 +27,14 @@ export function savedPicture(deps: ServerDeps, form: AdminForm, key: string, fol
 export const savedPictures = (deps: ServerDeps, form: AdminForm, key: string, folder: string): string[] =>
   (form.files[key] ?? []).map((file) => deps.storage.saveImage(folder, key, file.bytes, file.truncated));
 
-/** Media the server ships are storage paths; addresses staff paste are kept whole. */
-export const mediaAddress = (origin: string, value: string | null | undefined): string | null =>
-  !value ? null : /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : storageUrl(origin, value);
-
 /** The picture's address from a stored image set or a bare storage path. */
 export function pictureAddress(origin: string, stored: string | null | undefined): string | null {
   if (!stored) return null;
   try {
     const image = JSON.parse(stored) as { url?: string; large?: string; medium?: string; thumb?: string };
-    return mediaAddress(origin, image.url ?? image.large ?? image.medium ?? image.thumb);
+    return storageUrl(origin, image.url ?? image.large ?? image.medium ?? image.thumb);
   } catch {
-    return mediaAddress(origin, stored);
+    return storageUrl(origin, stored);
   }
 }
 

@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
 import { nowIso, parseJson } from '../db/database';
-import { storedImage, type StoredImage } from '../lib/media';
+import { storageUrl, storedImage, type StoredImage } from '../lib/media';
 import type { NewsRow } from '../lib/mappers/news';
 import {
-  mediaAddress,
   pictureAddress,
   savedPicture,
   savedPictures,
@@ -72,7 +71,7 @@ export const newsKind: ContentKind<AdminNewsRow> = {
       content_type: row.content_type,
       video_url: videos[0] ?? null,
       video_urls: videos,
-      audio_url: mediaAddress(view.origin, row.audio),
+      audio_url: storageUrl(view.origin, row.audio),
       published_at: row.published_at,
     };
   },

@@ -6,13 +6,12 @@ import { nowIso } from '../db/database';
 import { viewOf, type ServerDeps, type ViewContext } from '../lib/context';
 import { notFound } from '../lib/errors';
 import { ok } from '../lib/envelope';
-import { storedImage } from '../lib/media';
+import { storageUrl, storedImage } from '../lib/media';
 import type { EpisodeRow } from '../lib/mappers/podcast';
 import { Validator } from '../lib/validate';
 import {
   idParam,
   rowById,
-  mediaAddress,
   pictureAddress,
   PUBLISH_STATUSES,
   savedPicture,
@@ -38,7 +37,7 @@ const mapAdminEpisode = (view: ViewContext, row: AdminEpisodeRow) => ({
   podcast_id: row.podcast_id,
   title: row.title,
   description: row.description,
-  audio_url: mediaAddress(view.origin, row.audio),
+  audio_url: storageUrl(view.origin, row.audio),
   season: row.season,
   episode_number: row.episode_number,
   duration: row.duration,

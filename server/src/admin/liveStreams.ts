@@ -5,18 +5,10 @@ import type { FastifyInstance } from 'fastify';
 import { viewOf, type ServerDeps, type ViewContext } from '../lib/context';
 import { ok } from '../lib/envelope';
 import { localise } from '../lib/locale';
-import { imageSet, storedImage } from '../lib/media';
+import { imageSet, storageUrl, storedImage } from '../lib/media';
 import type { LiveStreamRow } from '../lib/mappers/live';
 import { asBody, Validator } from '../lib/validate';
-import {
-  idParam,
-  rowById,
-  localText,
-  mediaAddress,
-  savedPicture,
-  slugWithSuffix,
-  youtubeIdOf,
-} from './common';
+import { idParam, rowById, localText, savedPicture, slugWithSuffix, youtubeIdOf } from './common';
 import { flag, readAdminForm, type AdminForm } from './form';
 import { listPage } from './paging';
 
@@ -37,8 +29,8 @@ const mapAdminStream = (view: ViewContext, row: AdminStreamRow) => ({
   title: localise(row.title, view.locale),
   description: localise(row.description, view.locale),
   stream_type: row.stream_type,
-  stream_url: mediaAddress(view.origin, row.stream_url),
-  backup_url: mediaAddress(view.origin, row.backup_url),
+  stream_url: storageUrl(view.origin, row.stream_url),
+  backup_url: storageUrl(view.origin, row.backup_url),
   status: row.status,
   is_live: row.status === 'live',
   is_primary: row.is_primary === 1,
@@ -91,7 +83,7 @@ function streamValues(deps: ServerDeps, view: ViewContext, form: AdminForm, stor
     stream_type: type,
     stream_url: streamUrl,
     backup_url: 'backup_url' in form.fields ? backup || null : (stored?.backup_url ?? null),
-    youtube_id: type === 'youtube' ? youtubeIdOf(mediaAddress(view.origin, streamUrl)) : null,
+    youtube_id: type === 'youtube' ? youtubeIdOf(storageUrl(view.origin, streamUrl)) : null,
     status: status ?? stored?.status ?? 'offline',
     is_primary: isPrimary ? 1 : 0,
     is_premium: flag(form, 'is_premium', stored?.is_premium === 1) ? 1 : 0,

@@ -53,7 +53,7 @@ function mapAdminPayment(view: ViewContext, row: AdminPaymentRow) {
     method: row.provider === 'manual_upi' ? 'upi' : null,
     reference: row.reference ?? row.gateway_payment_id,
     created_at: row.created_at,
-    submitted_at: row.submitted_at ?? (row.proof ? row.created_at : null),
+    submitted_at: row.submitted_at,
     reviewed_at: row.reviewed_at,
     reviewed_by: row.reviewed_by,
     review_note: row.note,

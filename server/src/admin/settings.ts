@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerDeps } from '../lib/context';
 import { requestOrigin } from '../lib/context';
 import { ok } from '../lib/envelope';
+import { storageUrl } from '../lib/media';
 import { readSettings, writeSettings, type SettingsDocument } from '../lib/settingsStore';
 import { truthy, Validator } from '../lib/validate';
-import { mediaAddress, savedPicture, webAddress } from './common';
+import { savedPicture, webAddress } from './common';
 import { flag, readAdminForm, type AdminForm } from './form';
 import { applyGatewayCredentials, CREDENTIAL_NAMES, gatewayFlags, storeGatewayCredentials } from './gateway';
 
@@ -36,7 +37,7 @@ export function settingsDocument(deps: ServerDeps, origin: string): SettingsDocu
   const { razorpay_key: _key, razorpay_secret: _secret, ...settings } = readSettings(deps.db);
   return {
     ...settings,
-    logo: mediaAddress(origin, typeof settings.logo === 'string' ? settings.logo : null),
+    logo: storageUrl(origin, typeof settings.logo === 'string' ? settings.logo : null),
     ...gatewayFlags(deps),
   };
 }

@@ -21,9 +21,14 @@ export interface ImageSet {
   height?: number;
 }
 
-/** Stored files are named `{origin}/storage/...`; the app rewrites that to its API's storage path. */
-export const storageUrl = (origin: string, relative: string | null | undefined): string | null =>
-  relative ? `${origin}/storage/${relative.replace(/^\/+/, '')}` : null;
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/**
+ * Stored files are named `{origin}/storage/...`; the app rewrites that to its API's storage path.
+ * Addresses staff pasted (a CDN's audio, an rtmp stream) are kept whole.
+ */
+export const storageUrl = (origin: string, stored: string | null | undefined): string | null =>
+  !stored ? null : ABSOLUTE.test(stored) ? stored : `${origin}/storage/${stored.replace(/^\/+/, '')}`;
 
 export const storedImage = (relative: string): StoredImage => ({
   thumb: relative,

@@ -68,11 +68,9 @@ export function paymentRoutes(app: FastifyInstance, deps: ServerDeps): void {
     if (!['pending', 'rejected', 'pending_review'].includes(payment.status))
       throw invalid({ payment_uuid: ['This payment no longer takes a proof.'] }, 'payment_closed');
     const proof = storage.saveImage('proofs', 'proof', form.files.proof.bytes, form.files.proof.truncated);
-    db.prepare("UPDATE payments SET status = 'pending_review', reference = ?, proof = ? WHERE id = ?").run(
-      reference,
-      proof,
-      payment.id,
-    );
+    db.prepare(
+      "UPDATE payments SET status = 'pending_review', reference = ?, proof = ?, submitted_at = ? WHERE id = ?",
+    ).run(reference, proof, nowIso(), payment.id);
     return ok(mapPayment(view, { ...payment, status: 'pending_review', reference }));
   });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { applyGatewayCredentials } from '../admin/gateway';
 import { clearDatabase, nowIso } from '../db/database';
 import type { ServerDeps } from '../lib/context';
 import { ok } from '../lib/envelope';
@@ -74,6 +75,9 @@ export function testingRoutes(app: FastifyInstance, deps: ServerDeps): void {
   app.post('/__test/reset', async () => {
     faults = [];
     clearDatabase(deps.db);
+    // Credentials saved in the console went with their table; the configured ones apply again before
+    // the seed writes the settings flags from them.
+    applyGatewayCredentials(deps);
     await seedDatabase(deps);
     deps.hub.liveStateChanged();
     return ok({ reset: true });

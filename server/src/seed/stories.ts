@@ -31,6 +31,9 @@ export const storySlug = (index: number, locale: SeedLocale): string => {
 
 const caption = { en: 'Photo: ZELVO NEWS', bn: 'ছবি: ZELVO NEWS', hi: 'फ़ोटो: ZELVO NEWS' };
 
+// Pictures inside the body, by story index modulo 8: later links in a body need the app's rewrite too.
+const INLINE_PICTURES = [0, 0, 0, 1, 0, 2, 0, 3];
+
 /** Inserts 120 stories per language: each story idea once per place, newest first. */
 export function seedStories(db: Db, media: MediaCatalog, ids: TaxonomyIds): Record<SeedLocale, number[]> {
   const insert = db.prepare(
@@ -53,9 +56,19 @@ export function seedStories(db: Db, media: MediaCatalog, ids: TaxonomyIds): Reco
       const image: StoredImage = { ...pictures[i % PICTURES_PER_CATEGORY], caption: caption[locale] };
       const gallery =
         i % 4 === 0 ? pictures.map((picture) => ({ ...picture, caption: fill(text.title) })) : [];
-      const figure =
-        i % 8 === 3 ? `<figure><img src="{storage}/${pictures[(i + 1) % 3].medium}" alt=""/></figure>` : '';
-      const content = `<p>${fill(text.excerpt)}</p>${figure}<p>${fill(text.body)}</p><p>${fill(CLOSINGS[locale])}</p>`;
+      const figures = Array.from(
+        { length: INLINE_PICTURES[i % INLINE_PICTURES.length] },
+        (_, k) =>
+          `<figure><img src="{storage}/${pictures[(i + 1 + k) % PICTURES_PER_CATEGORY].medium}" alt=""/></figure>`,
+      );
+      const paragraph = (value: string) => `<p>${fill(value)}</p>`;
+      const content = [
+        paragraph(text.excerpt),
+        figures[0] ?? '',
+        paragraph(text.body),
+        ...figures.slice(1),
+        paragraph(CLOSINGS[locale]),
+      ].join('');
       const videos = i % 6 === 1 ? YOUTUBE_IDS.slice(i % 5, (i % 5) + (i % 12 === 1 ? 2 : 1)) : [];
       const spoken = i % 5 === 2 ? media.spokenAudio[i % media.spokenAudio.length] : null;
       const watermark =

@@ -22,10 +22,6 @@ export interface LiveStreamRow {
   sort: number;
 }
 
-// Streams the server ships itself are stored as storage-relative paths; others are full addresses.
-const mediaUrl = (view: ViewContext, value: string | null) =>
-  !value ? null : /^[a-z]+:\/\//i.test(value) ? value : storageUrl(view.origin, value);
-
 export function mapStream(view: ViewContext, row: LiveStreamRow) {
   const locked = row.is_premium === 1 && !canReadPremium(view.access);
   return {
@@ -41,8 +37,8 @@ export function mapStream(view: ViewContext, row: LiveStreamRow) {
     viewer_count: row.viewer_count,
     thumbnail: imageSet(view.origin, row.thumbnail),
     stream_type: row.stream_type,
-    stream_url: locked ? null : mediaUrl(view, row.stream_url),
-    backup_url: locked ? null : mediaUrl(view, row.backup_url),
+    stream_url: locked ? null : storageUrl(view.origin, row.stream_url),
+    backup_url: locked ? null : storageUrl(view.origin, row.backup_url),
     youtube_id: locked ? null : row.youtube_id,
   };
 }
@@ -60,7 +56,7 @@ export function mapLowerThird(view: ViewContext, json: string | null): LowerThir
     name: text(stored.name),
     designation: text(stored.designation),
     headline: text(stored.headline),
-    logo: mediaUrl(view, typeof stored.logo === 'string' ? stored.logo : null),
+    logo: storageUrl(view.origin, typeof stored.logo === 'string' ? stored.logo : null),
   };
 }
 

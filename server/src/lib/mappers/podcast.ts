@@ -33,11 +33,18 @@ export interface EpisodeRow {
   podcast_cover: string | null;
 }
 
-export const PODCAST_SELECT = `SELECT p.*, (SELECT COUNT(*) FROM episodes e WHERE e.podcast_id = p.id) AS episode_count
-  FROM podcasts p`;
+// Readers only ever see published shows and the published episodes of published shows; the staff
+// console reads the tables themselves.
+const PUBLISHED_PODCASTS = "(SELECT * FROM podcasts WHERE status = 'published')";
+const PUBLISHED_EPISODES = "(SELECT * FROM episodes WHERE status = 'published')";
+
+export const PODCAST_SELECT = `SELECT p.*,
+  (SELECT COUNT(*) FROM ${PUBLISHED_EPISODES} e WHERE e.podcast_id = p.id) AS episode_count
+  FROM ${PUBLISHED_PODCASTS} p`;
 
 export const EPISODE_SELECT = `SELECT e.*, p.uuid AS podcast_uuid, p.title AS podcast_title,
-  p.host_name AS podcast_host, p.cover AS podcast_cover FROM episodes e JOIN podcasts p ON p.id = e.podcast_id`;
+  p.host_name AS podcast_host, p.cover AS podcast_cover
+  FROM ${PUBLISHED_EPISODES} e JOIN ${PUBLISHED_PODCASTS} p ON p.id = e.podcast_id`;
 
 export function mapPodcasts(view: ViewContext, rows: PodcastRow[]) {
   const flags = readerFlags(
