@@ -63,9 +63,12 @@ export function engagementRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const query = request.query as Record<string, string | undefined>;
     const type = query.type === 'video' ? 'video' : 'news';
     const page = readPage(query);
+    // Only published items count, so a withdrawn story or video leaves the list and its total.
+    const table = type === 'video' ? 'videos' : 'news';
     const ids = db
       .prepare(
-        'SELECT item_id FROM bookmarks WHERE user_id = ? AND type = ? ORDER BY created_at DESC, rowid DESC',
+        `SELECT b.item_id FROM bookmarks b JOIN ${table} i ON i.id = b.item_id AND i.status = 'published'
+         WHERE b.user_id = ? AND b.type = ? ORDER BY b.created_at DESC, b.rowid DESC`,
       )
       .pluck()
       .all(view.user.id, type) as number[];

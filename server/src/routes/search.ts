@@ -37,7 +37,7 @@ function search(view: ViewContext, type: SearchType, q: string) {
     case 'videos': {
       const rows = db
         .prepare(
-          `${VIDEO_SELECT} WHERE v.locale = ? AND v.title LIKE ? ESCAPE '\\' ORDER BY v.published_at DESC LIMIT 20`,
+          `${VIDEO_SELECT} WHERE v.locale = ? AND v.status = 'published' AND v.title LIKE ? ESCAPE '\\' ORDER BY v.published_at DESC LIMIT 20`,
         )
         .all(locale, like) as VideoRow[];
       return mapVideos(view, rows);
