@@ -1,0 +1,104 @@
+// `npm run bench`: the app's bundle sizes, first text and start-up requests, each against a blank
+// floor app built in the same run from the same node_modules. Results go to bench/results/.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launchBrowser, measureLoad } from './bench/browser.mjs';
+import { expoExport, hermesBundleBytes, webScripts } from './bench/exports.mjs';
+import { writeFloorProject } from './bench/floor.mjs';
+import { formatTable } from './bench/report.mjs';
+import { freePort, startReferenceServer, startStaticServer } from './bench/servers.mjs';
+import { detailLines, tableRows } from './bench/summary.mjs';
+import { ROOT, buildWeb } from './build-web.mjs';
+
+const MIN_RUNS = 5;
+const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
+const REALTIME_KEY = 'zelvo-bench-key';
+const step = (text) => console.log(`\n== ${text}`);
+
+function exportBundles(work, floorDir) {
+  step('Android bundles (expo export --platform android)');
+  const floorAndroid = hermesBundleBytes(
+    expoExport({ projectDir: floorDir, platform: 'android', outDir: path.join(work, 'floor-android') }),
+  );
+  const appAndroid = hermesBundleBytes(
+    expoExport({ projectDir: ROOT, platform: 'android', outDir: path.join(work, 'app-android') }),
+  );
+  step('floor web bundle (expo export --platform web)');
+  const floorWeb = expoExport({
+    projectDir: floorDir,
+    platform: 'web',
+    outDir: path.join(work, 'floor-web'),
+  });
+  return { sizes: { floorAndroid, appAndroid }, floorWeb };
+}
+
+async function measureLoads(appOrigin, floorOrigin) {
+  const browser = await launchBrowser();
+  try {
+    const appLoads = [];
+    const floorLoads = [];
+    // Alternate, so a slow spell on the machine hits both sides alike.
+    for (let run = 1; run <= RUNS; run += 1) {
+      floorLoads.push(await measureLoad(browser, `${floorOrigin}/`));
+      appLoads.push(await measureLoad(browser, `${appOrigin}/`));
+      const last = (loads) => Math.round(loads.at(-1).firstTextMs);
+      console.log(`run ${run}/${RUNS}: first text app ${last(appLoads)} ms, floor ${last(floorLoads)} ms`);
+    }
+    return { appLoads, floorLoads };
+  } finally {
+    await browser.close();
+  }
+}
+
+function saveResults(text, data) {
+  const dir = path.join(ROOT, 'bench', 'results');
+  fs.mkdirSync(dir, { recursive: true });
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  fs.writeFileSync(path.join(dir, `${stamp}.json`), `${JSON.stringify(data, null, 2)}\n`);
+  fs.writeFileSync(path.join(dir, 'latest.txt'), `${text}\n`);
+  return path.relative(ROOT, dir);
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-bench-'));
+  const stops = [];
+  try {
+    const floorDir = writeFloorProject(path.join(work, 'floor'));
+    const { sizes, floorWeb } = exportBundles(work, floorDir);
+
+    step('app web build and servers');
+    const port = await freePort();
+    const appWeb = path.join(work, 'app-web');
+    buildWeb({ port, realtimeKey: REALTIME_KEY, outDir: appWeb });
+    const dataDir = path.join(work, 'data');
+    const app = await startReferenceServer({ port, dataDir, staticDir: appWeb, realtimeKey: REALTIME_KEY });
+    stops.push(app.stop);
+    const floor = await startStaticServer({ dir: floorWeb, port: await freePort() });
+    stops.push(floor.stop);
+
+    step(`page loads, CPU slowed 4x, ${RUNS} runs each`);
+    const { appLoads, floorLoads } = await measureLoads(app.origin, floor.origin);
+    const measured = {
+      sizes,
+      appLoads,
+      floorLoads,
+      appScripts: webScripts(appWeb),
+      floorScripts: webScripts(floorWeb),
+    };
+    const text = [formatTable(tableRows(measured)), '', ...detailLines(measured)].join('\n');
+    step('results');
+    console.log(text);
+    const saved = saveResults(text, { date: new Date().toISOString(), runs: RUNS, ...measured });
+    console.log(`\nSaved to ${saved}/.`);
+  } finally {
+    for (const stop of stops.reverse()) await stop();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,51 @@
+// Runs `expo export` and reads what it wrote: the Hermes bytecode size, the web entry and chunks.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { ROOT } from '../build-web.mjs';
+
+const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
+
+/** Exports `projectDir` for `platform` into `outDir`; output is kept for the log on failure. */
+export function expoExport({ projectDir, platform, outDir, env = {} }) {
+  const args = ['export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  const result = spawnSync(EXPO, args, {
+    cwd: projectDir,
+    encoding: 'utf8',
+    env: { ...process.env, ...env, CI: '1' },
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`expo export --platform ${platform} failed in ${projectDir} (status ${result.status})`);
+  }
+  return outDir;
+}
+
+function filesIn(dir, extension) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith(extension))
+    .map((name) => path.join(dir, name));
+}
+
+/** Bytes of the Android bytecode (one file: on Android every lazy import lands in it). */
+export function hermesBundleBytes(outDir) {
+  const files = filesIn(path.join(outDir, '_expo', 'static', 'js', 'android'), '.hbc');
+  if (files.length === 0) throw new Error(`no .hbc bundle in ${outDir}`);
+  return files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+}
+
+/** The web export's JS files: the ones index.html loads (`entry`) and the lazy chunks. */
+export function webScripts(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const entryUrls = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return filesIn(jsDir, '.js').map((file) => {
+    const url = `/${path.relative(outDir, file).split(path.sep).join('/')}`;
+    const body = fs.readFileSync(file);
+    return { url, bytes: body.length, gzipBytes: gzipSync(body).length, entry: entryUrls.has(url) };
+  });
+}
