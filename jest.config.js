@@ -6,5 +6,5 @@ module.exports = {
   // jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build lets the HTTP client talk
   // to a real local server in tests.
   moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/', '/dist-e2e/'],
 };
