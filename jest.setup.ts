@@ -59,3 +59,8 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The key-value store's own in-memory mock, at the module boundary, for every test that touches a store.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

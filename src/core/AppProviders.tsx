@@ -6,11 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryProvider } from '../api/queryClient';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useStartupFontsSettled } from './startupFonts';
+import { useForegroundRefresh } from './useForegroundRefresh';
+import { useStartup } from './useStartup';
 
 /** Providers every screen relies on; children render at once, whatever start-up is doing. */
 export function AppProviders({ children }: { children: ReactNode }) {
-  // The start-up sequence will wait on this; for now it only starts the load.
-  useStartupFontsSettled();
+  useStartup(useStartupFontsSettled());
+  useForegroundRefresh();
   return (
     <RootErrorBoundary>
       <GestureHandlerRootView style={styles.root}>

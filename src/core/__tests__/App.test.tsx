@@ -17,6 +17,8 @@ jest.mock('expo-splash-screen', () => ({
     throw new Error('no native splash');
   }),
 }));
+// The shell does not wait on start-up; its sequence has its own tests.
+jest.mock('../startup', () => ({ runStartup: jest.fn(async () => undefined) }));
 // The fonts never load: the app must start regardless.
 jest.mock('expo-font', () => ({ useFonts: () => [false, new Error('font files missing')] }));
 

@@ -1,0 +1,63 @@
+import { setLocale as setHeaderLocale } from '../api/client';
+import { initI18n } from '../i18n';
+import { useAppStore } from '../state/appStore';
+import { useAuthStore } from '../state/authStore';
+import { useThemeStore } from '../state/theme';
+import { errorText, log } from './log';
+
+const SCOPE = 'startup';
+
+function detail(error: unknown) {
+  return { error: errorText(error) };
+}
+
+// A step that throws before its first await still becomes a rejection, so its sibling runs.
+async function attempt(step: () => Promise<void>): Promise<void> {
+  await step();
+}
+
+/** Theme, language, configuration and sign-in, each step guarded so one failure never stops the rest. */
+export async function runStartup(onLanguageReady: () => void): Promise<void> {
+  try {
+    try {
+      await useThemeStore.getState().hydrate();
+    } catch (error) {
+      log.warn(SCOPE, 'Theme hydration failed', detail(error));
+    }
+
+    let locale = 'bn';
+    try {
+      locale = await initI18n();
+    } catch (error) {
+      log.error(SCOPE, 'i18n init failed, falling back to bn', detail(error));
+    }
+
+    try {
+      setHeaderLocale(locale);
+      useAppStore.setState({ locale });
+    } catch (error) {
+      log.warn(SCOPE, 'Could not apply locale', detail(error));
+    }
+    onLanguageReady();
+
+    const [config, auth] = await Promise.allSettled([
+      attempt(useAppStore.getState().bootstrap),
+      attempt(useAuthStore.getState().hydrate),
+    ]);
+    if (config.status === 'rejected') log.error(SCOPE, 'bootstrap failed', detail(config.reason));
+    if (auth.status === 'rejected') log.error(SCOPE, 'auth hydrate failed', detail(auth.reason));
+
+    settleStores();
+  } catch (error) {
+    log.error(SCOPE, 'Startup sequence threw', detail(error));
+    onLanguageReady();
+    useAppStore.setState({ ready: true });
+    useAuthStore.setState({ status: 'guest' });
+  }
+}
+
+/** Nothing may wait for ever on a store that never settled by itself. */
+function settleStores() {
+  if (!useAppStore.getState().ready) useAppStore.setState({ ready: true });
+  if (useAuthStore.getState().status === 'loading') useAuthStore.setState({ status: 'guest' });
+}

@@ -1,0 +1,52 @@
+import { fontFor, typographyFor } from '../typography';
+
+describe('fontFor', () => {
+  it.each([
+    ['bn', 'serif', 'NotoSerifBengali_600SemiBold'],
+    ['bn', 'bold', 'NotoSansBengali_700Bold'],
+    ['as', 'medium', 'NotoSansBengali_500Medium'],
+    ['bn', 'regular', 'NotoSansBengali_400Regular'],
+    ['bn', 'semibold', 'NotoSansBengali_400Regular'],
+    ['en', 'serif', 'Newsreader_600SemiBold'],
+    ['en', 'bold', 'Inter_700Bold'],
+    ['hi', 'medium', 'Inter_500Medium'],
+    ['hi', 'semibold', 'Inter_400Regular'],
+    ['hi', 'toString', 'Inter_400Regular'],
+    ['ta', 'serif', 'Newsreader_600SemiBold'],
+  ])('%s + %s gives %s', (locale, weight, family) => {
+    expect(fontFor(locale, weight)).toBe(family);
+  });
+
+  it('defaults to the regular weight', () => {
+    expect(fontFor('bn')).toBe('NotoSansBengali_400Regular');
+    expect(fontFor('en')).toBe('Inter_400Regular');
+  });
+});
+
+describe('typographyFor rounding', () => {
+  it.each([
+    // helper, size, scale, font size, line height
+    ['body', undefined, 1.3, 20, 31],
+    ['body', 15, 0.9, 14, 22],
+    ['headline', 22, 1.15, 25, 30],
+    ['size', 15, 0.9, 14, 19],
+    ['size', 10, 1.15, 12, 16],
+    ['size', 5, 1.3, 7, 9],
+  ] as const)('%s(%s) at %s: %s / %s', (helper, s, scale, fontSize, lineHeight) => {
+    const style = typographyFor('en', scale)[helper](s as number);
+    expect(style).toMatchObject({ fontSize, lineHeight });
+  });
+
+  it('sets families by script and keeps letter spacing on labels', () => {
+    const bn = typographyFor('bn', 1);
+    expect(bn.headline(20).fontFamily).toBe('NotoSerifBengali_600SemiBold');
+    expect(bn.body().fontFamily).toBe('NotoSansBengali_400Regular');
+    expect(bn.label()).toEqual({ fontFamily: 'NotoSansBengali_500Medium', fontSize: 12, letterSpacing: 0.3 });
+    expect(typographyFor('en', 1.15).label(13)).toEqual({
+      fontFamily: 'Inter_500Medium',
+      fontSize: 15,
+      letterSpacing: 0.3,
+    });
+    expect(typographyFor('hi', 1.3)).toMatchObject({ locale: 'hi', scale: 1.3 });
+  });
+});

@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { create } from 'zustand';
+
+import type { Bootstrap, FeatureSwitches, Language, ServerSettings } from '../api/records';
+import { referenceApi } from '../api/services';
+import { applyLocale } from '../i18n';
+import { factorOf, nameOf } from './fontScales';
+import { parseRecentSearches, withRecentSearch } from './recentSearches';
+
+export { FONT_SCALES } from './fontScales';
+
+export const LOCALE_CHOSEN_KEY = 'zelvo-locale-chosen';
+export const RECENT_SEARCHES_KEY = 'zelvo-recent-searches';
+export const FONT_SCALE_KEY = 'zelvo-font-scale';
+
+export interface AppState {
+  ready: boolean;
+  locale: string;
+  languages: Language[];
+  features: FeatureSwitches;
+  settings: ServerSettings;
+  needsLanguageChoice: boolean;
+  fontScale: number;
+  recentSearches: string[];
+  bootstrap: () => Promise<void>;
+  refreshConfig: () => Promise<void>;
+  setLocale: (code: string) => Promise<void>;
+  completeLanguageChoice: () => void;
+  setFontScale: (factor: number) => void;
+  addRecentSearch: (term: string) => void;
+  clearRecentSearches: () => void;
+}
+
+const ignore = () => undefined;
+
+async function readDevicePreferences(): Promise<(string | null)[]> {
+  try {
+    const pairs = await AsyncStorage.multiGet([LOCALE_CHOSEN_KEY, RECENT_SEARCHES_KEY, FONT_SCALE_KEY]);
+    return pairs.map(([, value]) => value);
+  } catch {
+    return [null, null, null];
+  }
+}
+
+async function fetchConfig(): Promise<Partial<Bootstrap> | null> {
+  try {
+    return (await referenceApi.bootstrap()) ?? {};
+  } catch {
+    return null;
+  }
+}
+
+export const useAppStore = create<AppState>()((set, get) => ({
+  ready: false,
+  locale: 'bn',
+  languages: [],
+  features: {},
+  settings: {},
+  needsLanguageChoice: false,
+  fontScale: 1,
+  recentSearches: [],
+
+  bootstrap: async () => {
+    const [chosen, recent, scaleName] = await readDevicePreferences();
+    set({
+      ready: true,
+      needsLanguageChoice: !chosen,
+      recentSearches: parseRecentSearches(recent),
+      fontScale: factorOf(scaleName),
+    });
+    const answer = await fetchConfig();
+    if (!answer) return;
+    const current = get();
+    set({
+      languages: answer.languages ?? current.languages,
+      features: answer.features ?? current.features,
+      settings: answer.settings ?? current.settings,
+    });
+  },
+
+  refreshConfig: async () => {
+    const answer = await fetchConfig();
+    if (!answer) return;
+    set({
+      languages: answer.languages ?? [],
+      features: answer.features ?? {},
+      settings: answer.settings ?? {},
+    });
+  },
+
+  setLocale: async (code) => {
+    applyLocale(code);
+    set({ locale: code });
+    await AsyncStorage.setItem(LOCALE_CHOSEN_KEY, '1').catch(ignore);
+  },
+
+  completeLanguageChoice: () => {
+    set({ needsLanguageChoice: false });
+    AsyncStorage.setItem(LOCALE_CHOSEN_KEY, '1').catch(ignore);
+  },
+
+  setFontScale: (factor) => {
+    set({ fontScale: factor });
+    const name = nameOf(factor);
+    if (name) AsyncStorage.setItem(FONT_SCALE_KEY, name).catch(ignore);
+  },
+
+  addRecentSearch: (term) => {
+    const list = withRecentSearch(get().recentSearches, term);
+    if (!list) return;
+    set({ recentSearches: list });
+    AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(list)).catch(ignore);
+  },
+
+  clearRecentSearches: () => {
+    set({ recentSearches: [] });
+    AsyncStorage.removeItem(RECENT_SEARCHES_KEY).catch(ignore);
+  },
+}));

@@ -1,0 +1,95 @@
+import { useMemo } from 'react';
+
+import { useAppStore } from './appStore';
+
+export const typography = {
+  display: 'Newsreader_700Bold',
+  serif: 'Newsreader_600SemiBold',
+  serifMedium: 'Newsreader_500Medium',
+  body: 'Inter_400Regular',
+  medium: 'Inter_500Medium',
+  semibold: 'Inter_600SemiBold',
+  bold: 'Inter_700Bold',
+} as const;
+
+export type FontWeight = 'regular' | 'medium' | 'bold' | 'serif';
+
+type FamilySet = Record<FontWeight, string>;
+
+const LATIN: FamilySet = {
+  regular: typography.body,
+  medium: typography.medium,
+  bold: typography.bold,
+  serif: typography.serif,
+};
+
+// Inter and Newsreader have no Bengali glyphs, and browsers may have no Bengali fallback.
+const BENGALI: FamilySet = {
+  regular: 'NotoSansBengali_400Regular',
+  medium: 'NotoSansBengali_500Medium',
+  bold: 'NotoSansBengali_700Bold',
+  serif: 'NotoSerifBengali_600SemiBold',
+};
+
+const BENGALI_SCRIPT = new Set(['bn', 'as']);
+
+const WEIGHTS: readonly string[] = ['regular', 'medium', 'bold', 'serif'] satisfies FontWeight[];
+
+function isFontWeight(weight: string): weight is FontWeight {
+  return WEIGHTS.includes(weight);
+}
+
+/** Only the four known weights are told apart; anything else is set in the regular face. */
+export function fontFor(locale: string, weight: string = 'regular'): string {
+  const set = BENGALI_SCRIPT.has(locale) ? BENGALI : LATIN;
+  return isFontWeight(weight) ? set[weight] : set.regular;
+}
+
+export interface SizeStyle {
+  fontSize: number;
+  lineHeight: number;
+}
+
+export interface FamilySizeStyle extends SizeStyle {
+  fontFamily: string;
+}
+
+export interface LabelStyle {
+  fontFamily: string;
+  fontSize: number;
+  letterSpacing: number;
+}
+
+export interface Typography {
+  font: (weight?: FontWeight) => string;
+  size: (s: number) => SizeStyle;
+  headline: (s: number) => FamilySizeStyle;
+  body: (s?: number) => FamilySizeStyle;
+  label: (s?: number) => LabelStyle;
+  locale: string;
+  scale: number;
+}
+
+// Math.round rounds halves upward, as the type scale wants.
+function scaled(s: number, scale: number, leading: number): SizeStyle {
+  return { fontSize: Math.round(s * scale), lineHeight: Math.round(s * scale * leading) };
+}
+
+export function typographyFor(locale: string, scale: number): Typography {
+  const font = (weight: FontWeight = 'regular') => fontFor(locale, weight);
+  return {
+    font,
+    size: (s) => scaled(s, scale, 1.4),
+    headline: (s) => ({ fontFamily: font('serif'), ...scaled(s, scale, 1.2) }),
+    body: (s = 15) => ({ fontFamily: font('regular'), ...scaled(s, scale, 1.6) }),
+    label: (s = 12) => ({ fontFamily: font('medium'), fontSize: Math.round(s * scale), letterSpacing: 0.3 }),
+    locale,
+    scale,
+  };
+}
+
+export function useTypography(): Typography {
+  const locale = useAppStore((s) => s.locale);
+  const scale = useAppStore((s) => s.fontScale);
+  return useMemo(() => typographyFor(locale, scale), [locale, scale]);
+}

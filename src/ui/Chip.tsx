@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { radius, usePalette } from '../state/theme';
+import type { IconName } from './icons';
+import { PressScale } from './PressScale';
+import { Txt } from './Txt';
+
+export interface ChipProps {
+  label: string;
+  active?: boolean;
+  /** A tint: the fill of the active chip and a dot on the inactive one. */
+  color?: string;
+  onPress?: () => void;
+  icon?: IconName;
+}
+
+/** A filter pill. */
+export function Chip({ label, active, color, onPress, icon }: ChipProps) {
+  const palette = usePalette();
+  const tint = color ?? palette.brand;
+  const labelColor = active ? palette.brandText : palette.textMuted;
+  return (
+    <PressScale
+      haptic
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: !!active }}
+      style={[
+        styles.chip,
+        active
+          ? { backgroundColor: tint, borderColor: tint }
+          : { backgroundColor: palette.surface, borderColor: palette.border },
+      ]}
+    >
+      {icon ? <Ionicons name={icon} size={14} color={labelColor} /> : null}
+      <Txt variant="label" style={{ color: labelColor }}>
+        {label}
+      </Txt>
+      {!active && color ? <View testID="chip-dot" style={[styles.dot, { backgroundColor: color }]} /> : null}
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: radius.chip,
+    borderWidth: 1,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+});
