@@ -51,7 +51,6 @@ export type RootScreenProps<R extends RootRouteName> = StackScreenProps<RootStac
 export type RootNavigation = StackNavigationProp<RootStackParamList>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
