@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { gone, isSelected, openApp, pathOf, untilPath, untilSelected, visible } from '../lib/app.mjs';
+import { gone, isSelected, openApp, pathOf, until, untilPath, untilSelected, visible } from '../lib/app.mjs';
 
 /** Picks a language on the first-run screen and continues to the tabs. */
 export async function chooseLanguage(page, code) {
@@ -37,12 +37,15 @@ export const onboardingTests = [
       await openApp(page);
       await chooseLanguage(page, 'en');
       await untilSelected(page, 'tab-Home');
-      assert.equal(await page.getByTestId('tab-Home').innerText(), 'HOME');
+      assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-label'), 'Home');
+      // Behind the tabs lies the page before the app, or the tabs themselves: never the onboarding.
       await page.goBack();
-      // Give a wrongly restored onboarding time to come back before looking.
-      await page.waitForTimeout(1000);
-      assert.equal(await page.getByTestId('language-onboarding').count(), 0);
-      await visible(page, 'tab-bar');
+      await until('the address to change', () => pathOf(page) !== '/home');
+      if (page.url() !== 'about:blank') {
+        await page.waitForTimeout(1000);
+        assert.equal(await page.getByTestId('language-onboarding').count(), 0);
+        await visible(page, 'tab-bar');
+      }
     },
   },
   {
@@ -55,7 +58,7 @@ export const onboardingTests = [
       await visible(page, 'tab-bar');
       await gone(page, 'language-onboarding');
       assert.equal(pathOf(page), '/home');
-      assert.equal(await page.getByTestId('tab-Home').innerText(), 'HOME');
+      assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-label'), 'Home');
     },
   },
 ];

@@ -5,11 +5,12 @@ import { asReturningReader } from '../lib/storage.mjs';
 
 const TABS = ['Home', 'Explore', 'Live', 'Podcast', 'Profile'];
 
-async function tabBarShot({ page, shot }, palette) {
-  await asReturningReader(page, 'en');
+// Bengali in one palette: its labels must be set in a face that has the script.
+async function tabBarShot({ page, shot }, palette, locale) {
+  await asReturningReader(page, locale);
   await openApp(page, '/live');
   await untilSelected(page, 'tab-Live');
-  await shot(`tab-bar-${palette}`);
+  await shot(`tab-bar-${palette}-${locale}`);
 }
 
 export const tabTests = [
@@ -45,6 +46,10 @@ export const tabTests = [
       await untilPath(page, '/explore');
     },
   },
-  { name: 'the tab bar in the light palette', run: (t) => tabBarShot(t, 'light') },
-  { name: 'the tab bar in the dark palette', colorScheme: 'dark', run: (t) => tabBarShot(t, 'dark') },
+  { name: 'the tab bar in the light palette, in Bengali', run: (t) => tabBarShot(t, 'light', 'bn') },
+  {
+    name: 'the tab bar in the dark palette, in English',
+    colorScheme: 'dark',
+    run: (t) => tabBarShot(t, 'dark', 'en'),
+  },
 ];
