@@ -1,10 +1,30 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  // Android platform resolution (Platform.OS === 'android', *.android.tsx).
-  preset: 'jest-expo/android',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
-  // jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build lets the HTTP client talk
-  // to a real local server in tests.
-  moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/', '/dist-e2e/'],
+  projects: [
+    {
+      displayName: 'app',
+      // Android platform resolution (Platform.OS === 'android', *.android.tsx).
+      preset: 'jest-expo/android',
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
+      // jest-expo stubs fetch and has no XMLHttpRequest; axios's Node build lets the HTTP client talk
+      // to a real local server in tests.
+      moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/e2e/',
+        '/dist-web/',
+        '/dist-android/',
+        '/dist-e2e/',
+        '<rootDir>/server/',
+      ],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // Node 20 requires these ES-module-only packages natively; Jest needs them compiled.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
+    },
+  ],
 };

@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+
+import { nowIso, type Db } from '../db/database';
+import { signedIn, viewOf, type ServerDeps } from '../lib/context';
+import { notFound } from '../lib/errors';
+import { ok, paged, readPage } from '../lib/envelope';
+import { mapNotification, type NotificationRow } from '../lib/mappers/notifications';
+import { asBody, Validator } from '../lib/validate';
+
+export function registerDevice(db: Db, userId: number | null, pushToken: string, platform: string): void {
+  db.prepare(
+    `INSERT INTO devices (user_id, push_token, platform, updated_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (push_token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
+     updated_at = excluded.updated_at`,
+  ).run(userId, pushToken, platform, nowIso());
+}
+
+export function notificationRoutes(app: FastifyInstance, deps: ServerDeps): void {
+  const { db } = deps;
+
+  app.get('/notifications', async (request) => {
+    const view = signedIn(deps, request);
+    const page = readPage(request.query, 20);
+    const count = (sql: string) => (db.prepare(sql).get(view.user.id) as { n: number }).n;
+    const total = count('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?');
+    const unread = count('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND read_at IS NULL');
+    const rows = db
+      .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
+      .all(view.user.id, page.perPage, page.offset) as NotificationRow[];
+    return paged(
+      rows.map((row) => mapNotification(view, row)),
+      page,
+      total,
+      { unread_count: unread },
+    );
+  });
+
+  app.put('/notifications/read-all', async (request) => {
+    const view = signedIn(deps, request);
+    const changed = db
+      .prepare('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL')
+      .run(nowIso(), view.user.id).changes;
+    return ok({ marked: changed }, { unread_count: 0 });
+  });
+
+  app.put<{ Params: { id: string } }>('/notifications/:id/read', async (request) => {
+    const view = signedIn(deps, request);
+    const row = db
+      .prepare('SELECT * FROM notifications WHERE id = ? AND user_id = ?')
+      .get(request.params.id, view.user.id) as NotificationRow | undefined;
+    if (!row) throw notFound('Notification');
+    const readAt = row.read_at ?? nowIso();
+    db.prepare('UPDATE notifications SET read_at = ? WHERE id = ?').run(readAt, row.id);
+    return ok(mapNotification(view, { ...row, read_at: readAt }));
+  });
+
+  app.post('/devices/register', async (request) => {
+    const view = viewOf(deps, request);
+    const check = new Validator(asBody(request.body));
+    const pushToken = check.text('push_token', 'push token', { required: true, max: 255 });
+    const platform = check.oneOf('platform', 'platform', ['android', 'ios', 'web'] as const) ?? 'android';
+    check.done();
+    registerDevice(db, view.user?.id ?? null, pushToken, platform);
+    return ok({ registered: true });
+  });
+}

@@ -1,0 +1,123 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { accountRecord } from '../lib/accounts';
+import { signedIn, type ServerDeps } from '../lib/context';
+import { invalid } from '../lib/errors';
+import { ok } from '../lib/envelope';
+import { CONTENT_LOCALES } from '../lib/locale';
+import { preferencesOf } from '../lib/mappers/account';
+import { isMultipart, readForm, type UploadedFile } from '../lib/multipart';
+import { hashPassword, verifyPassword } from '../lib/passwords';
+import { sha256 } from '../lib/tokens';
+import { asBody, truthy, Validator } from '../lib/validate';
+
+const NOTIFY_KEYS = {
+  notify_breaking: 'breaking',
+  notify_articles: 'articles',
+  notify_videos: 'videos',
+  notify_podcasts: 'podcasts',
+  notify_promotions: 'promotions',
+} as const;
+const FONT_SIZES = ['small', 'medium', 'large', 'xlarge'] as const;
+
+async function profileInput(
+  request: FastifyRequest,
+): Promise<{ body: Record<string, unknown>; avatar?: UploadedFile }> {
+  if (!isMultipart(request)) return { body: asBody(request.body) };
+  const form = await readForm(request);
+  return { body: form.fields, avatar: form.files.avatar };
+}
+
+export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
+  const { db, storage } = deps;
+
+  app.get('/user/profile', async (request) => {
+    const view = signedIn(deps, request);
+    return ok(accountRecord(view, view.user.id));
+  });
+
+  // JSON fields, or a multipart form that may carry a new avatar; only the members sent change.
+  app.post('/user/profile', async (request) => {
+    const view = signedIn(deps, request);
+    const { body, avatar } = await profileInput(request);
+    const check = new Validator(body);
+    const name = 'name' in body ? check.text('name', 'name', { required: true, max: 100 }) : view.user.name;
+    const bio = 'bio' in body ? check.text('bio', 'bio', { max: 500 }) || null : view.user.bio;
+    const phone = 'phone' in body ? check.phone('phone') : view.user.phone;
+    if (
+      phone &&
+      phone !== view.user.phone &&
+      db.prepare('SELECT 1 FROM users WHERE phone = ? AND id != ?').get(phone, view.user.id)
+    )
+      check.fail('phone', 'The phone has already been taken.');
+    check.done();
+    const avatarPath = avatar
+      ? storage.saveImage('avatars', 'avatar', avatar.bytes, avatar.truncated)
+      : view.user.avatar;
+    db.prepare('UPDATE users SET name = ?, bio = ?, phone = ?, avatar = ? WHERE id = ?').run(
+      name,
+      bio,
+      phone,
+      avatarPath,
+      view.user.id,
+    );
+    return ok(accountRecord(view, view.user.id));
+  });
+
+  app.put('/user/preferences', async (request) => {
+    const view = signedIn(deps, request);
+    const body = asBody(request.body);
+    const preferences = preferencesOf(view.user);
+    const known = Object.keys(body).filter(
+      (key) => key in NOTIFY_KEYS || key === 'font_size' || key === 'autoplay_video' || key === 'data_saver',
+    );
+    if (known.length === 0) throw invalid({ preferences: ['Send one of the preference members.'] });
+    for (const key of known) {
+      if (key === 'font_size') {
+        const size = new Validator(body).oneOf('font_size', 'font size', FONT_SIZES);
+        if (!size) throw invalid({ font_size: ['The selected font size is invalid.'] });
+        preferences.font_size = size;
+      } else if (key === 'autoplay_video' || key === 'data_saver') preferences[key] = truthy(body[key]);
+      else preferences.notifications[NOTIFY_KEYS[key as keyof typeof NOTIFY_KEYS]] = truthy(body[key]);
+    }
+    db.prepare('UPDATE users SET preferences = ? WHERE id = ?').run(
+      JSON.stringify(preferences),
+      view.user.id,
+    );
+    return ok(accountRecord(view, view.user.id));
+  });
+
+  app.post('/language/change', async (request) => {
+    const view = signedIn(deps, request);
+    const check = new Validator(asBody(request.body));
+    const language = check.oneOf('language', 'language', CONTENT_LOCALES);
+    check.done();
+    db.prepare('UPDATE users SET language = ? WHERE id = ?').run(language, view.user.id);
+    return ok({ user: accountRecord(view, view.user.id) });
+  });
+
+  app.put('/user/password', async (request) => {
+    const view = signedIn(deps, request);
+    const body = asBody(request.body);
+    const check = new Validator(body);
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (
+      typeof body.current_password !== 'string' ||
+      !(await verifyPassword(body.current_password, view.user.password_hash))
+    )
+      check.fail('current_password', 'The current password is incorrect.');
+    if (password.length < 8) check.fail('password', 'The password must be at least 8 characters.');
+    else if (password !== body.password_confirmation)
+      check.fail('password', 'The password confirmation does not match.');
+    check.done();
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+      await hashPassword(password),
+      view.user.id,
+    );
+    // Other sessions end with the old password; this one stays signed in.
+    db.prepare(
+      "UPDATE tokens SET revoked_at = datetime('now') WHERE user_id = ? AND token_hash != ? AND revoked_at IS NULL",
+    ).run(view.user.id, sha256(view.token));
+    return ok(null, { message: 'Password changed.' });
+  });
+}

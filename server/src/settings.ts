@@ -1,0 +1,84 @@
+import path from 'node:path';
+
+export type PaymentProvider = 'manual_upi' | 'razorpay';
+
+export interface GatewaySettings {
+  provider: PaymentProvider;
+  upiId: string;
+  upiPayeeName: string;
+  razorpayKeyId: string;
+  razorpayKeySecret: string;
+}
+
+export interface ServerOptions {
+  host: string;
+  port: number;
+  /** Holds the database file and the storage folder. */
+  dataDir: string;
+  /** Drop the database and the stored files before starting. */
+  fresh: boolean;
+  /** Enables the /__test routes (fault injection, database reset). */
+  testMode: boolean;
+  demoPassword: string;
+  realtimeKey: string;
+  gateway: GatewaySettings;
+  /** The publisher's public web origin, used in story links. */
+  webOrigin: string;
+  /** A built web app to serve next to the API (SPA fallback to index.html). */
+  staticDir?: string;
+  logger: boolean;
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'zelvo-demo';
+export const DEFAULT_REALTIME_KEY = 'zelvo-local-key';
+
+export const defaultDataDir = (): string => path.resolve(__dirname, '..', 'data');
+
+export function resolveOptions(partial: Partial<ServerOptions> = {}): ServerOptions {
+  return {
+    host: '127.0.0.1',
+    port: 8080,
+    dataDir: defaultDataDir(),
+    fresh: false,
+    testMode: false,
+    demoPassword: DEFAULT_DEMO_PASSWORD,
+    realtimeKey: DEFAULT_REALTIME_KEY,
+    webOrigin: 'https://zelvonews.com',
+    logger: false,
+    ...partial,
+    gateway: {
+      provider: 'manual_upi',
+      upiId: 'zelvonews@upi',
+      upiPayeeName: 'ZELVO NEWS',
+      razorpayKeyId: '',
+      razorpayKeySecret: '',
+      ...partial.gateway,
+    },
+  };
+}
+
+/** Settings from the environment and the command line, as `npm run server` and `npm start` take them. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServerOptions {
+  const flag = (name: string) => argv.includes(`--${name}`);
+  const provider = env.PAYMENT_PROVIDER === 'razorpay' ? 'razorpay' : 'manual_upi';
+  const defaults = resolveOptions();
+  return resolveOptions({
+    host: env.HOST || defaults.host,
+    port: env.PORT ? Number(env.PORT) : defaults.port,
+    dataDir: env.DATA_DIR ? path.resolve(env.DATA_DIR) : defaults.dataDir,
+    fresh: flag('fresh'),
+    testMode: flag('test-mode') || env.TEST_MODE === '1',
+    demoPassword: env.DEMO_PASSWORD || defaults.demoPassword,
+    realtimeKey: env.REALTIME_KEY || defaults.realtimeKey,
+    webOrigin: env.WEB_ORIGIN || defaults.webOrigin,
+    staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
+    logger: env.LOG_REQUESTS === '1',
+    gateway: {
+      provider,
+      upiId: env.UPI_ID || defaults.gateway.upiId,
+      upiPayeeName: env.UPI_PAYEE_NAME || defaults.gateway.upiPayeeName,
+      razorpayKeyId: env.RAZORPAY_KEY_ID || '',
+      razorpayKeySecret: env.RAZORPAY_KEY_SECRET || '',
+    },
+  });
+}
