@@ -1,45 +1,39 @@
-// Browser tests: builds the web app, serves it, drives Debian's chromium through it.
+// Browser tests: builds the web app for a reference server on a free port, starts that server
+// with a fresh database, and drives Debian's chromium through the app.
 // Usage: node e2e/run.mjs [part of a test name]
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
+import { ROOT, buildWeb } from '../scripts/build-web.mjs';
 import { launchChromium } from './lib/browser.mjs';
-import { buildWeb } from './lib/buildWeb.mjs';
 import { freePort } from './lib/ports.mjs';
+import { startReferenceServer } from './lib/referenceServer.mjs';
 import { runTests } from './lib/runner.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
 import { linkTests } from './tests/links.mjs';
 import { onboardingTests } from './tests/onboarding.mjs';
 import { tabTests } from './tests/tabs.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'dist-e2e');
-const artifacts = path.join(root, 'e2e', 'artifacts');
+const artifacts = path.join(ROOT, 'e2e', 'artifacts');
 const only = process.argv[2];
 
 async function main() {
-  const [appPort, apiPort] = await Promise.all([freePort(), freePort()]);
-  // No reference server yet: the API points at a port nothing listens on, so every call fails
-  // fast and the app runs as it does offline.
-  const apiUrl = `http://127.0.0.1:${apiPort}/api/v1`;
-  const started = Date.now();
-  await buildWeb({ root, outDir, env: { EXPO_PUBLIC_API_URL: apiUrl } });
-  console.log(`built the web app in ${Date.now() - started} ms (API ${apiUrl}, unreachable)`);
-
-  const server = await serveStatic({ dir: outDir, port: appPort });
-  const browser = await launchChromium();
+  const port = await freePort();
+  const { outDir } = buildWeb({ port, outDir: 'dist-e2e' });
+  const server = await startReferenceServer({ root: ROOT, port, staticDir: outDir });
+  console.log(`reference server with a fresh database on ${server.origin}`);
+  let browser;
   try {
+    browser = await launchChromium();
     const failures = await runTests([...onboardingTests, ...tabTests, ...linkTests], {
       browser,
-      baseUrl: `http://127.0.0.1:${appPort}`,
+      baseUrl: server.origin,
       artifacts,
       only,
     });
     console.log(failures ? `\n${failures} failed; screenshots in e2e/artifacts/` : '\nall passed');
     return failures;
   } finally {
-    await browser.close();
-    server.close();
+    await browser?.close();
+    await server.stop();
   }
 }
 
