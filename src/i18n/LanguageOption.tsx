@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Language } from '../api/records';
-import { fontFor, usePalette } from '../state/theme';
+import { usePalette } from '../state/theme';
 import { PressScale } from '../ui/PressScale';
-import { Txt } from '../ui/Txt';
+import { LanguageNames } from './LanguageNames';
 
 interface LanguageOptionProps {
   language: Language;
@@ -12,7 +12,7 @@ interface LanguageOptionProps {
   onPress: () => void;
 }
 
-/** An onboarding row; the native name is set in its own script's face, whatever the interface language. */
+/** An onboarding row: selected ones carry the brand outline, tint and check mark. */
 export function LanguageOption({ language, selected, onPress }: LanguageOptionProps) {
   const palette = usePalette();
   return (
@@ -28,14 +28,7 @@ export function LanguageOption({ language, selected, onPress }: LanguageOptionPr
           : { borderColor: palette.border, backgroundColor: palette.surface },
       ]}
     >
-      <View style={styles.names}>
-        <Txt variant="title" size={17} style={{ fontFamily: fontFor(language.code, 'bold') }}>
-          {language.native_name}
-        </Txt>
-        <Txt variant="caption" color="faint">
-          {language.name}
-        </Txt>
-      </View>
+      <LanguageNames language={language} prominent />
       {selected ? <Ionicons name="checkmark-circle" size={22} color={palette.brand} /> : null}
     </PressScale>
   );
@@ -50,5 +43,4 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     marginBottom: 10,
   },
-  names: { flex: 1 },
 });

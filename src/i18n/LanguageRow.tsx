@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { Language } from '../api/records';
-import { fontFor, usePalette } from '../state/theme';
+import { usePalette } from '../state/theme';
 import { PressScale } from '../ui/PressScale';
-import { Txt } from '../ui/Txt';
+import { LanguageNames } from './LanguageNames';
 
 interface LanguageRowProps {
   language: Language;
@@ -13,7 +13,7 @@ interface LanguageRowProps {
   onPress: () => void;
 }
 
-/** A settings row; the native name is set in its own script's face, whatever the interface language. */
+/** A settings row: a spinner while its language is applied, else a check mark on the current one. */
 export function LanguageRow({ language, current, applying, onPress }: LanguageRowProps) {
   const palette = usePalette();
   return (
@@ -25,14 +25,7 @@ export function LanguageRow({ language, current, applying, onPress }: LanguageRo
       onPress={onPress}
       style={[styles.row, { borderBottomColor: palette.border }]}
     >
-      <View style={styles.names}>
-        <Txt variant="body" size={16} style={{ fontFamily: fontFor(language.code, 'regular') }}>
-          {language.native_name}
-        </Txt>
-        <Txt variant="caption" color="faint">
-          {language.name}
-        </Txt>
-      </View>
+      <LanguageNames language={language} />
       {applying ? (
         <ActivityIndicator testID="language-applying" size="small" color={palette.brand} />
       ) : current ? (
@@ -44,5 +37,4 @@ export function LanguageRow({ language, current, applying, onPress }: LanguageRo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1 },
-  names: { flex: 1 },
 });
