@@ -8,6 +8,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'dist-web/*',
       'dist-android/*',
+      'dist-e2e/*',
       'server/data/*',
       '.expo/*',
       'e2e/artifacts/*',

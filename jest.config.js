@@ -14,6 +14,7 @@ module.exports = {
         '/e2e/',
         '/dist-web/',
         '/dist-android/',
+        '/dist-e2e/',
         '<rootDir>/server/',
       ],
     },

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RootNavigator } from '../navigation/RootNavigator';
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { AppProviders } from './AppProviders';
-import { AppRoot } from './AppRoot';
 import { holdNativeSplash } from './nativeSplash';
 
 holdNativeSplash();
@@ -14,7 +14,7 @@ export default function App() {
   return (
     <View style={styles.root}>
       <AppProviders>
-        <AppRoot />
+        <RootNavigator />
       </AppProviders>
       {splashVisible && <AnimatedSplashScreen onAnimationComplete={hideSplash} />}
     </View>
