@@ -37,7 +37,7 @@ it('settles with the API unreachable, keeps the stored token and hides the nativ
   );
   expect(screen.getByText('feed')).toBeTruthy();
   // Generous: start-up runs real requests, slow when the whole suite runs in parallel.
-  await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled(), { timeout: 5000 });
+  await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled(), { timeout: 10000 });
 
   expect(useAppStore.getState()).toMatchObject({ ready: true, languages: [], settings: {} });
   expect(useAuthStore.getState().status).toBe('guest');
@@ -47,4 +47,4 @@ it('settles with the API unreachable, keeps the stored token and hides the nativ
     expect.arrayContaining([expect.stringMatching(/^Request failed: NO RESPONSE .*GET \/bootstrap$/)]),
   );
   expect(log.entries().filter((entry: LogEntry) => entry.scope === 'startup')).toEqual([]);
-});
+}, 20000);
