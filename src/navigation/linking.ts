@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { parseLoginRedirect } from './loginRedirect';
 import type { RootStackParamList } from './routes';
 
 export const APP_SCHEME_PREFIX = 'dudoruraz://';
@@ -33,7 +34,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     Notifications: 'notifications',
     Subscription: 'subscription',
     SocialPublishing: 'social/connected',
-    Login: 'login',
+    Login: { path: 'login', parse: { redirect: parseLoginRedirect } },
   },
 };
 

@@ -52,6 +52,15 @@ describe('deep links', () => {
     expect(opened('search?initialQuery=flood')?.params).toEqual({ initialQuery: 'flood' });
   });
 
+  it.each([
+    ['login?redirect=Bookmarks', { redirect: 'Bookmarks' }],
+    ['login?redirect=Admin', { redirect: undefined }],
+    ['login?redirect=Article', { redirect: undefined }],
+    ['login?redirect=https%3A%2F%2Fevil.example', { redirect: undefined }],
+  ])('%s hands the sign-in only a known route to go on to', (path, params) => {
+    expect(opened(path)?.params).toEqual(params);
+  });
+
   it.each(['Admin', 'Settings', 'SharePublish?contentId=x', 'news', 'nowhere/at/all', 'news/a/b'])(
     'opens nothing for %s',
     (path) => {
