@@ -4,7 +4,7 @@
 import path from 'node:path';
 
 import { ROOT, buildWeb } from '../scripts/build-web.mjs';
-import { launchChromium } from './lib/browser.mjs';
+import { launchChromium } from '../scripts/chromium.mjs';
 import { freePort } from './lib/ports.mjs';
 import { startReferenceServer } from './lib/referenceServer.mjs';
 import { runTests } from './lib/runner.mjs';

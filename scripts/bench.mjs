@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { launchBrowser, measureLoad } from './bench/browser.mjs';
+import { measureLoad } from './bench/browser.mjs';
+import { launchChromium } from './chromium.mjs';
 import { expoExport, hermesBundleBytes, webScripts } from './bench/exports.mjs';
 import { writeFloorProject } from './bench/floor.mjs';
 import { formatTable } from './bench/report.mjs';
@@ -35,7 +36,7 @@ function exportBundles(work, floorDir) {
 }
 
 async function measureLoads(appOrigin, floorOrigin) {
-  const browser = await launchBrowser();
+  const browser = await launchChromium();
   try {
     const appLoads = [];
     const floorLoads = [];

@@ -1,9 +1,5 @@
 // One cold page load in Chromium with the CPU slowed 4x: when text and the first story card appear,
 // and every request made on the way, with its initiator.
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
@@ -11,29 +7,6 @@ const LOAD_TIMEOUT_MS = 30_000;
 // How long the page must stay quiet on the network before a missing story card counts as absent.
 const SETTLE_MS = 1500;
 const STORY_CARD = '[data-testid^="story-card"]';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
-}
-
-export function launchBrowser() {
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), args });
-}
 
 // Runs in the page before its own scripts: stamps the first text and the first story card with
 // performance.now(), whose origin is the navigation start.

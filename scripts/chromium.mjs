@@ -26,6 +26,7 @@ export function findChromium() {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** Headless chromium with the flags this machine's closed network needs. */
 export function launchChromium() {
   const args = [
     '--disable-gpu',
