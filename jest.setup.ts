@@ -1,3 +1,6 @@
+// jest.mock factories run before imports resolve, so they load modules with require().
+/* eslint-disable @typescript-eslint/no-require-imports */
+
 // jest-expo's ExponentConstants mock has an empty manifest, so expo-linking's createURL()
 // throws ("needs access to the expo-constants manifest"). Expose the app config as expoConfig.
 jest.mock('expo-constants', () => {
