@@ -17,10 +17,10 @@ export interface PictureSpec {
 }
 
 /** A diagonal gradient with a soft disc and a light band: a stand-in photograph. */
-export function paintPicture(spec: PictureSpec): Buffer {
-  const { width, height, variant } = spec;
-  const from = hexToRgb(spec.from);
-  const to = hexToRgb(spec.to);
+export function paintPicture(picture: PictureSpec): Buffer {
+  const { width, height, variant } = picture;
+  const from = hexToRgb(picture.from);
+  const to = hexToRgb(picture.to);
   const rgb = new Uint8Array(width * height * 3);
   const cx = width * (0.25 + 0.5 * variant);
   const cy = height * (0.35 + 0.3 * ((variant * 7) % 1));

@@ -69,14 +69,14 @@ export function seedPodcasts(db: Db, media: MediaCatalog): Record<SeedLocale, nu
   );
   const episodes = { bn: [], en: [], hi: [] } as Record<SeedLocale, number[]>;
   for (const locale of SEED_LOCALES)
-    SHOWS.forEach((spec, s) => {
+    SHOWS.forEach((entry, s) => {
       const showId = show.run(
         randomUUID(),
         locale,
-        spec.title[locale],
-        spec.description[locale],
+        entry.title[locale],
+        entry.description[locale],
         JSON.stringify(media.covers[s]),
-        spec.host[locale],
+        entry.host[locale],
         s === 0 ? 1 : 0,
         s,
       ).lastInsertRowid;
