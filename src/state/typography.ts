@@ -70,9 +70,14 @@ export interface Typography {
   scale: number;
 }
 
-// Math.round rounds halves upward, as the type scale wants.
+// Halves round upward; products such as 25 × 0.9 × 1.4 land a hair under the half in floating point,
+// so the noise is trimmed before rounding.
+function roundHalfUp(value: number): number {
+  return Math.round(Number(value.toPrecision(12)));
+}
+
 function scaled(s: number, scale: number, leading: number): SizeStyle {
-  return { fontSize: Math.round(s * scale), lineHeight: Math.round(s * scale * leading) };
+  return { fontSize: roundHalfUp(s * scale), lineHeight: roundHalfUp(s * scale * leading) };
 }
 
 export function typographyFor(locale: string, scale: number): Typography {
@@ -82,7 +87,7 @@ export function typographyFor(locale: string, scale: number): Typography {
     size: (s) => scaled(s, scale, 1.4),
     headline: (s) => ({ fontFamily: font('serif'), ...scaled(s, scale, 1.2) }),
     body: (s = 15) => ({ fontFamily: font('regular'), ...scaled(s, scale, 1.6) }),
-    label: (s = 12) => ({ fontFamily: font('medium'), fontSize: Math.round(s * scale), letterSpacing: 0.3 }),
+    label: (s = 12) => ({ fontFamily: font('medium'), fontSize: roundHalfUp(s * scale), letterSpacing: 0.3 }),
     locale,
     scale,
   };

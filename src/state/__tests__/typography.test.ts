@@ -32,6 +32,9 @@ describe('typographyFor rounding', () => {
     ['size', 15, 0.9, 14, 19],
     ['size', 10, 1.15, 12, 16],
     ['size', 5, 1.3, 7, 9],
+    // Products that land a hair under a half in floating point still round up.
+    ['size', 25, 0.9, 23, 32],
+    ['headline', 25, 1.15, 29, 35],
   ] as const)('%s(%s) at %s: %s / %s', (helper, s, scale, fontSize, lineHeight) => {
     const style = typographyFor('en', scale)[helper](s as number);
     expect(style).toMatchObject({ fontSize, lineHeight });
