@@ -88,4 +88,20 @@ describe('social publishing', () => {
       content: expect.stringContaining('via ZELVO NEWS'),
     });
   });
+
+  it('offers no withdrawn video for a post', async () => {
+    const { api, login, server: zelvo } = server();
+    const token = await login(DEMO.subscriber);
+    const { db } = zelvo.deps;
+    const video = db.prepare('SELECT id, uuid FROM videos WHERE is_premium = 0 LIMIT 1').get() as {
+      id: number;
+      uuid: string;
+    };
+    db.prepare("UPDATE videos SET status = 'draft' WHERE id = ?").run(video.id);
+    const preview = await api('POST', '/social/posts/preview', {
+      token,
+      body: { content_type: 'video', content_id: video.uuid },
+    });
+    expect(preview.status).toBe(404);
+  });
 });

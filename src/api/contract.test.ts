@@ -114,6 +114,12 @@ describe('reference and reading, as a guest', () => {
     expect(live.streams.map((stream) => stream.stream_type)).toEqual(
       expect.arrayContaining(['youtube', 'hls', 'mp4']),
     );
+    // A guest gets the premium stream's card but none of its addresses.
+    expect(live.streams.find((stream) => stream.is_locked)).toMatchObject({
+      stream_url: null,
+      backup_url: null,
+      youtube_id: null,
+    });
     expect(live.route).toMatchObject({
       layout: 'pip',
       primary_stream: expect.objectContaining({ stream_type: 'hls' }),

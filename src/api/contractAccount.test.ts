@@ -145,7 +145,10 @@ describe('reader state, signed in as the reader', () => {
         razorpay_signature: 'sig',
       }),
     ).rejects.toMatchObject({ status: 404 });
-    await s.subscriptionApi.subscribe('free');
+    // A free plan starts at once: no payment, neither branch.
+    const free = await s.subscriptionApi.subscribe('free');
+    expect(free).toMatchObject({ payment_uuid: null });
+    expect(free.upi ?? free.checkout ?? null).toBeNull();
     expect(await s.subscriptionApi.current()).toMatchObject({ status: 'active', plan: { slug: 'free' } });
     expect(await s.subscriptionApi.cancel()).toMatchObject({ status: 'cancelled' });
   });

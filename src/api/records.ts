@@ -266,7 +266,8 @@ export interface LiveStream {
   viewer_count: number;
   thumbnail: ImageSet;
   stream_type: StreamType;
-  stream_url: Url;
+  /** Null while `is_locked`: the server withholds a premium stream's addresses. */
+  stream_url: Url | null;
   backup_url?: Url | null;
   youtube_id?: string | null;
 }
@@ -489,7 +490,8 @@ export interface UpiRequest {
 export interface SubscribeResult {
   /** "manual_upi" selects the UPI path; anything else the gateway. */
   provider: OpenText<'manual_upi'>;
-  payment_uuid: string;
+  /** Absent or null when the plan started at once (free or trial): no payment to complete. */
+  payment_uuid?: string | null;
   upi?: UpiRequest | null;
   /** Gateway options, passed on unchanged. */
   checkout?: Record<string, unknown> | null;

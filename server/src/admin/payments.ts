@@ -88,7 +88,7 @@ export function adminPaymentRoutes(app: FastifyInstance, deps: ServerDeps): void
   app.get('/payments', async (request) => {
     const view = viewOf(deps, request);
     const key = String((request.query as Record<string, unknown>).status ?? 'pending');
-    if (!(key in FILTERS))
+    if (!Object.hasOwn(FILTERS, key))
       throw invalid({ status: ['The status must be pending, approved, rejected or all.'] });
     const statuses = FILTERS[key];
     return listPage(

@@ -39,7 +39,8 @@ export function noticeRoutes(app: FastifyInstance, deps: ServerDeps): void {
   });
 
   app.post<{ Params: { id: string; event: string } }>('/advertisements/:id/track/:event', async (request) => {
-    const column = AD_EVENTS[request.params.event as keyof typeof AD_EVENTS];
+    const { event } = request.params;
+    const column = Object.hasOwn(AD_EVENTS, event) ? AD_EVENTS[event as keyof typeof AD_EVENTS] : undefined;
     if (!column) throw invalid({ event: ['The event must be impression or click.'] });
     const result = db
       .prepare(`UPDATE advertisements SET ${column} = ${column} + 1 WHERE id = ?`)

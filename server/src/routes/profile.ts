@@ -69,7 +69,11 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const body = asBody(request.body);
     const preferences = preferencesOf(view.user);
     const known = Object.keys(body).filter(
-      (key) => key in NOTIFY_KEYS || key === 'font_size' || key === 'autoplay_video' || key === 'data_saver',
+      (key) =>
+        Object.hasOwn(NOTIFY_KEYS, key) ||
+        key === 'font_size' ||
+        key === 'autoplay_video' ||
+        key === 'data_saver',
     );
     if (known.length === 0) throw invalid({ preferences: ['Send one of the preference members.'] });
     for (const key of known) {

@@ -31,7 +31,7 @@ function postSource(view: ViewContext, type: string, id: string) {
           .get(id) as { title: string; excerpt: string | null; slug: string; is_premium: number } | undefined)
       : (view.db
           .prepare(
-            'SELECT title, description AS excerpt, uuid AS slug, is_premium FROM videos WHERE uuid = ?',
+            "SELECT title, description AS excerpt, uuid AS slug, is_premium FROM videos WHERE uuid = ? AND status = 'published'",
           )
           .get(id) as
           | { title: string; excerpt: string | null; slug: string; is_premium: number }
