@@ -116,4 +116,31 @@ describe('publish status of podcasts and episodes', () => {
     const read = (await harness.api('GET', `/episodes/${episode.uuid}`)).body.data;
     expect(read.audio_url).toBe('https://cdn.example.com/far.mp3');
   });
+
+  it('locks every episode of a premium show for readers, not for subscribers', async () => {
+    const harness = server();
+    const staff = await staffToken(harness);
+    const show = (
+      await harness.api('POST', '/admin/content/podcasts', {
+        token: staff,
+        form: consoleForm({ title: 'Members Only', status: 'published', is_premium: true }),
+      })
+    ).body.data;
+    const episode = (
+      await harness.api('POST', `/admin/podcasts/${show.id}/episodes`, {
+        token: staff,
+        form: consoleForm({
+          title: 'Members one',
+          audio_url: 'https://cdn.example.com/m.mp3',
+          status: 'published',
+        }),
+      })
+    ).body.data;
+    const asReader = (await harness.api('GET', `/episodes/${episode.uuid}`)).body.data;
+    expect(asReader).toMatchObject({ is_premium: true, is_locked: true, audio_url: null });
+    const subscriber = await harness.login(DEMO.subscriber);
+    const asSubscriber = (await harness.api('GET', `/episodes/${episode.uuid}`, { token: subscriber })).body
+      .data;
+    expect(asSubscriber).toMatchObject({ is_locked: false, audio_url: 'https://cdn.example.com/m.mp3' });
+  });
 });

@@ -26,6 +26,7 @@ export interface EpisodeRow {
   audio: string | null;
   cover: string | null;
   is_premium: number;
+  podcast_premium: number;
   published_at: string;
   podcast_uuid: string;
   podcast_title: string;
@@ -43,7 +44,7 @@ export const PODCAST_SELECT = `SELECT p.*,
   FROM ${PUBLISHED_PODCASTS} p`;
 
 export const EPISODE_SELECT = `SELECT e.*, p.uuid AS podcast_uuid, p.title AS podcast_title,
-  p.host_name AS podcast_host, p.cover AS podcast_cover
+  p.host_name AS podcast_host, p.cover AS podcast_cover, p.is_premium AS podcast_premium
   FROM ${PUBLISHED_EPISODES} e JOIN ${PUBLISHED_PODCASTS} p ON p.id = e.podcast_id`;
 
 export function mapPodcasts(view: ViewContext, rows: PodcastRow[]) {
@@ -85,7 +86,9 @@ export function mapEpisodes(view: ViewContext, rows: EpisodeRow[]) {
     for (const entry of found) progress.set(entry.episode_id, entry);
   }
   return rows.map((row) => {
-    const locked = row.is_premium === 1 && !canReadPremium(view.access);
+    // A premium show makes every one of its episodes premium.
+    const premium = row.is_premium === 1 || row.podcast_premium === 1;
+    const locked = premium && !canReadPremium(view.access);
     const saved = progress.get(row.id);
     return {
       id: row.id,
@@ -94,7 +97,7 @@ export function mapEpisodes(view: ViewContext, rows: EpisodeRow[]) {
       description: row.description,
       duration: row.duration,
       published_at: row.published_at,
-      is_premium: row.is_premium === 1,
+      is_premium: premium,
       is_locked: locked,
       cover: imageSet(view.origin, row.cover ?? row.podcast_cover),
       audio_url: locked ? null : storageUrl(view.origin, row.audio),
