@@ -35,4 +35,20 @@ describe('publish status of videos', () => {
     await api('POST', `/admin/content/videos/${video.id}/toggle`, { token: staff });
     expect(await readerView()).toEqual({ searched: [], bookmarked: [], total: 0 });
   });
+
+  it('drops a withdrawn video from the live route and its video slot', async () => {
+    const harness = server();
+    const { api } = harness;
+    const staff = await staffToken(harness);
+    const before = (await api('GET', '/live/route')).body.data;
+    const video = before.video;
+    const slot = (route: { slots: { type: string; item: unknown }[] }) =>
+      route.slots.find((entry) => entry.type === 'video')?.item;
+    expect(slot(before)).toMatchObject({ id: video.id });
+
+    await api('POST', `/admin/content/videos/${video.id}/toggle`, { token: staff });
+    const after = (await api('GET', '/live/route')).body.data;
+    expect(after.video).toBeNull();
+    expect(slot(after)).toBeNull();
+  });
 });

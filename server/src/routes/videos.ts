@@ -14,7 +14,9 @@ export function findVideo(view: ViewContext, key: string): VideoRow {
 }
 
 export function videoById(view: ViewContext, id: number) {
-  const row = view.db.prepare(`${VIDEO_SELECT} WHERE v.id = ?`).get(id) as VideoRow | undefined;
+  const row = view.db.prepare(`${VIDEO_SELECT} WHERE v.id = ? AND v.status = 'published'`).get(id) as
+    | VideoRow
+    | undefined;
   return row ? mapVideos(view, [row])[0] : null;
 }
 
