@@ -1,20 +1,27 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '../i18n';
+import { useT, type TranslationKey } from '../i18n';
 import { EmptyState } from '../ui/EmptyState';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Txt } from '../ui/Txt';
-import { placeholderTitle } from './placeholderTitles';
-import { isTabName } from './tabs';
+
+interface ComingSoonScreenProps {
+  titleKey?: TranslationKey;
+  fixedTitle?: string;
+  /** A tab's screen: a large title and no back button. */
+  tab?: boolean;
+}
 
 /** Stands in for a screen that is not built yet: its title and an honest "Nothing here yet". */
-export function ComingSoonScreen() {
+export function ComingSoonScreen({ titleKey, fixedTitle, tab = false }: ComingSoonScreenProps) {
   const route = useRoute();
   const t = useT();
-  const title = placeholderTitle(route.name, route.params, t);
-  const tab = isTabName(route.name);
+  // A feed opened with its name (a category, a topic) is headed by it.
+  const params = route.params;
+  const named = params && 'name' in params && typeof params.name === 'string' ? params.name : undefined;
+  const title = named ?? fixedTitle ?? (titleKey ? t(titleKey) : undefined);
   return (
     <Screen padded={tab}>
       {tab ? (

@@ -10,6 +10,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { navigationThemeFor } from './navigationTheme';
 import { RootStack } from './RootStack';
+import { SlotOutlet } from './slots';
 import { useLiveStateLifecycle } from './useLiveStateLifecycle';
 
 export function RootNavigator() {
@@ -21,7 +22,8 @@ export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
       <RootStack />
-      {/* Overlays, later ones above: the breaking overlay, the full player, then the dialogs. */}
+      {/* Overlays, later ones above: the features' (breaking news, the full player), then the dialogs. */}
+      <SlotOutlet slot="overlay" />
       <DialogHost />
     </NavigationContainer>
   );

@@ -1,19 +1,18 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { LanguageOnboardingScreen } from '../i18n/LanguageOnboardingScreen';
-import { LanguageSettingsScreen } from '../i18n/LanguageSettingsScreen';
 import { useAppStore } from '../state/appStore';
 import { useAuthStore } from '../state/authStore';
 import { usePalette } from '../state/theme';
-import { ComingSoonScreen } from './ComingSoonScreen';
+import { LanguageOnboarding, ROUTES, routeScreen } from './routeTable';
 import type { RootStackParamList } from './routes';
 import { isStaff } from './staff';
 import { TabNavigator } from './TabNavigator';
-import { FADE, FADE_FROM_BOTTOM, MODAL, SLIDE } from './transitions';
+import { SLIDE } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** The root stack: the tabs, then every route of the route table. */
 export function RootStack() {
   const palette = usePalette();
   const needsLanguageChoice = useAppStore((s) => s.needsLanguageChoice);
@@ -27,37 +26,21 @@ export function RootStack() {
   if (needsLanguageChoice) {
     return (
       <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen name="LanguageOnboarding" component={LanguageOnboardingScreen} />
+        <Stack.Screen name="LanguageOnboarding" component={LanguageOnboarding} />
       </Stack.Navigator>
     );
   }
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Tabs" component={TabNavigator} />
-      <Stack.Screen name="Article" component={ComingSoonScreen} />
-      <Stack.Screen name="Category" component={ComingSoonScreen} />
-      <Stack.Screen name="Topic" component={ComingSoonScreen} />
-      <Stack.Screen name="Video" component={ComingSoonScreen} />
-      <Stack.Screen name="PodcastDetail" component={ComingSoonScreen} />
-      <Stack.Screen name="LiveStream" component={ComingSoonScreen} />
-      <Stack.Screen name="MultiView" component={ComingSoonScreen} options={FADE} />
-      <Stack.Screen name="Search" component={ComingSoonScreen} options={FADE_FROM_BOTTOM} />
-      <Stack.Screen name="Bookmarks" component={ComingSoonScreen} />
-      <Stack.Screen name="Following" component={ComingSoonScreen} />
-      <Stack.Screen name="Notifications" component={ComingSoonScreen} />
-      <Stack.Screen name="Subscription" component={ComingSoonScreen} />
-      <Stack.Screen name="ManageSubscription" component={ComingSoonScreen} />
-      <Stack.Screen name="PaymentProof" component={ComingSoonScreen} />
-      {staff ? <Stack.Screen name="Admin" component={ComingSoonScreen} /> : null}
-      <Stack.Screen name="SocialPublishing" component={ComingSoonScreen} />
-      <Stack.Screen name="SharePublish" component={ComingSoonScreen} options={MODAL} />
-      <Stack.Screen name="EditProfile" component={ComingSoonScreen} />
-      <Stack.Screen name="Settings" component={ComingSoonScreen} />
-      <Stack.Screen name="LanguageSettings" component={LanguageSettingsScreen} />
-      <Stack.Screen name="About" component={ComingSoonScreen} />
-      <Stack.Screen name="Login" component={ComingSoonScreen} options={MODAL} />
-      <Stack.Screen name="Register" component={ComingSoonScreen} options={MODAL} />
-      <Stack.Screen name="ForgotPassword" component={ComingSoonScreen} options={MODAL} />
+      {ROUTES.filter((route) => staff || !route.staffOnly).map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={routeScreen(route)}
+          options={route.options}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -3,15 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '../state/theme';
+import { SlotOutlet } from './slots';
 import { isTabName } from './tabs';
 import { TabButton } from './TabButton';
 
-/** The app's own tab bar: the mini player and the breaking ticker join above the row in their issues. */
+/** The app's own tab bar: the features' strips (the mini player, the ticker) above the row of tabs. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <View testID="tab-bar" style={{ backgroundColor: palette.surface }}>
+      <SlotOutlet slot="tabBar" />
       <View
         role="tablist"
         style={[styles.row, { borderTopColor: palette.border, paddingBottom: Math.max(insets.bottom, 8) }]}

@@ -1,8 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { ComingSoonScreen } from './ComingSoonScreen';
+import { tabScreen } from './routeTable';
 import type { TabParamList } from './routes';
 import { TabBar } from './TabBar';
+import { TAB_ORDER } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -11,11 +12,9 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 export function TabNavigator() {
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Home" component={ComingSoonScreen} />
-      <Tab.Screen name="Explore" component={ComingSoonScreen} />
-      <Tab.Screen name="Live" component={ComingSoonScreen} />
-      <Tab.Screen name="Podcast" component={ComingSoonScreen} />
-      <Tab.Screen name="Profile" component={ComingSoonScreen} />
+      {TAB_ORDER.map((tab) => (
+        <Tab.Screen key={tab} name={tab} component={tabScreen(tab)} />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,0 +1,95 @@
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { startEngine } from '../../i18n/engine';
+import { lightPalette, useThemeStore } from '../../state/theme';
+import { END_REACHED_THRESHOLD, FeedList, pagedListProps, type PagedListSource } from '../FeedList';
+
+type Story = { id: number; title: string };
+
+const stories = (count: number): Story[] =>
+  Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `Story ${index + 1}` }));
+
+const renderStory = (story: Story) => <Text testID={`row-${story.id}`}>{story.title}</Text>;
+
+beforeAll(() => startEngine('en'));
+beforeEach(() => useThemeStore.setState({ mode: 'light' }));
+
+describe('FeedList', () => {
+  it('draws the rows, the blank foot while idle and the inline loader while a page loads', async () => {
+    const { rerenderAsync } = await renderAsync(<FeedList items={stories(3)} renderItem={renderStory} />);
+    expect(await screen.findByTestId('row-3')).toBeTruthy();
+    expect(screen.getByTestId('feed-list-foot')).toHaveStyle({ height: 32 });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await rerenderAsync(<FeedList items={stories(3)} renderItem={renderStory} loadingMore />);
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId('feed-list-foot')).toBeNull();
+  });
+
+  it('redraws only the rows whose item changed', async () => {
+    const render1 = jest.fn(renderStory);
+    const items = stories(4);
+    const { rerenderAsync } = await renderAsync(<FeedList items={items} renderItem={render1} />);
+    await screen.findByTestId('row-4');
+    render1.mockClear();
+
+    // The footer changes and one story gets a new record: only that row is drawn again.
+    const next = items.map((story) => (story.id === 2 ? { ...story, title: 'Updated' } : story));
+    await rerenderAsync(<FeedList items={next} renderItem={render1} loadingMore />);
+    expect(await screen.findByText('Updated')).toBeTruthy();
+    expect(render1.mock.calls.map(([story]) => story.id)).toEqual([2]);
+  });
+
+  it('pulls to refresh with a spinner in the brand colour, and asks for more near the end', async () => {
+    const onRefresh = jest.fn();
+    const onEndReached = jest.fn();
+    const view = await renderAsync(
+      <FeedList
+        items={stories(2)}
+        renderItem={renderStory}
+        refreshing
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+      />,
+    );
+    await screen.findByTestId('row-2');
+    const control = view.UNSAFE_getByType(RefreshControl);
+    expect(control.props).toMatchObject({ refreshing: true, colors: [lightPalette.brand] });
+    act(() => control.props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // Two short rows fill less than the screen, so the end is in reach at once.
+    expect(onEndReached).toHaveBeenCalled();
+    expect(END_REACHED_THRESHOLD).toBe(0.6);
+  });
+});
+
+describe('pagedListProps', () => {
+  const source = (fields: Partial<PagedListSource<Story>>): PagedListSource<Story> => ({
+    items: [],
+    fetchNextPage: jest.fn(),
+    hasNextPage: true,
+    isFetchingNextPage: false,
+    refresh: jest.fn(),
+    isRefreshing: false,
+    ...fields,
+  });
+
+  it.each([
+    ['a next page is left', {}, 1],
+    ['the last page said there is no more', { hasNextPage: false }, 0],
+    ['the next page is already on its way', { isFetchingNextPage: true }, 0],
+  ])('end reached when %s: %s request(s)', (_case, fields, requests) => {
+    const paged = source(fields);
+    pagedListProps(paged).onEndReached();
+    expect(paged.fetchNextPage).toHaveBeenCalledTimes(requests);
+  });
+
+  it('refreshes through the paged query and shows its state', () => {
+    const paged = source({ isRefreshing: true, isFetchingNextPage: true });
+    const props = pagedListProps(paged);
+    props.onRefresh();
+    expect(paged.refresh).toHaveBeenCalledTimes(1);
+    expect(props).toMatchObject({ refreshing: true, loadingMore: true });
+  });
+});
