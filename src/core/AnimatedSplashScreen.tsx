@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { NATIVE_DRIVER } from './config';
 import { hideNativeSplash } from './nativeSplash';
 
 export const SPLASH_ENTRY_MS = 750;
@@ -9,15 +10,13 @@ export const SPLASH_EXIT_MS = 600;
 
 const SPLASH_BG = '#0B0B0F';
 const screen = Dimensions.get('window');
-// The browser has no native animation module; asking for it there only prints a warning.
-const useNativeDriver = Platform.OS !== 'web';
 
 interface Props {
   onAnimationComplete: () => void;
 }
 
 function fade(value: Animated.Value, toValue: number, duration: number, easing: (t: number) => number) {
-  return Animated.timing(value, { toValue, duration, easing, useNativeDriver });
+  return Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
 }
 
 /** Brand overlay over the app: fades the word mark in, holds, then fades everything out. */

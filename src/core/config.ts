@@ -1,17 +1,28 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 export const PRODUCTION_API_URL = 'https://api.zelvonews.com/api/v1';
 
 export const DEFAULT_LOCALE = 'bn';
 
+/** The publisher's site: its pages open inside the app when a route answers to them. */
+export const WEB_ORIGIN = 'https://zelvonews.com';
+
+/** The app's own link scheme (app.config.ts declares the same to the platform). */
+export const APP_SCHEME = 'dudoruraz';
+export const APP_SCHEME_PREFIX = `${APP_SCHEME}://`;
+
+// The browser build has no native animation module; asking for it there only logs a warning.
+export const NATIVE_DRIVER = Platform.OS !== 'web';
+
 export const BRAND = {
   name: 'ZELVO NEWS',
   type: 'NEWS MEDIA',
-  website: 'https://zelvonews.com',
+  website: WEB_ORIGIN,
   email: 'desk@zelvonews.com',
   phone: '9830012345',
   address: '12 Park Street, Kolkata 700016, West Bengal, India',
-  facebook: 'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fzelvonews.com',
+  facebook: `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(WEB_ORIGIN)}`,
   youtube: 'https://www.youtube.com/@zelvonews',
 } as const;
 

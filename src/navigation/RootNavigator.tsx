@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { useAppStore } from '../state/appStore';
-import { usePalette } from '../state/theme';
+import { useTheme } from '../state/theme';
+import { ThemeProvider } from '../state/ThemeProvider';
 import { DialogHost } from '../ui/DialogHost';
 import { registerInternalLinkHandler } from '../ui/openExternal';
 import { openAppLink } from './appLinks';
@@ -14,9 +14,16 @@ import { SlotOutlet } from './slots';
 import { useLiveStateLifecycle } from './useLiveStateLifecycle';
 
 export function RootNavigator() {
-  const palette = usePalette();
-  const locale = useAppStore((s) => s.locale);
-  const theme = useMemo(() => navigationThemeFor(palette, locale), [palette, locale]);
+  return (
+    <ThemeProvider>
+      <Navigation />
+    </ThemeProvider>
+  );
+}
+
+function Navigation() {
+  const { palette, type } = useTheme();
+  const theme = useMemo(() => navigationThemeFor(palette, type.locale), [palette, type.locale]);
   useLiveStateLifecycle();
   useEffect(() => registerInternalLinkHandler(openAppLink), []);
   return (

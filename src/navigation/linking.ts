@@ -1,14 +1,12 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { APP_SCHEME_PREFIX, WEB_ORIGIN } from '../core/config';
 import { parseLoginRedirect } from './loginRedirect';
 import type { RootStackParamList } from './routes';
 
-export const APP_SCHEME_PREFIX = 'dudoruraz://';
-export const WEB_PREFIX = 'https://zelvonews.com';
-
 /** The app's own root URL as the platform forms it (on the web: the page's origin), the scheme and the site. */
-export const LINK_PREFIXES = [Linking.createURL('/'), APP_SCHEME_PREFIX, WEB_PREFIX];
+export const LINK_PREFIXES = [Linking.createURL('/'), APP_SCHEME_PREFIX, WEB_ORIGIN];
 
 // Only these paths open anything; a route without a path here cannot be reached from outside.
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {

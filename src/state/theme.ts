@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useColorScheme } from 'react-native';
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { Appearance } from 'react-native';
 import { create } from 'zustand';
 
+import { useAppStore } from './appStore';
 import { darkPalette, lightPalette, type Palette } from './palette';
+import { typographyFor, type Typography } from './typography';
 
 export { colors, darkPalette, lightPalette, type Palette } from './palette';
 export { layout, radius, spacing } from './tokens';
-export { fontFor, typography, typographyFor, useTypography } from './typography';
+export { fontFor, typography, typographyFor } from './typography';
 export type { FontWeight, Typography } from './typography';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -47,8 +50,66 @@ export function paletteFor(mode: ThemeMode, deviceScheme: string | null | undefi
   return scheme === 'dark' ? darkPalette : lightPalette;
 }
 
+export interface Theme {
+  palette: Palette;
+  type: Typography;
+}
+
+let cached: { mode: ThemeMode; scheme: unknown; locale: string; scale: number; theme: Theme } | null = null;
+
+/** The theme the stores and the device call for now; the same object until one of them changes. */
+export function currentTheme(): Theme {
+  const { mode } = useThemeStore.getState();
+  const scheme = Appearance.getColorScheme();
+  const { locale, fontScale: scale } = useAppStore.getState();
+  if (
+    cached?.mode === mode &&
+    cached.scheme === scheme &&
+    cached.locale === locale &&
+    cached.scale === scale
+  ) {
+    return cached.theme;
+  }
+  const palette = paletteFor(mode, scheme);
+  const sameType = cached?.locale === locale && cached.scale === scale;
+  const type = sameType && cached ? cached.theme.type : typographyFor(locale, scale);
+  cached = { mode, scheme, locale, scale, theme: { palette, type } };
+  return cached.theme;
+}
+
+/** Calls back on any change that may move the theme; unrelated changes leave `currentTheme` as it was. */
+export function subscribeTheme(listener: () => void): () => void {
+  const offTheme = useThemeStore.subscribe(listener);
+  const offApp = useAppStore.subscribe(listener);
+  const appearance = Appearance.addChangeListener(listener);
+  return () => {
+    offTheme();
+    offApp();
+    appearance.remove();
+  };
+}
+
+/** Filled once near the root (ThemeProvider), so each themed element reads a context, not three stores. */
+export const ThemeContext = createContext<Theme | null>(null);
+
+const unsubscribed = () => () => undefined;
+const nothing = () => null;
+
+/** The palette and type scale; outside a provider (a lone component under test) it follows the stores itself. */
+export function useTheme(): Theme {
+  const provided = useContext(ThemeContext);
+  const own = useSyncExternalStore(
+    provided ? unsubscribed : subscribeTheme,
+    provided ? nothing : currentTheme,
+    provided ? nothing : currentTheme,
+  );
+  return provided ?? (own as Theme);
+}
+
 export function usePalette(): Palette {
-  const mode = useThemeStore((s) => s.mode);
-  const deviceScheme = useColorScheme();
-  return paletteFor(mode, deviceScheme);
+  return useTheme().palette;
+}
+
+export function useTypography(): Typography {
+  return useTheme().type;
 }

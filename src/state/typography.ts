@@ -1,7 +1,3 @@
-import { useMemo } from 'react';
-
-import { useAppStore } from './appStore';
-
 export const typography = {
   display: 'Newsreader_700Bold',
   serif: 'Newsreader_600SemiBold',
@@ -91,10 +87,4 @@ export function typographyFor(locale: string, scale: number): Typography {
     locale,
     scale,
   };
-}
-
-export function useTypography(): Typography {
-  const locale = useAppStore((s) => s.locale);
-  const scale = useAppStore((s) => s.fontScale);
-  return useMemo(() => typographyFor(locale, scale), [locale, scale]);
 }

@@ -2,10 +2,10 @@ import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '../core/config';
 import { usePalette } from '../state/theme';
 import { DialogButtons } from './DialogButtons';
 import { useDialogStore, type DialogConfig } from './dialogStore';
-import { NATIVE_DRIVER } from './nativeDriver';
 import { Txt } from './Txt';
 
 /** Draws the current dialog; mounted once, above the navigation stack and the other overlays. */

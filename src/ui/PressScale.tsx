@@ -2,7 +2,7 @@ import * as Haptics from 'expo-haptics';
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NATIVE_DRIVER } from './nativeDriver';
+import { NATIVE_DRIVER } from '../core/config';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 

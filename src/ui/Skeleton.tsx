@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NATIVE_DRIVER } from '../core/config';
 import { usePalette } from '../state/theme';
-import { NATIVE_DRIVER } from './nativeDriver';
 
 export interface SkeletonProps {
   /** Without a width the block stretches across its container. */

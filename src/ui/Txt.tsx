@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { usePalette, useTypography, type FontWeight, type Palette, type Typography } from '../state/theme';
+import { useTheme, type FontWeight, type Palette, type Typography } from '../state/theme';
 
 export type TxtVariant = 'display' | 'headline' | 'title' | 'body' | 'caption' | 'label' | 'overline';
 export type TxtColor = 'default' | 'muted' | 'faint' | 'brand' | 'inverse';
@@ -59,8 +59,7 @@ export function Txt({
   style,
   ...textProps
 }: TxtProps) {
-  const palette = usePalette();
-  const type = useTypography();
+  const { palette, type } = useTheme();
   const weightStyle = weight && !FIXED_FACE.includes(variant) ? { fontFamily: type.font(weight) } : null;
   return (
     <Text

@@ -1,7 +1,7 @@
+import { APP_SCHEME, WEB_ORIGIN } from '../core/config';
 import { isEmailAddress, phoneNumber } from './contactLinks';
 
-export const APP_SCHEME = 'dudoruraz';
-export const WEB_ORIGIN = 'https://zelvonews.com';
+export { APP_SCHEME, WEB_ORIGIN } from '../core/config';
 
 // The payment apps' own addresses: the generic UPI one and the apps offered at checkout.
 export const UPI_TARGETS: readonly string[] = [
