@@ -46,3 +46,23 @@ export function QueryState<D>({ query, skeleton, isEmpty, empty, children }: Que
     />
   );
 }
+
+/** The parts of a paged query that QueryState reads. */
+export interface PagedStateSource<T> {
+  items: readonly T[];
+  isLoading: boolean;
+  isError: boolean;
+  error: unknown;
+  refetch: () => unknown;
+}
+
+/** A paged query as QueryState's source: no pages yet counts as no data, so a failed first load is an error, not an empty list. */
+export function pagedQueryState<T>(paged: PagedStateSource<T>): QueryStateSource<readonly T[]> {
+  const settledEmpty = !paged.isLoading && !paged.isError;
+  return {
+    data: paged.items.length > 0 || settledEmpty ? paged.items : undefined,
+    isError: paged.isError,
+    error: paged.error,
+    refetch: paged.refetch,
+  };
+}

@@ -1,4 +1,6 @@
-import { PRODUCTION_API_URL, resolveConfig } from '../config';
+import type { ExpoConfig } from 'expo/config';
+
+import { APP_SCHEME, PRODUCTION_API_URL, resolveConfig, WEB_ORIGIN } from '../config';
 
 const withHost = (wsHost: string) => resolveConfig({ wsHost, wsKey: 'key' }).ws.enabled;
 
@@ -65,5 +67,16 @@ describe('build configuration', () => {
     });
     expect(resolveConfig({ apiUrl: '   ' }).apiUrl).toBe(PRODUCTION_API_URL);
     expect(PRODUCTION_API_URL.endsWith('/api/v1')).toBe(true);
+  });
+});
+
+describe('link identity', () => {
+  // app.config.ts is read by the native build tools, which cannot import app code: it repeats these.
+  it('is what the native configuration declares to the platform', () => {
+    const native = jest.requireActual<{ default: ExpoConfig }>('../../../app.config').default;
+    expect(native.scheme).toBe(APP_SCHEME);
+    expect(native.android?.intentFilters?.[0]?.data).toEqual([
+      { scheme: 'https', host: new URL(WEB_ORIGIN).host },
+    ]);
   });
 });

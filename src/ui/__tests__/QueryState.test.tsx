@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ApiError } from '../../api/client';
 import { startEngine } from '../../i18n/engine';
-import { QueryState, type QueryStateSource } from '../QueryState';
+import { pagedQueryState, QueryState, type QueryStateSource } from '../QueryState';
 import { isOfflineFailure } from '../useOnline';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: {} }));
@@ -66,6 +66,20 @@ describe('QueryState', () => {
     await show({ isError: true, error: failure(503) });
     await act(async () => onlineManager.setOnline(false));
     expect(screen.getByText('No internet connection')).toBeTruthy();
+  });
+});
+
+describe('pagedQueryState', () => {
+  const paged = (items: string[], isLoading: boolean, isError: boolean) =>
+    pagedQueryState({ items, isLoading, isError, error: null, refetch: jest.fn() }).data;
+
+  it.each<[string, string[], boolean, boolean, string[] | undefined]>([
+    ['the first page on its way', [], true, false, undefined],
+    ['a failed first load (an error, not an empty list)', [], false, true, undefined],
+    ['a settled empty feed', [], false, false, []],
+    ['pages kept when a later request fails', ['rains'], false, true, ['rains']],
+  ])('%s', (_case, items, isLoading, isError, data) => {
+    expect(paged(items, isLoading, isError)).toEqual(data);
   });
 });
 
