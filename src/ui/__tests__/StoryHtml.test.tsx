@@ -37,7 +37,8 @@ describe('StoryHtml', () => {
   });
 
   it('hands frames to the embed component at the column width, and drops them without one', async () => {
-    const html = '<p>Watch</p><iframe src="https://www.youtube.com/embed/abc" width="560" height="315"></iframe>';
+    const html =
+      '<p>Watch</p><iframe src="https://www.youtube.com/embed/abc" width="560" height="315"></iframe>';
     const view = await renderAsync(<StoryHtml contentWidth={320} html={html} Iframe={Frame} />);
     expect(await screen.findByTestId('frame')).toHaveTextContent('https://www.youtube.com/embed/abc 320x180');
     await view.rerenderAsync(<StoryHtml contentWidth={320} html={html} />);
