@@ -33,7 +33,12 @@ export function SponsorWatermark({ watermark }: SponsorWatermarkProps) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Image source={{ uri: logo }} contentFit="contain" style={{ width: 96 * scale, height: 32 * scale }} />
+      <Image
+        testID="sponsor-logo"
+        source={{ uri: logo }}
+        contentFit="contain"
+        style={{ width: 96 * scale, height: 32 * scale }}
+      />
     </View>
   );
 }
