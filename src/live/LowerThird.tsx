@@ -20,7 +20,7 @@ export interface LowerThirdProps {
   data: LowerThirdInfo | null | undefined;
 }
 
-/** The broadcast caption over the lower edge of the video: who is speaking and the story. */
+/** The broadcast caption over the lower edge of the video: who is speaking and the story. Taps pass through to the player. */
 export function LowerThird({ data }: LowerThirdProps) {
   const headline = textOf(data?.headline);
   const name = textOf(data?.name);
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     right: 12,
     bottom: 16,
     flexDirection: 'row',
-    pointerEvents: 'box-none',
+    pointerEvents: 'none',
   },
   caption: { flexDirection: 'row', maxWidth: 324, flexShrink: 1 },
   accent: { width: 4, borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },

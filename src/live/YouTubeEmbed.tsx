@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import YoutubePlayer from 'react-native-youtube-iframe';
@@ -27,11 +27,25 @@ const PLAYER_PARAMS = { modestbranding: true, rel: false, controls: true };
  */
 export function YouTubeEmbed(props: YouTubeEmbedProps) {
   const plan = planEmbed(props);
-  return <EmbedSteps key={embedIdentity(plan)} plan={plan} autoplay={props.autoplay ?? true} />;
+  return (
+    <EmbedSteps
+      key={embedIdentity(plan)}
+      plan={plan}
+      autoplay={props.autoplay ?? true}
+      onAvailableChange={props.onAvailableChange}
+    />
+  );
 }
 
-function EmbedSteps({ plan, autoplay }: { plan: EmbedPlan; autoplay: boolean }) {
+interface EmbedStepsProps extends Pick<YouTubeEmbedProps, 'onAvailableChange'> {
+  plan: EmbedPlan;
+  autoplay: boolean;
+}
+
+function EmbedSteps({ plan, autoplay, onAvailableChange }: EmbedStepsProps) {
   const [mode, setMode] = useState<EmbedMode>(plan.initialMode);
+  const available = mode !== 'failed';
+  useEffect(() => onAvailableChange?.(available), [available, onAvailableChange]);
   const [playing, setPlaying] = useState(autoplay);
   const box = useEmbedBox();
   const failOver = () => setMode(plan.frameSrc ? 'web' : 'failed');

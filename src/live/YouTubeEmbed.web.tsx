@@ -25,11 +25,15 @@ async function reachable(address: string): Promise<boolean> {
 /** The browser is its own web view: the embed frame directly, else the panel that links out. */
 export function YouTubeEmbed(props: YouTubeEmbedProps) {
   const plan = planEmbed(props);
-  return <EmbedFrame key={embedIdentity(plan)} plan={plan} />;
+  return <EmbedFrame key={embedIdentity(plan)} plan={plan} onAvailableChange={props.onAvailableChange} />;
 }
 
-function EmbedFrame({ plan }: { plan: EmbedPlan }) {
+function EmbedFrame({
+  plan,
+  onAvailableChange,
+}: { plan: EmbedPlan } & Pick<YouTubeEmbedProps, 'onAvailableChange'>) {
   const [failed, setFailed] = useState(!plan.frameSrc);
+  useEffect(() => onAvailableChange?.(!failed), [failed, onAvailableChange]);
 
   useEffect(() => {
     if (!plan.frameSrc) return;

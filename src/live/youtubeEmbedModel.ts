@@ -17,6 +17,8 @@ export interface YouTubeEmbedProps {
   url?: string | null;
   /** Starts playing without a tap; on by default. */
   autoplay?: boolean;
+  /** Told whether the box shows a picture (false once it shows its fallback panel). */
+  onAvailableChange?: (available: boolean) => void;
 }
 
 export type EmbedMode = 'player' | 'web' | 'failed';

@@ -1,4 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before the imports resolve */
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { LowerThirdInfo } from '../../api/records';
@@ -124,12 +126,14 @@ describe('LiveVideoPlayer choice of player', () => {
   });
 });
 
-describe('a lower-third change', () => {
-  function Stage({ lowerThird }: { lowerThird: LowerThirdInfo }) {
+describe('the player and the caption over it', () => {
+  // As the stream screen lays them out: the caption steps aside while the player shows a panel.
+  function Stage({ lowerThird, live = FIXED }: { lowerThird: LowerThirdInfo; live?: PlayableStream }) {
+    const [available, setAvailable] = useState(true);
     return (
       <View>
-        <LiveVideoPlayer stream={FIXED} />
-        <LowerThird data={lowerThird} />
+        <LiveVideoPlayer stream={live} onAvailableChange={setAvailable} />
+        {available ? <LowerThird data={lowerThird} /> : null}
       </View>
     );
   }
@@ -142,5 +146,15 @@ describe('a lower-third change', () => {
     await screen.rerenderAsync(<Stage lowerThird={caption('Counting begins')} />);
     expect(screen.getByText('Counting begins')).toBeTruthy();
     expect(mockVideo.renders).toBe(rendersBefore);
+  });
+
+  it.each<[string, PlayableStream, boolean, () => Promise<unknown>]>([
+    ['a direct stream fails for good', FIXED, true, fail],
+    ['the embed falls back to its panel', stream({ stream_type: 'youtube' }), false, async () => undefined],
+  ])('hides the caption when %s', async (_name, live, shownAtFirst, breakIt) => {
+    await renderAsync(<Stage lowerThird={caption('Polls close at six')} live={live} />);
+    expect(screen.queryByText('Polls close at six') !== null).toBe(shownAtFirst);
+    await breakIt();
+    expect(screen.queryByText('Polls close at six')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before the imports resolve */
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 

@@ -1,5 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before the imports resolve */
 import { renderAsync, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { View } from 'react-native';
 
 import { startEngine } from '../../i18n/engine';

@@ -25,6 +25,7 @@ describe('LowerThird', () => {
   ])('sits by its position %s', async (position, justifyContent) => {
     await renderAsync(<LowerThird data={info({ position })} />);
     expect(style('lower-third')).toMatchObject({
+      pointerEvents: 'none',
       position: 'absolute',
       left: 12,
       right: 12,

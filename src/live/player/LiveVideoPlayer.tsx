@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { YouTubeEmbed } from '../YouTubeEmbed';
@@ -9,6 +9,11 @@ import { VideoSurface } from './VideoSurface';
 
 export interface LiveVideoPlayerProps {
   stream: PlayableStream | null | undefined;
+  /**
+   * Told whether a picture is shown (false while a panel says the stream cannot play), so that a
+   * caption laid over the player can step aside. Pass a stable function.
+   */
+  onAvailableChange?: (available: boolean) => void;
 }
 
 /**
@@ -16,14 +21,22 @@ export interface LiveVideoPlayerProps {
  * player, moving once to the backup address when the primary fails. A fresh record of the same
  * stream keeps the player's state; another stream starts from its primary.
  */
-export const LiveVideoPlayer = memo(function LiveVideoPlayer({ stream }: LiveVideoPlayerProps) {
+export const LiveVideoPlayer = memo(function LiveVideoPlayer({
+  stream,
+  onAvailableChange,
+}: LiveVideoPlayerProps) {
   const uuid = typeof stream?.uuid === 'string' ? stream.uuid : '';
-  return <StreamPlayback key={uuid} stream={stream} />;
+  return <StreamPlayback key={uuid} stream={stream} onAvailableChange={onAvailableChange} />;
 });
 
-function StreamPlayback({ stream }: LiveVideoPlayerProps) {
+function StreamPlayback({ stream, onAvailableChange }: LiveVideoPlayerProps) {
   const [state, dispatch] = useFailover();
   const plan = planPlayback(stream, state.onBackup);
+  // The embed reports for itself; a direct stream is available unless its panel shows.
+  const direct = plan.kind === 'youtube' ? null : plan.kind === 'direct' && !state.failed;
+  useEffect(() => {
+    if (direct !== null) onAvailableChange?.(direct);
+  }, [direct, onAvailableChange]);
 
   if (plan.kind === 'youtube') {
     return (
@@ -33,6 +46,7 @@ function StreamPlayback({ stream }: LiveVideoPlayerProps) {
         playList={plan.playlistId}
         url={plan.url}
         autoplay
+        onAvailableChange={onAvailableChange}
       />
     );
   }
