@@ -148,7 +148,7 @@ describe('the player and the caption over it', () => {
     expect(mockVideo.renders).toBe(rendersBefore);
   });
 
-  it.each<[string, PlayableStream, boolean, () => Promise<unknown>]>([
+  it.each<[string, PlayableStream, boolean, () => unknown]>([
     ['a direct stream fails for good', FIXED, true, fail],
     ['the embed falls back to its panel', stream({ stream_type: 'youtube' }), false, async () => undefined],
   ])('hides the caption when %s', async (_name, live, shownAtFirst, breakIt) => {
