@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openExternal } from '../ui/openExternal';
+import { Txt } from '../ui/Txt';
+
+const FAINT_WHITE = 'rgba(255,255,255,0.8)';
+
+/** What the embed shows when neither the player nor the web view could play the material. */
+export function YouTubeFallback({ link }: { link: string }) {
+  return (
+    <View style={styles.panel} testID="youtube-fallback">
+      <Ionicons name="logo-youtube" size={30} color={FAINT_WHITE} />
+      <Txt variant="caption" center style={styles.caption}>
+        This stream could not be loaded inline.
+      </Txt>
+      {link ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => {
+            openExternal(link).catch(() => undefined);
+          }}
+          style={styles.pill}
+        >
+          <Txt variant="label" style={styles.pillLabel}>
+            Watch on YouTube
+          </Txt>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 10,
+    backgroundColor: '#000',
+  },
+  caption: { color: FAINT_WHITE },
+  pill: {
+    backgroundColor: '#fff',
+    borderRadius: 999,
+    paddingHorizontal: 18,
+    paddingVertical: 9,
+    marginTop: 4,
+  },
+  pillLabel: { color: '#0B0B0F' },
+});
