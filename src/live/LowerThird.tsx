@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LowerThirdInfo } from '../api/records';
 import { Txt } from '../ui/Txt';
-import { NATIVE_DRIVER } from '../ui/nativeDriver';
+import { NATIVE_DRIVER } from '../core/config';
 import { colorOr, imageUrl, textOf } from './overlayValues';
 
 const LIVE_RED = '#E11D2E';
