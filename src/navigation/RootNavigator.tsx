@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
+import { BreakingNewsOverlay } from '../live/components/BreakingNewsOverlay';
 import { useAppStore } from '../state/appStore';
 import { usePalette } from '../state/theme';
 import { DialogHost } from '../ui/DialogHost';
@@ -21,6 +22,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
       <RootStack />
+      <BreakingNewsOverlay />
       {/* Overlays, later ones above: the breaking overlay, the full player, then the dialogs. */}
       <DialogHost />
     </NavigationContainer>
