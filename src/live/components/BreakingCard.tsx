@@ -48,7 +48,7 @@ export function BreakingCard({ item, width, fullscreen, onDone, onReadMore }: Br
         {item.title}
       </Txt>
       {item.body ? (
-        <Txt size={14} style={{ color: ink, opacity: 0.9 }}>
+        <Txt testID="breaking-body" size={14} style={{ color: ink, opacity: 0.9 }}>
           {item.body}
         </Txt>
       ) : null}

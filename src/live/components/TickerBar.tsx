@@ -47,7 +47,7 @@ function TickerRow() {
     <View testID="ticker-bar" style={[styles.bar, { backgroundColor: colours.background }]}>
       {slug ? (
         <PressScale
-          testID="ticker-open"
+          testID="ticker-label"
           role="link"
           accessibilityLabel={t('ticker.openStory', { title: slugText || label })}
           onPress={() => navigationRef.isReady() && navigationRef.navigate('Article', { slug })}
@@ -56,7 +56,9 @@ function TickerRow() {
           {labelBox}
         </PressScale>
       ) : (
-        <View style={[styles.label, { backgroundColor: colours.label }]}>{labelBox}</View>
+        <View testID="ticker-label" style={[styles.label, { backgroundColor: colours.label }]}>
+          {labelBox}
+        </View>
       )}
       <Pressable
         testID="ticker-line"
@@ -66,7 +68,8 @@ function TickerRow() {
         onPress={() => setPaused((was) => !was)}
         style={styles.clip}
       >
-        {reduceMotion ? (
+        {/* Nothing moves before the reduce-motion setting is known. */}
+        {reduceMotion === null ? null : reduceMotion ? (
           <TickerStill key={line} texts={texts} colour={colours.text} paused={paused} />
         ) : (
           <TickerScroll

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/** The system's reduce-motion setting, following changes while the app runs. */
-export function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(false);
+/** The system's reduce-motion setting, following changes while the app runs; null until it is known. */
+export function useReduceMotion(): boolean | null {
+  const [reduce, setReduce] = useState<boolean | null>(null);
   useEffect(() => {
     let mounted = true;
     AccessibilityInfo.isReduceMotionEnabled().then(
