@@ -1,24 +1,19 @@
 import { create } from 'zustand';
 
-import type { BreakingItem, LiveState, LowerThirdInfo, RecordId, TickerItem } from '../api/records';
+import type { LiveState, RecordId } from '../api/records';
 import { liveApi } from '../api/services';
 import { config } from '../core/config';
 import { coalesce } from './coalesce';
 import { openLiveChannel } from './liveChannel';
-import { DEFAULT_TICKER_LABEL, liveFieldsOf } from './liveDocument';
+import { DEFAULT_TICKER_LABEL, liveFieldsOf, type LiveFields } from './liveDocument';
 
 export const POLL_INTERVAL_MS = 25_000;
 
-export interface LiveStoreState {
+/** The document's fields (see `LiveFields`), the channel's state and the dismissed items. */
+export interface LiveStoreState extends Omit<LiveFields, 'state'> {
   /** The live channel is open; the poll rests meanwhile. */
   connected: boolean;
-  breakingMode: boolean;
-  tickerEnabled: boolean;
-  tickerLabel: string;
-  tickers: TickerItem[];
-  breaking: BreakingItem[];
-  lowerThird: LowerThirdInfo | null;
-  /** The last document as received. */
+  /** The last document as received; none before the first answer. */
   state: LiveState | null;
   /** Grows for the whole run of the app: a dismissed item never shows again, even if sent again. */
   dismissedBreakingIds: RecordId[];

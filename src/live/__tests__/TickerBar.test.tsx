@@ -32,12 +32,14 @@ async function showTicker(tickers: TickerItem[], enabled = true) {
   await act(async () => undefined);
 }
 
+// Five no-break spaces.
+const gap = '\u00a0'.repeat(5);
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const passes = () => timing.mock.calls.map(([, config]) => config);
 
 describe('the ticker line and its pass', () => {
   it('joins the texts in order with the separator, skipping empty ones', () => {
-    expect(tickerLine([item('A'), item(''), item('B')])).toBe('A     •     B');
+    expect(tickerLine([item('A'), item(''), item('B')])).toBe(`A${gap}•${gap}B`);
   });
 
   const long = (char: string) => [item(char.repeat(100))];
@@ -93,7 +95,15 @@ describe('TickerBar', () => {
     ]);
     expect(flat('ticker-bar').backgroundColor).toBe('#102030');
     expect(flat('ticker-label').backgroundColor).toBe('#00AA00');
-    expect(StyleSheet.flatten(screen.getByText('Rain     •     Fog').props.style).color).toBe('#FFEE00');
+    expect(StyleSheet.flatten(screen.getByText(`Rain${gap}•${gap}Fog`).props.style).color).toBe('#FFEE00');
+  });
+
+  it('sets a Bengali label in a Bengali face also when the app is in English', async () => {
+    await showTicker([item('Rain')]);
+    act(() => useLiveStore.setState({ tickerLabel: 'ব্রেকিং' }));
+    expect(StyleSheet.flatten(screen.getByText('ব্রেকিং').props.style).fontFamily).toBe(
+      'NotoSansBengali_500Medium',
+    );
   });
 
   it('scrolls from the right edge on the native driver and starts over when the line changes', async () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useT } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationRef';
 import { useAppStore } from '../../state/appStore';
+import { fontFor } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
 import { useLiveStore } from '../liveStore';
@@ -11,6 +12,10 @@ import { tickerColours, tickerLine, tickerRun, tickerSlug, tickerSpeed, tickerTe
 import { TickerScroll } from './TickerScroll';
 import { TickerStill } from './TickerStill';
 import { useReduceMotion } from './useReduceMotion';
+
+// The label is chosen in Bengali first whatever the app's language, so its face follows its script.
+const BENGALI_SCRIPT = /[\u0980-\u09ff]/;
+const labelScript = (label: string, locale: string) => (BENGALI_SCRIPT.test(label) ? 'bn' : locale);
 
 /** The one-line ticker above the tab buttons; drawn only while enabled and holding some text. */
 export function TickerBar() {
@@ -39,7 +44,12 @@ function TickerRow() {
   const action = t(paused ? 'ticker.resume' : 'ticker.pause', { text: line });
 
   const labelBox = (
-    <Txt variant="overline" size={10} numberOfLines={1} style={styles.white}>
+    <Txt
+      variant="overline"
+      size={10}
+      numberOfLines={1}
+      style={[styles.white, { fontFamily: fontFor(labelScript(label, locale), 'medium') }]}
+    >
       {label}
     </Txt>
   );

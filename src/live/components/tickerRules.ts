@@ -1,6 +1,7 @@
 import type { TickerItem } from '../../api/records';
 
-export const TICKER_SEPARATOR = '     •     ';
+// Five no-break spaces each side: a one-line text on the web collapses runs of ordinary spaces.
+export const TICKER_SEPARATOR = '\u00a0\u00a0\u00a0\u00a0\u00a0•\u00a0\u00a0\u00a0\u00a0\u00a0';
 export const DEFAULT_TICKER_SPEED = 60;
 export const TICKER_COLOURS = { background: '#0B0B0F', text: '#FFFFFF', label: '#E11D2E' } as const;
 /** How long each item stands when the reader asked the system for less motion. */
