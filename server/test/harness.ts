@@ -15,7 +15,7 @@ export const DEMO = {
 };
 
 // Generated media are the same for every database: make them once per run and copy them in.
-const MEDIA_CACHE = path.join(os.tmpdir(), 'zelvo-test-media-v1');
+const MEDIA_CACHE = path.join(os.tmpdir(), 'zelvo-test-media-v2');
 
 function seedMediaInto(storageDir: string): void {
   if (!fs.existsSync(path.join(MEDIA_CACHE, '.complete'))) {

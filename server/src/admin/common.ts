@@ -6,7 +6,7 @@ import type { Db } from '../db/database';
 import type { ServerDeps } from '../lib/context';
 import { notFound } from '../lib/errors';
 import { localised } from '../lib/locale';
-import { storageUrl } from '../lib/media';
+import { storagePathOf, storageUrl } from '../lib/media';
 import type { Validator } from '../lib/validate';
 import { firstFile, type AdminForm } from './form';
 
@@ -82,10 +82,7 @@ export function slugWithSuffix(text: string | null, fallback: string): string {
 
 /** Addresses of this server's own storage are kept as storage paths, as seeded media are. */
 export function storedMedia(origin: string, address: string | null): string | null {
-  if (!address) return null;
-  for (const prefix of [`${origin}/storage/`, `${origin}/api/v1/storage/`])
-    if (address.startsWith(prefix)) return address.slice(prefix.length);
-  return address;
+  return address ? storagePathOf(origin, address) : null;
 }
 
 /** One row by id, or 404 naming what was asked for. */
