@@ -11,6 +11,7 @@ import type { ServerDeps } from './lib/context';
 import { frameworkErrors, registerErrorHandling } from './lib/errors';
 import { registerJsonBodies } from './lib/jsonBody';
 import { MediaSigner } from './lib/signedMedia';
+import { Throttle } from './lib/throttle';
 import { FileStorage, MAX_UPLOAD_BYTES } from './lib/storage';
 import { RealtimeHub } from './realtime/hub';
 import { READER_AREAS } from './routes';
@@ -55,6 +56,7 @@ export async function buildServer(
     hub,
     storage: new FileStorage(storageDir),
     signer: new MediaSigner(options.mediaKey),
+    throttle: new Throttle(),
     publicOrigin: () => publicOrigin,
   };
   if (!isSeeded(db)) await seedDatabase(deps);

@@ -9,6 +9,7 @@ import { pickLocale, type Locale } from './locale';
 import type { UserRow } from './rows';
 import type { MediaSigner } from './signedMedia';
 import type { FileStorage } from './storage';
+import type { Throttle } from './throttle';
 import { userIdForToken } from './tokens';
 
 /** What every route area is built with; the admin area takes the same. */
@@ -18,6 +19,7 @@ export interface ServerDeps {
   hub: RealtimeHub;
   storage: FileStorage;
   signer: MediaSigner;
+  throttle: Throttle;
   /** The public origin from the settings, never from the request's Host header. */
   publicOrigin: () => string;
 }

@@ -46,6 +46,7 @@ export function registerErrorHandling(app: FastifyInstance): void {
       request.log.error({ err: error, reqId: request.id }, 'request failed');
       reply.header('X-Request-Id', request.id);
     }
+    if ('retryAfterSeconds' in failure) reply.header('Retry-After', String(failure.retryAfterSeconds));
     return reply.status(failure.status).send(bodyOf(failure));
   });
 }

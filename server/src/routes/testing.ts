@@ -74,6 +74,7 @@ export function testingRoutes(app: FastifyInstance, deps: ServerDeps): void {
 
   app.post('/__test/reset', async () => {
     faults = [];
+    deps.throttle.clear();
     clearDatabase(deps.db);
     // Credentials saved in the console went with their table; the configured ones apply again before
     // the seed writes the settings flags from them.
