@@ -21,11 +21,11 @@ export function idParam(request: FastifyRequest, what: string): number {
 /** Stores a picked picture through the checked upload helper; null when none was sent. */
 export function savedPicture(deps: ServerDeps, form: AdminForm, key: string, folder: string): string | null {
   const file = firstFile(form, key);
-  return file ? deps.storage.saveImage(folder, key, file.bytes, file.truncated) : null;
+  return file ? deps.storage.saveImage(folder, key, file) : null;
 }
 
 export const savedPictures = (deps: ServerDeps, form: AdminForm, key: string, folder: string): string[] =>
-  (form.files[key] ?? []).map((file) => deps.storage.saveImage(folder, key, file.bytes, file.truncated));
+  (form.files[key] ?? []).map((file) => deps.storage.saveImage(folder, key, file));
 
 /** The picture's address from a stored image set or a bare storage path. */
 export function pictureAddress(origin: string, stored: string | null | undefined): string | null {

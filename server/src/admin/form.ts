@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { eachPart, namedMap, type UploadedFile } from '../lib/multipart';
+import { eachPart, namedMap, uploadedFile, type UploadedFile } from '../lib/multipart';
 import { asBody, truthy } from '../lib/validate';
 
 /**
@@ -44,10 +44,8 @@ export async function readAdminForm(request: FastifyRequest): Promise<AdminForm>
   await eachPart(request, { files: MAX_FILES, fields: MAX_FIELDS }, async (part) => {
     const list = listName(part.fieldname);
     const key = list ?? part.fieldname;
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      (form.files[key] ??= []).push({ bytes, truncated: part.file.truncated });
-    } else {
+    if (part.type === 'file') (form.files[key] ??= []).push(await uploadedFile(part));
+    else {
       const value = typeof part.value === 'string' ? part.value : String(part.value);
       if (list) (form.lists[key] ??= []).push(value);
       else form.fields[key] = value;

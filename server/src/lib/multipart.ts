@@ -1,12 +1,22 @@
-import type { Multipart } from '@fastify/multipart';
+import type { Multipart, MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 
+import { uploadedPictureKind, type PictureKind } from '../media/uploadedPicture';
 import { ApiFailure } from './errors';
 import { MAX_UPLOAD_BYTES } from './storage';
 
 export interface UploadedFile {
   bytes: Buffer;
   truncated: boolean;
+  /** What the image library decoded the bytes as; null when they are no whole JPEG, PNG or WebP. */
+  picture: PictureKind | null;
+}
+
+/** A file part read whole; cut-off files are refused later, so they are not decoded. */
+export async function uploadedFile(part: MultipartFile): Promise<UploadedFile> {
+  const bytes = await part.toBuffer();
+  const truncated = part.file.truncated;
+  return { bytes, truncated, picture: truncated ? null : await uploadedPictureKind(bytes) };
 }
 
 export interface FormBody {
@@ -41,10 +51,8 @@ export async function eachPart(
 export async function readForm(request: FastifyRequest): Promise<FormBody> {
   const form: FormBody = { fields: namedMap(), files: namedMap() };
   await eachPart(request, { files: 4, fields: 40 }, async (part) => {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      form.files[part.fieldname] = { bytes, truncated: part.file.truncated };
-    } else {
+    if (part.type === 'file') form.files[part.fieldname] = await uploadedFile(part);
+    else {
       form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
     }
   });
