@@ -26,6 +26,8 @@ export interface ServerOptions {
   webOrigin: string;
   /** Where clients reach this server; stored files are named under it. Unset: the address it listens on. */
   publicOrigin?: string;
+  /** How long a session lasts without a refresh. */
+  sessionDays: number;
   /** Key of the signed media addresses; a random one per start when empty. */
   mediaKey: string;
   /** A built web app to serve next to the API (SPA fallback to index.html). */
@@ -49,6 +51,7 @@ export function resolveOptions(partial: Partial<ServerOptions> = {}): ServerOpti
     realtimeKey: DEFAULT_REALTIME_KEY,
     webOrigin: 'https://zelvonews.com',
     mediaKey: '',
+    sessionDays: 30,
     logger: false,
     ...partial,
     gateway: {
@@ -78,6 +81,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServerOp
     webOrigin: env.WEB_ORIGIN || defaults.webOrigin,
     publicOrigin: env.PUBLIC_ORIGIN ? publicOriginOf(env.PUBLIC_ORIGIN) : undefined,
     mediaKey: env.MEDIA_URL_KEY || '',
+    sessionDays: Number(env.SESSION_DAYS) > 0 ? Number(env.SESSION_DAYS) : defaults.sessionDays,
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
     logger: env.LOG_REQUESTS === '1',
     gateway: {

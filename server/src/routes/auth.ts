@@ -49,7 +49,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
       check.fail('phone', 'The phone has already been taken.');
     check.done();
     const user = await createAccount(db, { name, email, phone, password, language });
-    const token = issueToken(db, user.id);
+    const token = issueToken(db, user.id, deps.options.sessionDays);
     return reply.status(201).send(ok({ token, user: accountRecord(view, user.id) }));
   });
 
@@ -86,7 +86,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
     throttle.forget(account);
     if (typeof body.push_token === 'string' && body.push_token)
       registerDevice(db, user.id, body.push_token, 'android');
-    const token = issueToken(db, user.id);
+    const token = issueToken(db, user.id, deps.options.sessionDays);
     return ok({ token, user: accountRecord(view, user.id) });
   });
 
@@ -104,7 +104,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
   app.post('/auth/refresh', async (request) => {
     const view = signedIn(deps, request);
     revokeToken(db, view.token);
-    const token = issueToken(db, view.user.id);
+    const token = issueToken(db, view.user.id, deps.options.sessionDays);
     return ok({ token, user: accountRecord(view, view.user.id) });
   });
 

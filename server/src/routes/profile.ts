@@ -8,7 +8,7 @@ import { CONTENT_LOCALES } from '../lib/locale';
 import { preferencesOf } from '../lib/mappers/account';
 import { isMultipart, readForm, type UploadedFile } from '../lib/multipart';
 import { hashPassword, verifyPassword } from '../lib/passwords';
-import { sha256 } from '../lib/tokens';
+import { revokeSessions } from '../lib/tokens';
 import { asBody, truthy, Validator } from '../lib/validate';
 
 const NOTIFY_KEYS = {
@@ -119,9 +119,7 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
       view.user.id,
     );
     // Other sessions end with the old password; this one stays signed in.
-    db.prepare(
-      "UPDATE tokens SET revoked_at = datetime('now') WHERE user_id = ? AND token_hash != ? AND revoked_at IS NULL",
-    ).run(view.user.id, sha256(view.token));
+    revokeSessions(db, view.user.id, view.token);
     return ok(null, { message: 'Password changed.' });
   });
 }
