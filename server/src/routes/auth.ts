@@ -85,7 +85,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
     }
     throttle.forget(account);
     if (typeof body.push_token === 'string' && body.push_token)
-      registerDevice(db, user.id, body.push_token, 'android');
+      registerDevice(db, user.id, body.push_token.slice(0, 255), 'android', true);
     const token = issueToken(db, user.id, deps.options.sessionDays);
     return ok({ token, user: accountRecord(view, user.id) });
   });
