@@ -32,6 +32,12 @@ export class FileStorage {
     return relative;
   }
 
+  /** Deletes a stored file when it is there. */
+  remove(relative: string): void {
+    const full = this.resolve(relative);
+    if (full) fs.rmSync(full, { force: true });
+  }
+
   /** Stores an uploaded picture, as decoded on reading, as `{folder}/{random}.{ext}`; 422 names the field. */
   saveImage(folder: string, field: string, file: UploadedFile): string {
     if (file.truncated || file.bytes.length > MAX_UPLOAD_BYTES)

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { deleteAccount } from '../lib/accountDeletion';
 import { accountRecord } from '../lib/accounts';
 import { signedIn, type ServerDeps } from '../lib/context';
-import { invalid } from '../lib/errors';
+import { forbidden, invalid } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { CONTENT_LOCALES } from '../lib/locale';
 import { preferencesOf } from '../lib/mappers/account';
@@ -98,6 +99,18 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     check.done();
     db.prepare('UPDATE users SET language = ? WHERE id = ?').run(language, view.user.id);
     return ok({ user: accountRecord(view, view.user.id) });
+  });
+
+  // Closing one's own account; the password confirms it is the reader and not a borrowed session.
+  app.delete('/user/profile', async (request) => {
+    const view = signedIn(deps, request);
+    const body = asBody(request.body);
+    if (view.user.is_staff === 1)
+      throw forbidden('Staff accounts are closed from the console.', 'staff_account');
+    if (typeof body.password !== 'string' || !(await verifyPassword(body.password, view.user.password_hash)))
+      throw invalid({ password: ['The password is incorrect.'] });
+    deleteAccount(db, storage, view.user);
+    return ok(null, { message: 'Account deleted.' });
   });
 
   app.put('/user/password', async (request) => {
