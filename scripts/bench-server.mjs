@@ -100,9 +100,7 @@ async function soak(port, count) {
   const sockets = [];
   for (let i = 0; i < count; i += 100)
     sockets.push(...(await Promise.all(Array.from({ length: Math.min(100, count - i) }, open))));
-  await Promise.all(
-    sockets.map((ws) => new Promise((resolve) => (ws.once('close', resolve), ws.close()))),
-  );
+  await Promise.all(sockets.map((ws) => new Promise((resolve) => (ws.once('close', resolve), ws.close()))));
   return sockets.length;
 }
 
@@ -146,7 +144,9 @@ async function main() {
     const lostUpdates = last.data.bookmarked === ((toggle.ok + 1) % 2 === 1) ? 'none' : 'YES';
 
     console.log(`\nload: ${CONNECTIONS} connections, ${SECONDS} s per path`);
-    console.log(`${'path'.padEnd(40)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(7)} ${'p99 ms'.padStart(7)} errors`);
+    console.log(
+      `${'path'.padEnd(40)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(7)} ${'p99 ms'.padStart(7)} errors`,
+    );
     for (const row of results)
       console.log(
         `${row.title.padEnd(40)} ${String(row.rps).padStart(8)} ${String(row.p50).padStart(7)} ${String(row.p99).padStart(7)} ${row.errors}`,

@@ -97,6 +97,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServerOp
 /** An http(s) origin without path or trailing slash; anything else stops the start. */
 export function publicOriginOf(text: string): string {
   const url = new URL(text);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`PUBLIC_ORIGIN must be http(s): ${text}`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`PUBLIC_ORIGIN must be http(s): ${text}`);
   return url.origin;
 }

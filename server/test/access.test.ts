@@ -3,7 +3,7 @@ import { DEMO, serverForFile } from './harness';
 const server = serverForFile();
 
 /** A signed storage address of a file in the folder. */
-const SIGNED = (folder: string) => new RegExp(`/storage/s/\\d+/[\\w-]+/${folder}/`);
+const SIGNED = (folder: string) => new RegExp(`/storage/${folder}/[^?]+\\?expires=\\d+&signature=[\\w-]+$`);
 
 type Reader = 'guest' | 'reader' | 'subscriber' | 'staff';
 const tokens: Partial<Record<Reader, string>> = {};

@@ -1,15 +1,19 @@
 import http from 'node:http';
 
 import { publicOriginOf } from '../src/settings';
-import { DEMO, serverForFile, startServer } from './harness';
+import { DEMO, serverForFile, startServer, type ApiAnswer } from './harness';
 
 const server = serverForFile();
 
 /** A request whose Host header says another site; fetch does not let a caller set it. */
-function withHost(path: string, host: string, init: { method?: string; token?: string; body?: unknown } = {}) {
+function withHost(
+  path: string,
+  host: string,
+  init: { method?: string; token?: string; body?: unknown } = {},
+) {
   const { port } = new URL(server().origin);
   const payload = init.body === undefined ? undefined : JSON.stringify(init.body);
-  return new Promise<{ status: number; body: any }>((resolve, reject) => {
+  return new Promise<Omit<ApiAnswer, 'headers'>>((resolve, reject) => {
     const request = http.request(
       {
         host: '127.0.0.1',

@@ -7,7 +7,10 @@ import { serverForFile } from './harness';
 const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-web-'));
 const BUNDLE = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 fs.mkdirSync(path.join(webDir, path.dirname(BUNDLE)), { recursive: true });
-fs.writeFileSync(path.join(webDir, 'index.html'), `<!doctype html><html><body>${'<p>app</p>'.repeat(200)}</body></html>`);
+fs.writeFileSync(
+  path.join(webDir, 'index.html'),
+  `<!doctype html><html><body>${'<p>app</p>'.repeat(200)}</body></html>`,
+);
 fs.writeFileSync(path.join(webDir, BUNDLE), 'console.log("zelvo");\n'.repeat(500));
 fs.writeFileSync(path.join(webDir, 'manifest.json'), '{}');
 afterAll(() => fs.rmSync(webDir, { recursive: true, force: true }));

@@ -36,12 +36,16 @@ describe('session lifetime', () => {
     const token = await login(DEMO.subscriber);
     const signedOut = await login(DEMO.subscriber);
     expect((await api('POST', '/auth/logout', { token: signedOut })).status).toBe(200);
-    db.prepare("UPDATE tokens SET expires_at = '2000-01-01T00:00:00.000Z' WHERE token_hash = ?").run(sha256(token));
+    db.prepare("UPDATE tokens SET expires_at = '2000-01-01T00:00:00.000Z' WHERE token_hash = ?").run(
+      sha256(token),
+    );
     expect((await api('GET', '/auth/me', { token })).status).toBe(401);
 
     await login(DEMO.subscriber);
     const dead = db
-      .prepare("SELECT COUNT(*) FROM tokens WHERE revoked_at IS NOT NULL OR expires_at <= strftime('%Y-%m-%dT%H:%M:%fZ', 'now')")
+      .prepare(
+        "SELECT COUNT(*) FROM tokens WHERE revoked_at IS NOT NULL OR expires_at <= strftime('%Y-%m-%dT%H:%M:%fZ', 'now')",
+      )
       .pluck()
       .get();
     expect(dead).toBe(0);

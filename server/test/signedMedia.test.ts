@@ -36,7 +36,11 @@ describe('files of locked records and payments', () => {
     const audio = await fetch(asApp(episode.audio_url));
     expect(audio.status).toBe(200);
     expect(audio.headers.get('cache-control')).toBe('private, max-age=3600');
-    expect(Buffer.from(await audio.arrayBuffer()).subarray(0, 4).toString()).toBe('RIFF');
+    expect(
+      Buffer.from(await audio.arrayBuffer())
+        .subarray(0, 4)
+        .toString(),
+    ).toBe('RIFF');
 
     const streams = (await api('GET', '/live', { token })).body.data.streams;
     const mp4 = streams.find((item: { stream_type: string }) => item.stream_type === 'mp4');
@@ -60,14 +64,18 @@ describe('files of locked records and payments', () => {
     const { origin, server: zelvo } = server();
     const signer = zelvo.deps.signer;
     const good = signer.sign('audio/episode-16.wav');
-    const [, expires, signature] = good.split('/');
+    const signature = new URL(good, origin).searchParams.get('signature') ?? '';
+    const playlist = signer.sign('media/live/index.m3u8');
     const cases = [
       good.replace(signature, `${signature.slice(0, -2)}AA`),
       signer.sign('audio/episode-16.wav', Date.now() - 7 * 3600_000),
-      `s/${expires}/${signature}/audio/episode-15.wav`,
+      good.replace('episode-16', 'episode-15'),
       new MediaSigner('another key').sign('audio/episode-16.wav'),
+      playlist.replace('media/live/', 'media/live-backup/'),
+      playlist.replace('media/live/index.m3u8', 'audio/episode-16.wav'),
     ];
     expect((await fetch(`${origin}/api/v1/storage/${good}`)).status).toBe(200);
+    expect((await fetch(`${origin}/api/v1/storage/${playlist}`)).status).toBe(200);
     for (const address of cases) {
       const response = await fetch(`${origin}/api/v1/storage/${address}`);
       expect(response.status).toBe(403);
@@ -80,9 +88,11 @@ describe('files of locked records and payments', () => {
     const token = await login(DEMO.reader);
     const answer = await api('POST', '/subscriptions', { token, body: { plan: 'monthly' } });
     const qr: string = answer.body.data.upi.qr_image;
-    expect(qr).toMatch(/\/storage\/s\/\d+\/[\w-]+\/qr\/[0-9a-f-]{36}\.png$/);
+    expect(qr).toMatch(/\/storage\/qr\/[0-9a-f-]{36}\.png\?expires=\d+&signature=[\w-]+$/);
     expect((await fetch(asApp(qr))).status).toBe(200);
-    expect((await fetch(asApp(qr).replace(/s\/\d+\/[\w-]+\//, ''))).status).toBe(403);
+    const unsigned = await fetch(asApp(qr).split('?')[0]);
+    expect(unsigned.status).toBe(403);
+    expect(await unsigned.json()).toMatchObject({ code: 'signed_address_required' });
   });
 });
 

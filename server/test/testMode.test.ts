@@ -109,7 +109,9 @@ describe('test mode', () => {
         404,
       );
       for (const route of ['/__test/realtime', '/__test/streams/1/primary'])
-        expect((await plain.api('POST', route, { body: { available: false, failing: true } })).status).toBe(404);
+        expect((await plain.api('POST', route, { body: { available: false, failing: true } })).status).toBe(
+          404,
+        );
     } finally {
       await plain.close();
     }

@@ -59,7 +59,9 @@ describe('the realtime switch', () => {
   }, 30_000);
 
   it('takes only a yes or no', async () => {
-    expect((await server().api('POST', '/__test/realtime', { body: { available: 'maybe' } })).status).toBe(422);
+    expect((await server().api('POST', '/__test/realtime', { body: { available: 'maybe' } })).status).toBe(
+      422,
+    );
   });
 });
 
@@ -71,7 +73,9 @@ describe('the stream primary switch', () => {
     const primary = new URL(asApp(hls.stream_url));
     const backup = new URL(asApp(hls.backup_url));
 
-    expect((await api('POST', `/__test/streams/${hls.id}/primary`, { body: { failing: true } })).status).toBe(200);
+    expect((await api('POST', `/__test/streams/${hls.id}/primary`, { body: { failing: true } })).status).toBe(
+      200,
+    );
     for (const address of [primary, new URL('segment00.m4s', primary)])
       expect((await fetch(address)).status).toBe(503);
     expect(await (await fetch(backup)).text()).toContain('#EXTM3U');
@@ -85,7 +89,11 @@ describe('the stream primary switch', () => {
     const { api } = server();
     const streams = (await api('GET', '/live')).body.data.streams;
     const youtube = streams.find((item: { stream_type: string }) => item.stream_type === 'youtube');
-    expect((await api('POST', `/__test/streams/${youtube.id}/primary`, { body: { failing: true } })).status).toBe(422);
-    expect((await api('POST', '/__test/streams/99999/primary', { body: { failing: true } })).status).toBe(404);
+    expect(
+      (await api('POST', `/__test/streams/${youtube.id}/primary`, { body: { failing: true } })).status,
+    ).toBe(422);
+    expect((await api('POST', '/__test/streams/99999/primary', { body: { failing: true } })).status).toBe(
+      404,
+    );
   });
 });

@@ -1,14 +1,17 @@
 import { AUTH_RULES, Throttle } from '../src/lib/throttle';
-import { DEMO, DEMO_PASSWORD, serverForFile } from './harness';
+import { DEMO, DEMO_PASSWORD, serverForFile, type ApiAnswer } from './harness';
 
 const server = serverForFile();
 
 const signIn = (login: string, password: string) =>
   server().api('POST', '/auth/login', { body: { login, password } });
 
-function expectThrottled(answer: { status: number; body: any; headers: Headers }) {
+function expectThrottled(answer: ApiAnswer) {
   expect(answer.status).toBe(429);
-  expect(answer.body).toMatchObject({ code: 'too_many_attempts', message: expect.stringMatching(/^Too many/) });
+  expect(answer.body).toMatchObject({
+    code: 'too_many_attempts',
+    message: expect.stringMatching(/^Too many/),
+  });
   expect(Number(answer.headers.get('retry-after'))).toBeGreaterThan(0);
 }
 
@@ -31,7 +34,12 @@ describe('sign-in throttling', () => {
     const { api } = server();
     const register = () =>
       api('POST', '/auth/register', {
-        body: { name: 'Same', email: 'same@zelvonews.test', password: 'short', password_confirmation: 'short' },
+        body: {
+          name: 'Same',
+          email: 'same@zelvonews.test',
+          password: 'short',
+          password_confirmation: 'short',
+        },
       });
     for (let i = 0; i < AUTH_RULES.registerAccount.limit; i += 1) expect((await register()).status).toBe(422);
     expectThrottled(await register());

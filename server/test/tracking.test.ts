@@ -38,7 +38,9 @@ describe('ad tracking', () => {
 describe('push tokens', () => {
   const bindingOf = (pushToken: string) =>
     server()
-      .server.deps.db.prepare('SELECT u.email FROM devices d JOIN users u ON u.id = d.user_id WHERE push_token = ?')
+      .server.deps.db.prepare(
+        'SELECT u.email FROM devices d JOIN users u ON u.id = d.user_id WHERE push_token = ?',
+      )
       .pluck()
       .all(pushToken);
 
@@ -46,13 +48,18 @@ describe('push tokens', () => {
     const { api, login } = server();
     const pushToken = 'fcm-token-of-one-phone';
     const signIn = (email: string) =>
-      api('POST', '/auth/login', { body: { login: email, password: 'test-demo-pass', push_token: pushToken } });
+      api('POST', '/auth/login', {
+        body: { login: email, password: 'test-demo-pass', push_token: pushToken },
+      });
     expect((await signIn(DEMO.reader)).status).toBe(200);
     expect(bindingOf(pushToken)).toEqual([DEMO.reader]);
 
     const other = await login(DEMO.subscriber);
     for (const token of [other, undefined]) {
-      const taken = await api('POST', '/devices/register', { token, body: { push_token: pushToken, platform: 'android' } });
+      const taken = await api('POST', '/devices/register', {
+        token,
+        body: { push_token: pushToken, platform: 'android' },
+      });
       expect(taken.status).toBe(409);
       expect(taken.body.code).toBe('device_taken');
     }

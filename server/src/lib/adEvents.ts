@@ -36,7 +36,8 @@ export function countAdEvent(db: Db, adId: number, event: AdEvent, device: strin
         'INSERT OR IGNORE INTO ad_events (advertisement_id, kind, hour, device, address) VALUES (?, ?, ?, ?, ?)',
       )
       .run(adId, event, hour, device, address).changes;
-    if (added) db.prepare(`UPDATE advertisements SET ${COLUMN[event]} = ${COLUMN[event]} + 1 WHERE id = ?`).run(adId);
+    if (added)
+      db.prepare(`UPDATE advertisements SET ${COLUMN[event]} = ${COLUMN[event]} + 1 WHERE id = ?`).run(adId);
     return added > 0;
   })();
 }

@@ -34,7 +34,8 @@ const bodyOf = (error: ApiFailure) => {
 /** Client faults keep their status and say what went wrong; anything else is a logged 500 that says no more. */
 export function failureOf(error: FastifyError | ApiFailure): ApiFailure {
   if (error instanceof ApiFailure) return error;
-  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
   if (status >= 500) return new ApiFailure(500, 'Server error.', 'server_error');
   return new ApiFailure(status, error.message, error.code ?? 'bad_request');
 }
@@ -52,11 +53,7 @@ export function registerErrorHandling(app: FastifyInstance): void {
 }
 
 /** Faults the framework meets before routing (a malformed address) answer in the same shape. */
-export const frameworkErrors = (
-  error: FastifyError,
-  _request: FastifyRequest,
-  reply: FastifyReply,
-): void => {
+export const frameworkErrors = (error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void => {
   const failure = failureOf(error);
   void reply.status(failure.status).send(bodyOf(failure));
 };

@@ -30,14 +30,15 @@ export function recordSearch(db: Db, q: string, locale: string, client: string, 
       .prepare('INSERT OR IGNORE INTO search_clients (term, locale, day, client) VALUES (?, ?, ?, ?)')
       .run(term, locale, day, client).changes;
     if (!added) return;
-    const isNew = db
-      .prepare(
-        `INSERT INTO search_terms (term, locale, hits, clients, last_day) VALUES (?, ?, 1, 1, ?)
+    const isNew =
+      db
+        .prepare(
+          `INSERT INTO search_terms (term, locale, hits, clients, last_day) VALUES (?, ?, 1, 1, ?)
          ON CONFLICT (term, locale) DO UPDATE SET hits = hits + 1, clients = clients + ?, last_day = excluded.last_day
          RETURNING hits`,
-      )
-      .pluck()
-      .get(term, locale, day, seenBefore ? 0 : 1) === 1;
+        )
+        .pluck()
+        .get(term, locale, day, seenBefore ? 0 : 1) === 1;
     if (isNew) prune(db, locale, at);
   })();
 }
@@ -56,6 +57,8 @@ function prune(db: Db, locale: string, at: Date): void {
 
 export const trendingTerms = (db: Db, locale: string, limit: number): string[] =>
   db
-    .prepare('SELECT term FROM search_terms WHERE locale = ? AND clients >= ? ORDER BY hits DESC, term LIMIT ?')
+    .prepare(
+      'SELECT term FROM search_terms WHERE locale = ? AND clients >= ? ORDER BY hits DESC, term LIMIT ?',
+    )
     .pluck()
     .all(locale, MIN_TREND_CLIENTS, limit) as string[];

@@ -7,7 +7,7 @@ export const PRIVATE_FOLDERS = ['audio', 'media', 'proofs', 'qr'] as const;
 export const isPrivatePath = (stored: string): boolean =>
   (PRIVATE_FOLDERS as readonly string[]).includes(stored.replace(/^\/+/, '').split('/')[0]);
 
-/** Where signed addresses live under storage: `s/{expires}/{signature}/{path}`. */
+/** Where signed playlist addresses live under storage: `s/{expires}/{signature}/{path}`. */
 export const SIGNED_PREFIX = 's';
 
 const HOUR = 3600;
@@ -30,12 +30,18 @@ export class MediaSigner {
     return createHmac('sha256', this.key).update(`${expires}:${scope}`).digest('base64url');
   }
 
-  /** `s/{expires}/{signature}/{path}`; expiry is rounded up to the hour so addresses repeat for a while. */
+  /**
+   * The signed storage-relative address: `{path}?expires=&signature=` for a file, and
+   * `s/{expires}/{signature}/{path}` for a playlist. Expiry is rounded up to the hour, so addresses
+   * repeat for a while and caches keep working.
+   */
   sign(stored: string, now = Date.now()): string {
     const relative = stored.replace(/^\/+/, '');
     const expires = Math.ceil((now / 1000 + this.lifetimeSeconds) / HOUR) * HOUR;
-    const scope = relative.endsWith('.m3u8') ? `${path.posix.dirname(relative)}/` : relative;
-    return `${SIGNED_PREFIX}/${expires}/${this.mac(expires, scope)}/${relative}`;
+    if (!relative.endsWith('.m3u8'))
+      return `${relative}?expires=${expires}&signature=${this.mac(expires, relative)}`;
+    const folder = `${path.posix.dirname(relative)}/`;
+    return `${SIGNED_PREFIX}/${expires}/${this.mac(expires, folder)}/${relative}`;
   }
 
   /** True when the signature is ours, not expired, and covers the file or its folder. */

@@ -11,7 +11,8 @@ const DAY_MS = 86_400_000;
 
 /** Drops sessions that can no longer be used: expired or signed out. */
 export function pruneTokens(db: Db): number {
-  return db.prepare('DELETE FROM tokens WHERE revoked_at IS NOT NULL OR expires_at <= ?').run(nowIso()).changes;
+  return db.prepare('DELETE FROM tokens WHERE revoked_at IS NOT NULL OR expires_at <= ?').run(nowIso())
+    .changes;
 }
 
 /** Issues a bearer token valid for `days`; only its hash is kept. Dead sessions go at the same time. */

@@ -52,9 +52,7 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     )
       check.fail('phone', 'The phone has already been taken.');
     check.done();
-    const avatarPath = avatar
-      ? storage.saveImage('avatars', 'avatar', avatar)
-      : view.user.avatar;
+    const avatarPath = avatar ? storage.saveImage('avatars', 'avatar', avatar) : view.user.avatar;
     db.prepare('UPDATE users SET name = ?, bio = ?, phone = ?, avatar = ? WHERE id = ?').run(
       name,
       bio,

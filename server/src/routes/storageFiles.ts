@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerDeps } from '../lib/context';
 import { ApiFailure } from '../lib/errors';
@@ -19,19 +19,31 @@ const SIGNED_ROUTE = `${STORAGE_PREFIX}${SIGNED_PREFIX}/:expires/:signature/*`;
 const signatureRequired = () =>
   new ApiFailure(403, 'This file opens through a signed address.', 'signed_address_required');
 
+const signatureInvalid = () =>
+  new ApiFailure(403, 'This address has expired or is not valid.', 'signature_invalid');
+
+const PRIVATE_CACHE = 'private, max-age=3600';
+
 /**
- * Public pictures at /api/v1/storage/{path}, cacheable for a day; paid media, proofs and UPI codes
- * only at /api/v1/storage/s/{expires}/{signature}/{path}, as the records name them for readers with access.
+ * Public pictures at /api/v1/storage/{path}, cacheable for a day. Paid media, proofs and UPI codes open
+ * only with the signature the records carry for readers with access: `{path}?expires=&signature=` for
+ * a file, `s/{expires}/{signature}/{path}` for a playlist, whose segments are named relative to it.
  */
 export async function storageFiles(app: FastifyInstance, deps: ServerDeps): Promise<void> {
+  const verified = new WeakSet<FastifyRequest>();
   await app.register(async (scope) => {
-    scope.addHook('onSend', async (_request, reply, payload) => {
+    scope.addHook('onSend', async (request, reply, payload) => {
       reply.headers(STORAGE_HEADERS);
+      if (verified.has(request)) reply.header('Cache-Control', PRIVATE_CACHE);
       return payload;
     });
     scope.addHook('preHandler', async (request) => {
       const rest = (request.params as { '*'?: string })['*'] ?? '';
-      if (request.routeOptions.url === `${STORAGE_PREFIX}*` && isPrivatePath(rest)) throw signatureRequired();
+      if (request.routeOptions.url !== `${STORAGE_PREFIX}*` || !isPrivatePath(rest)) return;
+      const { expires, signature } = request.query as Record<string, unknown>;
+      if (typeof expires !== 'string' || typeof signature !== 'string') throw signatureRequired();
+      if (!deps.signer.verify(expires, signature, rest)) throw signatureInvalid();
+      verified.add(request);
     });
     await scope.register(fastifyStatic, {
       root: deps.storage.root,
@@ -39,16 +51,15 @@ export async function storageFiles(app: FastifyInstance, deps: ServerDeps): Prom
       index: false,
       dotfiles: 'deny',
       maxAge: '1d',
-      // A second guard on the decoded path the file is read from; the signed route has checked its own.
-      allowedPath: (pathName, _root, request) => request.routeOptions.url === SIGNED_ROUTE || !isPrivatePath(pathName),
+      // A second guard on the decoded path the file is read from, whatever the route saw.
+      allowedPath: (pathName, _root, request) => verified.has(request) || !isPrivatePath(pathName),
     });
     scope.get<{ Params: { expires: string; signature: string; '*': string } }>(
       SIGNED_ROUTE,
       async (request, reply) => {
         const { expires, signature, '*': rest } = request.params;
-        if (!deps.signer.verify(expires, signature, rest))
-          throw new ApiFailure(403, 'This address has expired or is not valid.', 'signature_invalid');
-        reply.header('Cache-Control', 'private, max-age=3600');
+        if (!deps.signer.verify(expires, signature, rest)) throw signatureInvalid();
+        verified.add(request);
         return reply.sendFile(rest, { cacheControl: false });
       },
     );

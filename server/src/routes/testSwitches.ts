@@ -23,7 +23,8 @@ function storagePathOfRequest(url: string): string | null {
 }
 
 /** A playlist fails with its whole folder (its segments); any other file alone. */
-const failingScope = (stored: string) => (stored.endsWith('.m3u8') ? `${path.posix.dirname(stored)}/` : stored);
+const failingScope = (stored: string) =>
+  stored.endsWith('.m3u8') ? `${path.posix.dirname(stored)}/` : stored;
 
 /**
  * Test-mode switches for the app's fallbacks: the realtime socket going away and coming back, and a

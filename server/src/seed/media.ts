@@ -102,7 +102,14 @@ export function prepareMedia(storage: FileStorage): MediaCatalog {
   }));
   // The backup is a copy of its own, so the primary can fail while the backup still plays.
   for (const folder of ['live', 'live-backup'])
-    for (const file of ['init.mp4', 'segment00.m4s', 'segment01.m4s', 'segment02.m4s', 'segment03.m4s', 'index.m3u8'])
+    for (const file of [
+      'init.mp4',
+      'segment00.m4s',
+      'segment01.m4s',
+      'segment02.m4s',
+      'segment03.m4s',
+      'index.m3u8',
+    ])
       copyAsset(storage, `video/hls/${file}`, `media/${folder}/${file}`);
   return {
     story,

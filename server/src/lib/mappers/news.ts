@@ -91,9 +91,7 @@ export function mapNews(view: ViewContext, row: NewsRow, flags: ReaderFlags, ful
     videos: embedded,
     video: embedded[0] ?? null,
     audio:
-      locked || !row.audio
-        ? null
-        : { url: mediaUrl(view, row.audio), duration: row.audio_duration ?? 0 },
+      locked || !row.audio ? null : { url: mediaUrl(view, row.audio), duration: row.audio_duration ?? 0 },
     watermark: watermarkOf(view, row.watermark),
   };
 }
