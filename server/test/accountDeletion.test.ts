@@ -1,5 +1,5 @@
 import { encodePng } from '../src/media/png';
-import { DEMO, serverForFile } from './harness';
+import { DEMO, serverForFile, statusOf } from './harness';
 
 const server = serverForFile();
 
@@ -68,7 +68,7 @@ describe('deleting one’s account', () => {
       expect((await api('GET', '/auth/me', { token: session })).status).toBe(401);
     const signIn = await api('POST', '/auth/login', { body: { login: EMAIL, password: PASSWORD } });
     expect(signIn.status).toBe(422);
-    expect((await fetch(avatarUrl.replace('/storage/', '/api/v1/storage/'))).status).toBe(404);
+    expect(await statusOf(avatarUrl.replace('/storage/', '/api/v1/storage/'))).toBe(404);
     expect(zelvo.deps.storage.exists(proofFile)).toBe(false);
 
     const user = db

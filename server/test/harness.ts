@@ -105,3 +105,10 @@ export function serverForFile(options: Partial<ServerOptions> = {}): () => Harne
     return harness;
   };
 }
+
+/** The status of a plain GET, with the body read so the connection is free when the server closes. */
+export async function statusOf(url: string | URL): Promise<number> {
+  const response = await fetch(url);
+  await response.arrayBuffer();
+  return response.status;
+}

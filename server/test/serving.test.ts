@@ -17,8 +17,13 @@ afterAll(() => fs.rmSync(webDir, { recursive: true, force: true }));
 
 const server = serverForFile({ staticDir: webDir });
 
-const get = (route: string, headers: Record<string, string> = {}) =>
-  fetch(`${server().origin}${route}`, { headers: { 'Accept-Encoding': 'br, gzip', ...headers } });
+/** Reads the whole answer, so no connection is left open when the server closes. */
+async function get(route: string, headers: Record<string, string> = {}) {
+  const response = await fetch(`${server().origin}${route}`, {
+    headers: { 'Accept-Encoding': 'br, gzip', ...headers },
+  });
+  return { status: response.status, headers: response.headers, text: await response.text() };
+}
 
 describe('serving like a production origin', () => {
   it.each([
@@ -28,7 +33,7 @@ describe('serving like a production origin', () => {
     const response = await get(route);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-encoding')).toMatch(encoding);
-    expect((await response.text()).length).toBeGreaterThan(1024);
+    expect(response.text.length).toBeGreaterThan(1024);
   });
 
   it.each([

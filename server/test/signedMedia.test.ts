@@ -1,5 +1,5 @@
 import { MediaSigner } from '../src/lib/signedMedia';
-import { DEMO, serverForFile } from './harness';
+import { DEMO, serverForFile, statusOf } from './harness';
 
 const server = serverForFile();
 
@@ -55,8 +55,8 @@ describe('files of locked records and payments', () => {
     for (const address of [hls.stream_url, hls.backup_url]) {
       const playlist = new URL(asApp(address));
       expect(await (await fetch(playlist)).text()).toContain('#EXTM3U');
-      expect((await fetch(new URL('segment01.m4s', playlist))).status).toBe(200);
-      expect((await fetch(new URL('../clip.mp4', playlist))).status).toBe(403);
+      expect(await statusOf(new URL('segment01.m4s', playlist))).toBe(200);
+      expect(await statusOf(new URL('../clip.mp4', playlist))).toBe(403);
     }
   });
 
@@ -74,8 +74,8 @@ describe('files of locked records and payments', () => {
       playlist.replace('media/live/', 'media/live-backup/'),
       playlist.replace('media/live/index.m3u8', 'audio/episode-16.wav'),
     ];
-    expect((await fetch(`${origin}/api/v1/storage/${good}`)).status).toBe(200);
-    expect((await fetch(`${origin}/api/v1/storage/${playlist}`)).status).toBe(200);
+    expect(await statusOf(`${origin}/api/v1/storage/${good}`)).toBe(200);
+    expect(await statusOf(`${origin}/api/v1/storage/${playlist}`)).toBe(200);
     for (const address of cases) {
       const response = await fetch(`${origin}/api/v1/storage/${address}`);
       expect(response.status).toBe(403);
@@ -89,7 +89,7 @@ describe('files of locked records and payments', () => {
     const answer = await api('POST', '/subscriptions', { token, body: { plan: 'monthly' } });
     const qr: string = answer.body.data.upi.qr_image;
     expect(qr).toMatch(/\/storage\/qr\/[0-9a-f-]{36}\.png\?expires=\d+&signature=[\w-]+$/);
-    expect((await fetch(asApp(qr))).status).toBe(200);
+    expect(await statusOf(asApp(qr))).toBe(200);
     const unsigned = await fetch(asApp(qr).split('?')[0]);
     expect(unsigned.status).toBe(403);
     expect(await unsigned.json()).toMatchObject({ code: 'signed_address_required' });
@@ -100,6 +100,11 @@ describe('public pictures', () => {
   it('stay public and cacheable, with the storage safety headers', async () => {
     const story = (await server().api('GET', '/news?per_page=1')).body.data[0];
     const response = await fetch(asApp(story.image.thumb));
+    expect(
+      Buffer.from(await response.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     expect(response.status).toBe(200);
     expect(response.headers.get('cache-control')).toBe('public, max-age=86400');
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');

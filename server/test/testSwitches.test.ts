@@ -2,7 +2,7 @@ import Pusher from 'pusher-js';
 import WebSocket from 'ws';
 
 import { DEFAULT_REALTIME_KEY } from '../src/settings';
-import { serverForFile } from './harness';
+import { serverForFile, statusOf } from './harness';
 
 const server = serverForFile();
 
@@ -77,12 +77,12 @@ describe('the stream primary switch', () => {
       200,
     );
     for (const address of [primary, new URL('segment00.m4s', primary)])
-      expect((await fetch(address)).status).toBe(503);
+      expect(await statusOf(address)).toBe(503);
     expect(await (await fetch(backup)).text()).toContain('#EXTM3U');
-    expect((await fetch(new URL('segment00.m4s', backup))).status).toBe(200);
+    expect(await statusOf(new URL('segment00.m4s', backup))).toBe(200);
 
     await api('POST', `/__test/streams/${hls.id}/primary`, { body: { failing: false } });
-    expect((await fetch(primary)).status).toBe(200);
+    expect(await statusOf(primary)).toBe(200);
   });
 
   it('refuses a stream played from elsewhere, and an unknown one', async () => {
