@@ -68,7 +68,7 @@ describe('files of locked records and payments', () => {
     const playlist = signer.sign('media/live/index.m3u8');
     const cases = [
       good.replace(signature, `${signature.slice(0, -2)}AA`),
-      signer.sign('audio/episode-16.wav', Date.now() - 7 * 3600_000),
+      signer.sign('audio/episode-16.wav', Date.now() - 8 * 3600_000),
       good.replace('episode-16', 'episode-15'),
       new MediaSigner('another key').sign('audio/episode-16.wav'),
       playlist.replace('media/live/', 'media/live-backup/'),

@@ -74,4 +74,14 @@ describe('the throttle window', () => {
     now = 60_001;
     expect(throttle.retryAfter('k', rule)).toBe(0);
   });
+
+  it('forgets keys whose window has passed once many have piled up', () => {
+    let now = 0;
+    const throttle = new Throttle(() => now);
+    const rule = { limit: 5, windowSeconds: 60 };
+    for (let i = 0; i < 10_000; i += 1) throttle.record(`sprayed-${i}`, rule);
+    now = 61_000;
+    throttle.record('fresh', rule);
+    expect(throttle.size).toBe(1);
+  });
 });

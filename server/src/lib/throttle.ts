@@ -6,18 +6,31 @@ export interface ThrottleRule {
   windowSeconds: number;
 }
 
+/** Keys kept before a sweep drops those whose window has passed; many distinct names cannot pile up. */
+const SWEEP_AT = 10_000;
+
 /** Attempt counts over a sliding window, kept in memory per key ("login:account:...", "login:ip:..."). */
 export class Throttle {
-  private readonly hits = new Map<string, number[]>();
+  private readonly hits = new Map<string, { windowMs: number; at: number[] }>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
   private recent(key: string, rule: ThrottleRule): number[] {
     const since = this.now() - rule.windowSeconds * 1000;
-    const kept = (this.hits.get(key) ?? []).filter((at) => at > since);
-    if (kept.length) this.hits.set(key, kept);
+    const kept = (this.hits.get(key)?.at ?? []).filter((at) => at > since);
+    if (kept.length) this.hits.set(key, { windowMs: rule.windowSeconds * 1000, at: kept });
     else this.hits.delete(key);
     return kept;
+  }
+
+  private sweep(): void {
+    const now = this.now();
+    for (const [key, entry] of this.hits)
+      if ((entry.at.at(-1) ?? 0) <= now - entry.windowMs) this.hits.delete(key);
+  }
+
+  get size(): number {
+    return this.hits.size;
   }
 
   /** Seconds until the key may try again, 0 when it may now. */
@@ -29,7 +42,8 @@ export class Throttle {
   }
 
   record(key: string, rule: ThrottleRule): void {
-    this.hits.set(key, [...this.recent(key, rule), this.now()]);
+    if (this.hits.size >= SWEEP_AT) this.sweep();
+    this.hits.set(key, { windowMs: rule.windowSeconds * 1000, at: [...this.recent(key, rule), this.now()] });
   }
 
   forget(key: string): void {
