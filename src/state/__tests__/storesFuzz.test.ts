@@ -1,5 +1,5 @@
 // The stores against malformed answers from the server, through the real client.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { pointApiAt, startRouteServer, type RouteServer } from '../../test/routeServer';
 import { bootstrapExample, malformed, userExample } from '../../test/fuzz';

@@ -1,7 +1,7 @@
 // Renders a component with malformed records and checks it holds: nothing thrown, the error
 // boundary never tripped, and the reader sees content or an empty or error state.
 import { act, render, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Component, type ReactElement, type ReactNode } from 'react';
 
 import { malformed } from './malformed';

@@ -1,5 +1,5 @@
 // Malformed copies of a valid record, as a server with a bug or an old version might send them.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 export type Path = readonly (string | number)[];
 

@@ -1,5 +1,5 @@
 // openExternal with the link-bearing members of malformed records (a notice's link, an ad's target).
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
 import { malformed } from '../../test/fuzz';

@@ -1,5 +1,5 @@
 // The envelope readers with malformed pages from the server, through the real client.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { pointApiAt, startRouteServer, type RouteServer } from '../../../test/routeServer';
 import { malformed } from '../../../test/fuzz';

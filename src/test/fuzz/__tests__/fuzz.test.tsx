@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Text, View } from 'react-native';
 
 import { BAD_DATE, expectSurvives, LONG_TEXT, malformed, UNKNOWN_ENUM } from '..';
