@@ -10,6 +10,12 @@ const cases = [
     rule: /aria-command-name \(serious\)[\s\S]*planted/,
   },
   {
+    // An icon font's glyph (private-use area) satisfies axe but means nothing to a screen reader.
+    fault: 'a control named only by an icon glyph',
+    html: '<div role="button" tabindex="0" data-testid="planted" style="width:60px;height:60px">\uE001</div>',
+    rule: /control-name \(critical\)[\s\S]*planted/,
+  },
+  {
     fault: 'a control smaller than 44x44',
     html: '<div role="button" tabindex="0" aria-label="Tiny" data-testid="planted" style="width:20px;height:20px"></div>',
     rule: /touch-target-size[\s\S]*planted {2}20x20/,

@@ -1,4 +1,5 @@
-// Accessibility checks for a screen: axe's serious and critical findings, and touch targets.
+// Accessibility checks for a screen: axe's serious and critical findings, controls named by an
+// icon glyph only, and touch targets.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -49,6 +50,28 @@ async function smallTargets(page: Page): Promise<Finding[]> {
   return [{ rule: 'touch-target-size', impact: 'serious', help, elements: small }];
 }
 
+// Icon fonts draw glyphs from the private-use area: axe takes such a glyph for a name, a screen
+// reader reads nothing (or gibberish). A control must have a name beyond them.
+async function unnamedControls(page: Page): Promise<Finding[]> {
+  const unnamed = await page.$$eval(CONTROLS, (nodes) =>
+    nodes.flatMap((node) => {
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || node.closest('[aria-hidden=true]')) return [];
+      const labelledBy = (node.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ');
+      const name = `${node.getAttribute('aria-label') ?? ''} ${labelledBy} ${(node as HTMLElement).innerText ?? ''}`;
+      if (name.replace(/[\s\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '') !== '') return [];
+      const id = node.getAttribute('data-testid') ?? node.tagName;
+      return [`${id}  ${node.outerHTML.slice(0, 120)}`];
+    }),
+  );
+  if (unnamed.length === 0) return [];
+  const help = 'Controls have a name a screen reader can speak (an icon glyph is none)';
+  return [{ rule: 'control-name', impact: 'critical', help, elements: unnamed }];
+}
+
 export function describeFindings(where: string, findings: Finding[]): string {
   const lines = [`Accessibility check failed on ${where}:`];
   for (const finding of findings) {
@@ -60,6 +83,10 @@ export function describeFindings(where: string, findings: Finding[]): string {
 
 /** Throws, naming each rule and element, when the screen now shown has a serious finding. */
 export async function expectAccessible(page: Page, where = new URL(page.url()).pathname): Promise<void> {
-  const findings = [...(await axeFindings(page)), ...(await smallTargets(page))];
+  const findings = [
+    ...(await axeFindings(page)),
+    ...(await unnamedControls(page)),
+    ...(await smallTargets(page)),
+  ];
   if (findings.length > 0) throw new Error(describeFindings(where, findings));
 }
