@@ -4,7 +4,7 @@
 //   reader       this worker's own reader account ({ id, name, email, password })
 //   readerPage   `page` signed in as `reader` (a fresh token per test), English chosen earlier
 //   staffApi     API requests as the staff demo account, paths relative to /api/v1/
-//   testServer   faults, reset and breaking items; only in specs under e2e/specs/isolated/
+//   testServer   faults, reset and breaking items; only in test files under e2e/specs/isolated/
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
@@ -90,7 +90,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   testServer: async ({ origin }, provide, testInfo) => {
     if (testInfo.project.name !== 'isolated') {
-      throw new Error('testServer changes the shared server: use it in a spec under e2e/specs/isolated/');
+      throw new Error(
+        'testServer changes the shared server: use it in a test file under e2e/specs/isolated/',
+      );
     }
     const api = await apiContext(origin);
     const server = new TestServer(api);

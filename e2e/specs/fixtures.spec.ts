@@ -1,4 +1,4 @@
-// The fixtures later specs lean on: a signed-in reader page and the staff API.
+// The fixtures later test files lean on: a signed-in reader page and the staff API.
 import { expect, test } from '../fixtures';
 import { TOKEN_KEY } from '../support/app';
 

@@ -1,4 +1,4 @@
-// Test-mode routes change the one shared server, so specs that use them live in this folder.
+// Test-mode routes change the one shared server, so the tests that use them live in this folder.
 import { expect, test } from '../../fixtures';
 import { demoPassword, registerReader, STAFF_EMAIL } from '../../support/api';
 
