@@ -1,0 +1,234 @@
+import { create } from 'zustand';
+
+import type { Episode } from '../api/records';
+import {
+  applyRate,
+  audioReady,
+  createPlayer,
+  guard,
+  releasePlayer,
+  showLockScreen,
+  type AudioPlayer,
+  type AudioStatus,
+  type StatusSubscription,
+} from './platformAudio';
+import { loadPlaybackRate, savePlaybackRate } from './playbackRate';
+import { reportProgress } from './progressReport';
+import { readStatus } from './statusReading';
+import {
+  cleanTrack,
+  episodeTrack,
+  isPlaybackRate,
+  resumePoint,
+  sameTrack,
+  seconds,
+  type Track,
+} from './track';
+
+export { PLAYBACK_RATES, type PlaybackRate, type Track, type TrackKind } from './track';
+
+export interface PlayerState {
+  player: AudioPlayer | null;
+  track: Track | null;
+  isPlaying: boolean;
+  /** Not loaded yet, or waiting for data. */
+  isBuffering: boolean;
+  position: number;
+  duration: number;
+  rate: number;
+  /** The full player is open. */
+  expanded: boolean;
+  /** The last load failed; the track stays, and `toggle` tries again. */
+  failed: boolean;
+  hydrate: () => Promise<void>;
+  play: (track: Track, start?: number) => Promise<void>;
+  playEpisode: (episode: Episode) => Promise<void>;
+  toggle: () => Promise<void>;
+  seekTo: (seconds: number) => void;
+  skip: (delta: number) => void;
+  setRate: (rate: number) => void;
+  setExpanded: (value: boolean) => void;
+  stop: () => void;
+}
+
+const STATUS_TICK_MS = 400;
+const REPORT_EVERY_MS = 10_000;
+
+// One player for the whole app: the newest play() or stop() owns it, older calls give up.
+let generation = 0;
+let subscription: StatusSubscription | null = null;
+let sinceReport = 0;
+
+const IDLE = {
+  player: null,
+  track: null,
+  isPlaying: false,
+  isBuffering: false,
+  position: 0,
+  duration: 0,
+  expanded: false,
+  failed: false,
+} as const;
+
+export const usePlayerStore = create<PlayerState>()((set, get) => {
+  function tearDown(player: AudioPlayer | null) {
+    releasePlayer(player, subscription);
+    subscription = null;
+  }
+
+  /** The track stays without a player, not buffering, so the listener can try again. */
+  function fail() {
+    tearDown(get().player);
+    set({ player: null, isPlaying: false, isBuffering: false, failed: true });
+  }
+
+  function finish(duration: number) {
+    // The last report says the episode was heard to its end.
+    set({ position: duration });
+    get().stop();
+  }
+
+  function onStatus(player: AudioPlayer, status: AudioStatus, resume: { start: number | null }) {
+    const state = get();
+    if (state.player !== player) return;
+    const reading = readStatus(
+      status,
+      { position: state.position, duration: state.duration, trackDuration: state.track?.duration ?? 0 },
+      resume.start,
+    );
+    if (reading.failed) {
+      fail();
+      return;
+    }
+    if (reading.resumeDone) resume.start = null;
+    const { seekTo } = reading;
+    if (seekTo !== null) guard(() => player.seekTo(seekTo));
+    const { position, duration } = reading;
+    set({ position, duration, isBuffering: reading.isBuffering, isPlaying: reading.isPlaying });
+    if (reading.finished) {
+      finish(duration);
+      return;
+    }
+    if (!reading.isPlaying) return;
+    sinceReport += STATUS_TICK_MS;
+    if (sinceReport >= REPORT_EVERY_MS) {
+      sinceReport = 0;
+      reportProgress(state.track, position, duration);
+    }
+  }
+
+  async function load(track: Track, start: number) {
+    const mine = ++generation;
+    tearDown(get().player);
+    sinceReport = 0;
+    set({
+      player: null,
+      track,
+      isPlaying: true,
+      isBuffering: true,
+      position: start,
+      duration: seconds(track.duration),
+      failed: false,
+    });
+    let player: AudioPlayer | null = null;
+    try {
+      const audio = await audioReady();
+      if (mine !== generation) return;
+      player = createPlayer(audio, track.url);
+      const resume = { start: start > 0 ? start : null };
+      const created = player;
+      subscription = player.addListener('playbackStatusUpdate', (status) =>
+        onStatus(created, status, resume),
+      );
+    } catch {
+      if (mine !== generation) return;
+      releasePlayer(player, null);
+      fail();
+      return;
+    }
+    applyRate(player, get().rate);
+    showLockScreen(player, track);
+    // A pause tapped while loading holds.
+    const playing = get().isPlaying;
+    if (playing) guard(() => player.play());
+    set({ player, isPlaying: playing });
+  }
+
+  return {
+    ...IDLE,
+    rate: 1,
+
+    hydrate: async () => {
+      const rate = await loadPlaybackRate();
+      if (rate === null) return;
+      set({ rate });
+      const { player } = get();
+      if (player) applyRate(player, rate);
+    },
+
+    play: async (given, start = 0) => {
+      const track = cleanTrack(given);
+      if (!track) return;
+      const { track: current, player } = get();
+      if (player && sameTrack(current, track)) {
+        guard(() => player.play());
+        set({ isPlaying: true });
+        return;
+      }
+      const from = seconds(start);
+      await load(track, from > 5 ? from : 0);
+    },
+
+    playEpisode: async (episode) => {
+      const track = episodeTrack(episode);
+      if (track) await get().play(track, resumePoint(episode));
+    },
+
+    toggle: async () => {
+      const { player, track, isPlaying, isBuffering, failed, position, duration } = get();
+      if (player) {
+        if (isPlaying) {
+          guard(() => player.pause());
+          set({ isPlaying: false });
+          reportProgress(track, position, duration);
+        } else {
+          guard(() => player.play());
+          set({ isPlaying: true });
+        }
+      } else if (track && isBuffering && !failed) {
+        set({ isPlaying: !isPlaying });
+      } else if (track) {
+        await get().play(track, position);
+      }
+    },
+
+    seekTo: (target) => {
+      const { player, duration } = get();
+      if (!player || !Number.isFinite(target)) return;
+      const at = duration > 0 ? Math.min(Math.max(target, 0), duration) : Math.max(target, 0);
+      guard(() => player.seekTo(at));
+      set({ position: at });
+    },
+
+    skip: (delta) => get().seekTo(get().position + delta),
+
+    setRate: (rate) => {
+      if (!isPlaybackRate(rate)) return;
+      const { player } = get();
+      if (player) applyRate(player, rate);
+      set({ rate });
+      savePlaybackRate(rate);
+    },
+
+    setExpanded: (value) => set({ expanded: value }),
+
+    stop: () => {
+      const { track, position, duration, player } = get();
+      reportProgress(track, position, duration);
+      generation += 1;
+      sinceReport = 0;
+      tearDown(player);
+      set(IDLE);
+    },
+  };
+});
