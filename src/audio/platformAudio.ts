@@ -2,7 +2,7 @@ import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { BRAND } from '../core/config';
 import { loadAudioLibrary, type AudioLibrary } from './audioLibrary';
-import type { Track } from './track';
+import { seconds, type Track } from './track';
 
 export type { AudioPlayer, AudioStatus };
 
@@ -56,6 +56,15 @@ export function createPlayer(audio: AudioLibrary, url: string): AudioPlayer {
     player.shouldCorrectPitch = true;
   });
   return player;
+}
+
+/** The player's own position, fresher than its last status update; 0 when it cannot tell. */
+export function playerTime(player: AudioPlayer): number {
+  try {
+    return seconds(player.currentTime);
+  } catch {
+    return 0;
+  }
 }
 
 export function applyRate(player: AudioPlayer, rate: number): void {

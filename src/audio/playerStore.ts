@@ -1,11 +1,11 @@
 import { create } from 'zustand';
 
-import type { Episode } from '../api/records';
 import {
   applyRate,
   audioReady,
   createPlayer,
   guard,
+  playerTime,
   releasePlayer,
   showLockScreen,
   type AudioPlayer,
@@ -13,6 +13,7 @@ import {
   type StatusSubscription,
 } from './platformAudio';
 import { loadPlaybackRate, savePlaybackRate } from './playbackRate';
+import { IDLE, type PlayerState } from './playerState';
 import { reportProgress } from './progressReport';
 import { readStatus } from './statusReading';
 import {
@@ -25,31 +26,8 @@ import {
   type Track,
 } from './track';
 
+export type { PlayerState } from './playerState';
 export { PLAYBACK_RATES, type PlaybackRate, type Track, type TrackKind } from './track';
-
-export interface PlayerState {
-  player: AudioPlayer | null;
-  track: Track | null;
-  isPlaying: boolean;
-  /** Not loaded yet, or waiting for data. */
-  isBuffering: boolean;
-  position: number;
-  duration: number;
-  rate: number;
-  /** The full player is open. */
-  expanded: boolean;
-  /** The last load failed; the track stays, and `toggle` tries again. */
-  failed: boolean;
-  hydrate: () => Promise<void>;
-  play: (track: Track, start?: number) => Promise<void>;
-  playEpisode: (episode: Episode) => Promise<void>;
-  toggle: () => Promise<void>;
-  seekTo: (seconds: number) => void;
-  skip: (delta: number) => void;
-  setRate: (rate: number) => void;
-  setExpanded: (value: boolean) => void;
-  stop: () => void;
-}
 
 const STATUS_TICK_MS = 400;
 const REPORT_EVERY_MS = 10_000;
@@ -58,17 +36,6 @@ const REPORT_EVERY_MS = 10_000;
 let generation = 0;
 let subscription: StatusSubscription | null = null;
 let sinceReport = 0;
-
-const IDLE = {
-  player: null,
-  track: null,
-  isPlaying: false,
-  isBuffering: false,
-  position: 0,
-  duration: 0,
-  expanded: false,
-  failed: false,
-} as const;
 
 export const usePlayerStore = create<PlayerState>()((set, get) => {
   function tearDown(player: AudioPlayer | null) {
@@ -82,10 +49,20 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
     set({ player: null, isPlaying: false, isBuffering: false, failed: true });
   }
 
-  function finish(duration: number) {
-    // The last report says the episode was heard to its end.
-    set({ position: duration });
-    get().stop();
+  /** Where the listener is now: the player's own clock, else the last status update. */
+  function freshPosition(): number {
+    const { player, position } = get();
+    return (player && playerTime(player)) || position;
+  }
+
+  /** Reports the position given, releases the player and returns to idle. */
+  function close(at: number) {
+    const { track, duration, player } = get();
+    reportProgress(track, at, duration);
+    generation += 1;
+    sinceReport = 0;
+    tearDown(player);
+    set(IDLE);
   }
 
   function onStatus(player: AudioPlayer, status: AudioStatus, resume: { start: number | null }) {
@@ -106,7 +83,8 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
     const { position, duration } = reading;
     set({ position, duration, isBuffering: reading.isBuffering, isPlaying: reading.isPlaying });
     if (reading.finished) {
-      finish(duration);
+      // The last report says the episode was heard to its end.
+      close(duration);
       return;
     }
     if (!reading.isPlaying) return;
@@ -141,9 +119,8 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
         onStatus(created, status, resume),
       );
     } catch {
-      if (mine !== generation) return;
       releasePlayer(player, null);
-      fail();
+      if (mine === generation) fail();
       return;
     }
     applyRate(player, get().rate);
@@ -189,8 +166,9 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
       if (player) {
         if (isPlaying) {
           guard(() => player.pause());
-          set({ isPlaying: false });
-          reportProgress(track, position, duration);
+          const at = freshPosition();
+          set({ isPlaying: false, position: at });
+          reportProgress(track, at, duration);
         } else {
           guard(() => player.play());
           set({ isPlaying: true });
@@ -210,7 +188,9 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
       set({ position: at });
     },
 
-    skip: (delta) => get().seekTo(get().position + delta),
+    skip: (delta) => {
+      if (typeof delta === 'number') get().seekTo(get().position + delta);
+    },
 
     setRate: (rate) => {
       if (!isPlaybackRate(rate)) return;
@@ -222,13 +202,6 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
 
     setExpanded: (value) => set({ expanded: value }),
 
-    stop: () => {
-      const { track, position, duration, player } = get();
-      reportProgress(track, position, duration);
-      generation += 1;
-      sinceReport = 0;
-      tearDown(player);
-      set(IDLE);
-    },
+    stop: () => close(freshPosition()),
   };
 });

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
+import { FullPlayer } from '../audio/components/FullPlayer';
 import { useAppStore } from '../state/appStore';
 import { usePalette } from '../state/theme';
 import { DialogHost } from '../ui/DialogHost';
@@ -22,6 +23,7 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
       <RootStack />
       {/* Overlays, later ones above: the breaking overlay, the full player, then the dialogs. */}
+      <FullPlayer />
       <DialogHost />
     </NavigationContainer>
   );

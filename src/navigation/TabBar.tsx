@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MiniPlayer } from '../audio/components/MiniPlayer';
 import { usePalette } from '../state/theme';
 import { isTabName } from './tabs';
 import { TabButton } from './TabButton';
@@ -12,6 +13,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View testID="tab-bar" style={{ backgroundColor: palette.surface }}>
+      <MiniPlayer />
       <View
         role="tablist"
         style={[styles.row, { borderTopColor: palette.border, paddingBottom: Math.max(insets.bottom, 8) }]}

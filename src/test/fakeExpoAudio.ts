@@ -9,6 +9,7 @@ export class FakeAudioPlayer {
   removed = false;
   shouldCorrectPitch = false;
   playbackRate = 1;
+  currentTime = 0;
   lockScreen: AudioMetadata | null = null;
   seeks: number[] = [];
   private listeners = new Set<Listener>();
@@ -47,6 +48,7 @@ export class FakeAudioPlayer {
       error: null,
       ...status,
     };
+    if (typeof full.currentTime === 'number') this.currentTime = full.currentTime;
     this.listeners.forEach((listener) => listener(full));
   }
 
@@ -62,6 +64,7 @@ export class FakeAudioPlayer {
   });
   seekTo = jest.fn(async (seconds: number) => {
     this.seeks.push(seconds);
+    this.currentTime = seconds;
   });
   setPlaybackRate = jest.fn((rate: number) => {
     this.playbackRate = rate;

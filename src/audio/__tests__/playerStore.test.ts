@@ -113,17 +113,19 @@ describe('controls', () => {
   it('pausing an episode reports the position at once; pausing story audio reports nothing', async () => {
     await store().play(track());
     live().emit({ currentTime: 42.6, duration: 600 });
+    // The player's clock has moved on since its last update.
+    live().currentTime = 44.6;
     await store().toggle();
     expect(live().playing).toBe(false);
-    expect(store().isPlaying).toBe(false);
-    expect(reports()).toEqual([[7, 43, 600]]);
+    expect(store()).toMatchObject({ isPlaying: false, position: 44.6 });
+    expect(reports()).toEqual([[7, 45, 600]]);
     await store().toggle();
     expect(live().playing).toBe(true);
 
     await store().play(track({ id: 'story-1', kind: 'article_audio' }));
     live().emit({ currentTime: 20, duration: 90 });
     await store().toggle();
-    expect(reports()).toEqual([[7, 43, 600]]);
+    expect(reports()).toEqual([[7, 45, 600]]);
   });
 
   it.each([
