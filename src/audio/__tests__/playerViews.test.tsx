@@ -60,7 +60,7 @@ describe('MiniPlayer and FullPlayer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(live().playing).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Open player: Morning brief' }));
+    fireEvent.press(screen.getByTestId('mini-player-open'));
     expect(screen.getByTestId('full-player')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Minimise player' }));
     expect(screen.queryByTestId('full-player')).toBeNull();

@@ -19,8 +19,10 @@ const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
 export function FullPlayer() {
   const track = usePlayerStore((s) => (s.expanded ? s.track : null));
   const setExpanded = usePlayerStore((s) => s.setExpanded);
+  const t = useT();
   return (
     <Modal
+      accessibilityLabel={t('player.nowPlaying')}
       visible={track !== null}
       animationType="slide"
       statusBarTranslucent

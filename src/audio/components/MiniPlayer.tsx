@@ -35,7 +35,7 @@ function MiniPlayerBar({ track }: { track: Track }) {
         <Pressable
           testID="mini-player-open"
           accessibilityRole="button"
-          accessibilityLabel={`${t('player.open')}: ${track.title}`}
+          accessibilityHint={t('player.open')}
           onPress={() => setExpanded(true)}
           style={styles.open}
         >
@@ -44,7 +44,7 @@ function MiniPlayerBar({ track }: { track: Track }) {
             <Txt variant="title" size={13} numberOfLines={1}>
               {track.title}
             </Txt>
-            <Txt variant="caption" color={failed ? 'brand' : 'faint'} numberOfLines={1}>
+            <Txt variant="caption" color={failed ? 'brand' : 'muted'} numberOfLines={1}>
               {failed ? t('player.failed') : track.subtitle}
             </Txt>
           </View>

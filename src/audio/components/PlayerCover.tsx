@@ -16,5 +16,14 @@ export function PlayerCover({ uri, size, radius, placeholder }: PlayerCoverProps
   const box = { width: size, height: size, borderRadius: radius, backgroundColor: palette[placeholder] };
   // The title beside it says what the picture shows.
   if (!uri) return <View style={box} />;
-  return <Image source={{ uri }} style={box} contentFit="cover" transition={200} accessible={false} alt="" />;
+  return (
+    <Image
+      source={{ uri }}
+      style={box}
+      contentFit="cover"
+      transition={200}
+      accessible={false}
+      accessibilityLabel=""
+    />
+  );
 }

@@ -20,13 +20,18 @@ export function PositionSlider() {
   const seekTo = usePlayerStore((s) => s.seekTo);
   const [held, setHeld] = useState<number | null>(null);
   const shown = held ?? position;
+  const maximum = duration > 0 ? duration : 1;
   return (
     <View>
       <Slider
         testID="player-slider"
         accessibilityLabel={t('player.position')}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(maximum)}
+        aria-valuenow={Math.round(shown)}
+        aria-valuetext={formatDuration(shown)}
         minimumValue={0}
-        maximumValue={duration > 0 ? duration : 1}
+        maximumValue={maximum}
         value={shown}
         step={0}
         minimumTrackTintColor={palette.brand}
@@ -41,10 +46,10 @@ export function PositionSlider() {
         style={styles.slider}
       />
       <View style={styles.times}>
-        <Txt variant="caption" color="faint">
+        <Txt variant="caption" color="muted">
           {formatDuration(shown)}
         </Txt>
-        <Txt variant="caption" color="faint">
+        <Txt variant="caption" color="muted">
           {formatDuration(duration)}
         </Txt>
       </View>

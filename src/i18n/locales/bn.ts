@@ -165,6 +165,7 @@ export const bn: Catalogue = {
     restore: 'কেনাকাটা পুনরুদ্ধার করুন',
   },
   player: {
+    nowPlaying: 'এখন শুনছেন',
     play: 'চালান',
     pause: 'থামান',
     open: 'প্লেয়ার খুলুন',

@@ -163,6 +163,7 @@ export const en = {
     restore: 'Restore purchase',
   },
   player: {
+    nowPlaying: 'Now playing',
     play: 'Play',
     pause: 'Pause',
     open: 'Open player',

@@ -166,6 +166,7 @@ export const hi: Catalogue = {
     restore: 'ख़रीदारी बहाल करें',
   },
   player: {
+    nowPlaying: 'अभी चल रहा है',
     play: 'चलाएँ',
     pause: 'रोकें',
     open: 'प्लेयर खोलें',
