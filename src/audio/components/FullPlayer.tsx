@@ -1,19 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
-import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
 import { usePlayerStore, type Track } from '../playerStore';
+import { IconButton } from './IconButton';
 import { PlayerControls } from './PlayerControls';
 import { PlayerCover } from './PlayerCover';
 import { PositionSlider } from './PositionSlider';
 import { SpeedRow } from './SpeedRow';
 
 const COVER = 280;
-const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The full-screen player, mounted once above the screens; open while `expanded` and a track is loaded. */
 export function FullPlayer() {
@@ -47,16 +45,16 @@ function FullPlayerSheet({ track }: { track: Track }) {
       testID="full-player"
       style={[styles.sheet, { backgroundColor: palette.bg, paddingBottom: 24 + insets.bottom }]}
     >
-      <PressScale
+      <IconButton
         testID="full-player-close"
-        accessibilityRole="button"
-        accessibilityLabel={t('player.minimise')}
-        hitSlop={HIT}
+        label={t('player.minimise')}
+        icon="chevron-down"
+        size={30}
+        color={palette.text}
+        reach={12}
         onPress={() => setExpanded(false)}
         style={[styles.chevron, { top: insets.top + 12 }]}
-      >
-        <Ionicons name="chevron-down" size={30} color={palette.text} />
-      </PressScale>
+      />
       <View style={styles.centre}>
         <PlayerCover uri={track.artwork} size={cover} radius={24} placeholder="surface" />
         <Txt variant="headline" size={20} center numberOfLines={2} style={styles.title}>

@@ -1,16 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
-import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
 import { usePlayerStore, type Track } from '../playerStore';
+import { IconButton } from './IconButton';
 import { MiniProgressLine } from './MiniProgressLine';
 import { PlayerCover } from './PlayerCover';
 import { usePlayPause } from './usePlayPause';
-
-const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The slim bar above the tab row while a track is loaded. */
 export function MiniPlayer() {
@@ -49,26 +46,26 @@ function MiniPlayerBar({ track }: { track: Track }) {
             </Txt>
           </View>
         </Pressable>
-        <PressScale
+        <IconButton
           testID="mini-player-toggle"
-          accessibilityRole="button"
-          accessibilityLabel={playPause.label}
-          hitSlop={HIT}
+          label={playPause.label}
+          icon={playPause.icon}
+          size={22}
+          color={palette.text}
+          reach={10}
           onPress={playPause.onPress}
           style={styles.button}
-        >
-          <Ionicons name={playPause.icon} size={22} color={palette.text} />
-        </PressScale>
-        <PressScale
+        />
+        <IconButton
           testID="mini-player-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('player.close')}
-          hitSlop={HIT}
+          label={t('player.close')}
+          icon="close"
+          size={20}
+          color={palette.textFaint}
+          reach={10}
           onPress={stop}
           style={styles.button}
-        >
-          <Ionicons name="close" size={20} color={palette.textFaint} />
-        </PressScale>
+        />
       </View>
     </View>
   );

@@ -5,9 +5,8 @@ import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { usePlayerStore } from '../playerStore';
+import { IconButton } from './IconButton';
 import { usePlayPause } from './usePlayPause';
-
-const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Ten seconds back, play/pause, ten seconds forward. */
 export function PlayerControls() {
@@ -17,15 +16,15 @@ export function PlayerControls() {
   const playPause = usePlayPause();
   return (
     <View style={styles.row}>
-      <PressScale
+      <IconButton
         testID="player-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('player.back10')}
-        hitSlop={HIT}
+        label={t('player.back10')}
+        icon="play-back"
+        size={26}
+        color={palette.text}
+        reach={10}
         onPress={() => skip(-10)}
-      >
-        <Ionicons name="play-back" size={26} color={palette.text} />
-      </PressScale>
+      />
       <PressScale
         testID="player-toggle"
         accessibilityRole="button"
@@ -36,15 +35,15 @@ export function PlayerControls() {
       >
         <Ionicons name={playPause.icon} size={30} color="#FFFFFF" />
       </PressScale>
-      <PressScale
+      <IconButton
         testID="player-forward"
-        accessibilityRole="button"
-        accessibilityLabel={t('player.forward10')}
-        hitSlop={HIT}
+        label={t('player.forward10')}
+        icon="play-forward"
+        size={26}
+        color={palette.text}
+        reach={10}
         onPress={() => skip(10)}
-      >
-        <Ionicons name="play-forward" size={26} color={palette.text} />
-      </PressScale>
+      />
     </View>
   );
 }
