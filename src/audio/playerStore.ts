@@ -29,18 +29,28 @@ import {
 export type { PlayerState } from './playerState';
 export { PLAYBACK_RATES, type PlaybackRate, type Track, type TrackKind } from './track';
 
+/** What one player's status updates remember between them. */
+interface PlayerSession {
+  /** The resume point still to seek to once the audio has loaded. */
+  resumeAt: number | null;
+  /** Its last settled update (not buffering) said it was playing. */
+  playing: boolean;
+}
+
 const STATUS_TICK_MS = 400;
 const REPORT_EVERY_MS = 10_000;
 
 // One player for the whole app: the newest play() or stop() owns it, older calls give up.
 let generation = 0;
 let subscription: StatusSubscription | null = null;
+let current: PlayerSession | null = null;
 let sinceReport = 0;
 
 export const usePlayerStore = create<PlayerState>()((set, get) => {
   function tearDown(player: AudioPlayer | null) {
     releasePlayer(player, subscription);
     subscription = null;
+    current = null;
   }
 
   /** The track stays without a player, not buffering, so the listener can try again. */
@@ -65,19 +75,19 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
     set(IDLE);
   }
 
-  function onStatus(player: AudioPlayer, status: AudioStatus, resume: { start: number | null }) {
+  function onStatus(player: AudioPlayer, status: AudioStatus, session: PlayerSession) {
     const state = get();
     if (state.player !== player) return;
     const reading = readStatus(
       status,
       { position: state.position, duration: state.duration, trackDuration: state.track?.duration ?? 0 },
-      resume.start,
+      session.resumeAt,
     );
     if (reading.failed) {
       fail();
       return;
     }
-    if (reading.resumeDone) resume.start = null;
+    if (reading.resumeDone) session.resumeAt = null;
     const { seekTo } = reading;
     if (seekTo !== null) guard(() => player.seekTo(seekTo));
     const { position, duration } = reading;
@@ -86,6 +96,11 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
       // The last report says the episode was heard to its end.
       close(duration);
       return;
+    }
+    if (!reading.isBuffering) {
+      // Paused from the lock screen, the notification or a lost headset: keep the place.
+      if (session.playing && !reading.isPlaying) reportProgress(state.track, position, duration);
+      session.playing = reading.isPlaying;
     }
     if (!reading.isPlaying) return;
     sinceReport += STATUS_TICK_MS;
@@ -113,10 +128,11 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
       const audio = await audioReady();
       if (mine !== generation) return;
       player = createPlayer(audio, track.url);
-      const resume = { start: start > 0 ? start : null };
+      const session: PlayerSession = { resumeAt: start > 0 ? start : null, playing: false };
+      current = session;
       const created = player;
       subscription = player.addListener('playbackStatusUpdate', (status) =>
-        onStatus(created, status, resume),
+        onStatus(created, status, session),
       );
     } catch {
       releasePlayer(player, null);
@@ -168,6 +184,8 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
           guard(() => player.pause());
           const at = freshPosition();
           set({ isPlaying: false, position: at });
+          // Reported here, so the player's own pause update is not reported again.
+          if (current) current.playing = false;
           reportProgress(track, at, duration);
         } else {
           guard(() => player.play());

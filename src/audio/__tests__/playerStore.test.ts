@@ -191,13 +191,35 @@ describe('controls', () => {
 });
 
 describe('reports and the end of a track', () => {
-  it('reports every 25 playing updates, never per update, and skips paused updates', async () => {
+  it('reports every 25 playing updates, never per update, and skips buffering updates', async () => {
     await store().play(track());
     for (let i = 1; i <= 24; i++) live().emit({ currentTime: i * 0.4, duration: 600 });
-    live().emit({ currentTime: 9.6, playing: false, duration: 600 });
+    live().emit({ currentTime: 9.6, playing: false, isBuffering: true, duration: 600 });
     expect(reports()).toEqual([]);
     live().emit({ currentTime: 10, duration: 600 });
     expect(reports()).toEqual([[7, 10, 600]]);
+  });
+
+  it('a pause from outside the app (lock screen, headset) reports the place once', async () => {
+    await store().play(track());
+    live().emit({ currentTime: 0, playing: false });
+    live().emit({ currentTime: 0.4 });
+    live().emit({ currentTime: 3, isBuffering: true, playing: false });
+    expect(reports()).toEqual([]);
+    live().emit({ currentTime: 33.2, duration: 600, playing: false });
+    live().emit({ currentTime: 33.2, duration: 600, playing: false });
+    expect(reports()).toEqual([[7, 33, 600]]);
+    expect(store().isPlaying).toBe(false);
+
+    // A pause in the app is reported by the app, not again by the player's own update.
+    await store().toggle();
+    live().emit({ currentTime: 40, duration: 600 });
+    await store().toggle();
+    live().emit({ currentTime: 40, duration: 600, playing: false });
+    expect(reports()).toEqual([
+      [7, 33, 600],
+      [7, 40, 600],
+    ]);
   });
 
   it('a track played to its end reports position = duration once, then the store is idle', async () => {
