@@ -2,6 +2,8 @@ import { expect, test } from '../fixtures';
 import { asReturningReader, expectSelected } from '../support/app';
 
 const TABS = ['Home', 'Explore', 'Live', 'Podcast', 'Profile'];
+// The marker each tab's screen carries; a tab not built yet shows the placeholder.
+const SCREEN_OF: Record<string, string> = { Podcast: 'podcasts-screen' };
 
 test('the tabs switch, each showing its own screen', async ({ app, page }) => {
   await asReturningReader(page, 'en');
@@ -10,7 +12,7 @@ test('the tabs switch, each showing its own screen', async ({ app, page }) => {
     await page.getByTestId(`tab-${tab}`).click();
     await app.untilPath(`/${tab.toLowerCase()}`);
     await expectSelected(page, `tab-${tab}`);
-    await app.screen(`coming-soon-${tab}`);
+    await app.screen(SCREEN_OF[tab] ?? `coming-soon-${tab}`);
     for (const other of TABS.filter((name) => name !== tab)) {
       await expectSelected(page, `tab-${other}`, false);
     }

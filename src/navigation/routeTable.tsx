@@ -37,7 +37,14 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Category' },
   { name: 'Topic' },
   { name: 'Video', title: 'search.videos' },
-  { name: 'PodcastDetail', title: 'podcasts.title' },
+  {
+    name: 'PodcastDetail',
+    title: 'podcasts.title',
+    screen: lazyScreen(
+      () => import('../audio/screens/PodcastDetailScreen'),
+      (m) => m.PodcastDetailScreen,
+    ),
+  },
   { name: 'LiveStream', title: 'live.title' },
   { name: 'MultiView', title: 'live.multiView', options: FADE },
   { name: 'Search', title: 'nav.search', options: FADE_FROM_BOTTOM },
@@ -75,7 +82,12 @@ export const LanguageOnboarding = lazyScreen(
  * The tabs' screens; a tab without one shows the placeholder. Home is drawn at start-up, so its
  * screen is imported directly and stays in the entry bundle; every other tab is a `lazyScreen`.
  */
-export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {};
+export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {
+  Podcast: lazyScreen(
+    () => import('../audio/screens/PodcastsScreen'),
+    (m) => m.PodcastsScreen,
+  ),
+};
 
 const placeholders = new Map<string, AnyScreen>();
 

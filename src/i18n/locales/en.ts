@@ -70,6 +70,10 @@ export const en = {
     episodes: '{{count}} episodes',
     speed: 'Speed',
     download: 'Download',
+    playEpisode: 'Play: {{title}}',
+    pauseEpisode: 'Pause: {{title}}',
+    resumeEpisode: 'Continue listening: {{title}}',
+    lockedEpisode: 'Premium episode, subscribe to listen: {{title}}',
   },
   explore: {
     title: 'Explore',
