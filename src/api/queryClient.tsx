@@ -1,7 +1,15 @@
 import { type DefaultOptions, type QueryKey, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import type { ApiError } from './apiError';
 import { connectQueryManagers } from './queryManagers';
+
+// Remote failures are always ApiError, so query and mutation errors are typed as one.
+declare module '@tanstack/react-query' {
+  interface Register {
+    defaultError: ApiError;
+  }
+}
 
 type QueryDefaults = NonNullable<DefaultOptions['queries']>;
 
