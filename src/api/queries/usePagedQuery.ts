@@ -35,6 +35,8 @@ export interface PagedList<T> {
   /** Every loaded page's items in page order, each id once (the first place it appeared). */
   items: T[];
   isLoading: boolean;
+  /** The first page has arrived: with no items, the list is empty. */
+  isSuccess: boolean;
   isError: boolean;
   error: ApiError | null;
   /** Retry after a failure (refetches what is loaded). */
@@ -109,6 +111,7 @@ export function usePagedQuery<TPage extends Page<Row>, TKey extends QueryKey>(
   return {
     items,
     isLoading: query.isLoading,
+    isSuccess: query.isSuccess,
     isError: query.isError,
     error: query.error,
     refetch: retry,
