@@ -30,6 +30,12 @@ function signedIn(user: UserAccount) {
   return { status: 'authenticated' as const, user, access: user.access ?? null, restorePending: false };
 }
 
+/** A feature is allowed when the access summary holds a number above 0 for it. */
+export function accessAllows(access: AccessInfo | null, feature: string): boolean {
+  const value = access?.features?.[feature];
+  return typeof value === 'number' && value > 0;
+}
+
 /** Only an answer from the server proves the token bad; no answer at all (offline, time-out) proves nothing. */
 function serverRejected(error: unknown): boolean {
   return error instanceof ApiError && error.status > 0;
@@ -120,9 +126,6 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     setUser: (user) => set((state) => ({ user, access: user.access ?? state.access })),
 
-    can: (feature) => {
-      const value = get().access?.features?.[feature];
-      return typeof value === 'number' && value > 0;
-    },
+    can: (feature) => accessAllows(get().access, feature),
   };
 });
