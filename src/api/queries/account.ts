@@ -1,15 +1,12 @@
-import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation } from '@tanstack/react-query';
 
 import { useAuthStore } from '../../state/authStore';
 import { invalidations, queryKeys } from '../keys';
 import type { PreferenceUpdate, ProfileFields, RecordId, UploadFile } from '../records';
 import { engagementApi, notificationApi, profileApi } from '../services';
-import { useSignedIn } from './locale';
+import { useReaderPaged, useReaderQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
 import { pagedQuery } from './paged';
-import { usePagedQuery } from './usePagedQuery';
-
-// The reader's own lists: a guest has none, so nothing is asked for (and no 401 comes back).
 
 export const accountQueries = {
   bookmarks: (type = 'news') =>
@@ -18,20 +15,9 @@ export const accountQueries = {
   notifications: () => pagedQuery(queryKeys.notifications(), (page) => notificationApi.list(page)),
 };
 
-export function useBookmarks() {
-  const signedIn = useSignedIn();
-  return usePagedQuery({ ...accountQueries.bookmarks(), enabled: signedIn });
-}
-
-export function useFollowing() {
-  const signedIn = useSignedIn();
-  return useQuery({ ...accountQueries.following(), enabled: signedIn });
-}
-
-export function useNotifications() {
-  const signedIn = useSignedIn();
-  return usePagedQuery({ ...accountQueries.notifications(), enabled: signedIn });
-}
+export const useBookmarks = () => useReaderPaged(accountQueries.bookmarks());
+export const useFollowing = () => useReaderQuery(accountQueries.following());
+export const useNotifications = () => useReaderPaged(accountQueries.notifications());
 
 /** A bookmark toggled from a list other than a story's own screen. */
 export const useBookmarkToggle = () =>

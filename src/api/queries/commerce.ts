@@ -4,7 +4,7 @@ import { useAuthStore } from '../../state/authStore';
 import { invalidations, queryKeys } from '../keys';
 import type { GatewayVerification, Slug, UploadFile, Uuid } from '../records';
 import { subscriptionApi } from '../services';
-import { useSignedIn } from './locale';
+import { useReaderQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
 
 export const commerceQueries = {
@@ -14,10 +14,7 @@ export const commerceQueries = {
 
 export const usePlans = () => useQuery(commerceQueries.plans());
 
-export function usePayments() {
-  const signedIn = useSignedIn();
-  return useQuery({ ...commerceQueries.payments(), enabled: signedIn });
-}
+export const usePayments = () => useReaderQuery(commerceQueries.payments());
 
 /**
  * A change of plan: the plans' current plan and the payments refetch. Screens reload the account

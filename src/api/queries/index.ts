@@ -11,7 +11,14 @@ export * from './search';
 export * from './social';
 export * from './taxonomy';
 export * from './video';
-export { useLocaleQuery, useQueryLocale, useSignedIn } from './locale';
+export {
+  useLocalePaged,
+  useLocaleQuery,
+  useQueryLocale,
+  useReaderPaged,
+  useReaderQuery,
+  useSignedIn,
+} from './gates';
 export { useInvalidatingMutation } from './mutation';
 export { pagedQuery } from './paged';
 export { mergePages, usePagedQuery, type PagedList, type PagedSettings } from './usePagedQuery';

@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { queryKeys } from '../keys';
 import type { Uuid } from '../records';
 import { liveApi } from '../services';
-import { useLocaleQuery } from './locale';
+import { useLocaleQuery } from './gates';
 
 // Polling pauses while the app is in the background (the cache's focus follows the app state).
 export const LIVE_INDEX_REFETCH_MS = 60_000;

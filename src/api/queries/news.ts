@@ -3,7 +3,7 @@ import { queryOptions, useMutation } from '@tanstack/react-query';
 import { invalidations, queryKeys } from '../keys';
 import type { RecordId, Slug } from '../records';
 import { engagementApi, newsApi } from '../services';
-import { useLocalePaged, useLocaleQuery } from './locale';
+import { useLocalePaged, useLocaleQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
 import { pagedQuery } from './paged';
 

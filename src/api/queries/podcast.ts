@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { invalidations, queryKeys } from '../keys';
 import type { RecordId, Uuid } from '../records';
 import { engagementApi, podcastApi } from '../services';
-import { useLocaleQuery } from './locale';
+import { useLocaleQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
 
 export const podcastQueries = {

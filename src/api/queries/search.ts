@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { queryKeys } from '../keys';
 import type { SearchType } from '../records';
 import { searchApi } from '../services';
-import { useLocaleQuery } from './locale';
+import { useLocaleQuery } from './gates';
 
 /** The tab that searches every type; the others send their `type`. */
 export const ALL_TAB = 'all';

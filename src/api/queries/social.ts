@@ -3,7 +3,7 @@ import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 import { invalidations, queryKeys } from '../keys';
 import type { RecordId, SocialContentRef, SocialPublishRequest } from '../records';
 import { socialApi } from '../services';
-import { useSignedIn } from './locale';
+import { useReaderQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
 
 export const socialQueries = {
@@ -14,15 +14,8 @@ export const socialQueries = {
 
 export const useSocialPlatforms = () => useQuery(socialQueries.platforms());
 
-export function useSocialAccounts() {
-  const signedIn = useSignedIn();
-  return useQuery({ ...socialQueries.accounts(), enabled: signedIn });
-}
-
-export function useSocialPosts() {
-  const signedIn = useSignedIn();
-  return useQuery({ ...socialQueries.posts(), enabled: signedIn });
-}
+export const useSocialAccounts = () => useReaderQuery(socialQueries.accounts());
+export const useSocialPosts = () => useReaderQuery(socialQueries.posts());
 
 /** Each connect attempt, whatever comes of it in the browser, refreshes the accounts. */
 export const useSocialConnect = () =>

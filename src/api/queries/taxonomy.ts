@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { invalidations, queryKeys } from '../keys';
 import type { RecordId } from '../records';
 import { engagementApi, exploreApi, referenceApi, taxonomyApi } from '../services';
-import { useLocaleQuery } from './locale';
+import { useLocaleQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
 
 export const taxonomyQueries = {

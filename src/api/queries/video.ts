@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { queryKeys } from '../keys';
 import type { Uuid } from '../records';
 import { videoApi } from '../services';
-import { useLocaleQuery } from './locale';
+import { useLocaleQuery } from './gates';
 
 export const videoQueries = {
   /** The home feed's featured videos: page 1 only. */

@@ -16,6 +16,21 @@ export function useQueryLocale(): { locale: string; ready: boolean } {
 
 export const useSignedIn = () => useAuthStore((s) => s.status === 'authenticated');
 
+/** The reader's own data: a guest has none, so nothing is asked for (and no 401 comes back). */
+export function useReaderQuery<TFn, TData = TFn, TKey extends QueryKey = QueryKey>(
+  options: UseQueryOptions<TFn, ApiError, TData, TKey>,
+) {
+  const signedIn = useSignedIn();
+  return useQuery({ ...options, enabled: signedIn ? (options.enabled ?? true) : false });
+}
+
+export function useReaderPaged<TPage extends Page<{ id: RecordId | string }>, TKey extends QueryKey>(
+  options: PagedOptions<TPage, TKey>,
+) {
+  const signedIn = useSignedIn();
+  return usePagedQuery({ ...options, enabled: signedIn ? (options.enabled ?? true) : false });
+}
+
 /** A query keyed by locale: built for the current locale, held back until the language is known. */
 export function useLocaleQuery<TFn, TData = TFn, TKey extends QueryKey = QueryKey>(
   make: (locale: string) => UseQueryOptions<TFn, ApiError, TData, TKey>,
