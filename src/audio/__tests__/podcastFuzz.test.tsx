@@ -20,14 +20,17 @@ afterEach(() => act(() => usePlayerStore.getState().stop()));
 const noLock = () => undefined;
 
 it('an episode row survives malformed episodes', async () => {
-  await expectSurvives<Episode>(episodeExample, (episode) => <EpisodeRow episode={episode} onLocked={noLock} />);
+  await expectSurvives<Episode>(episodeExample, (episode) => (
+    <EpisodeRow episode={episode} onLocked={noLock} />
+  ));
 });
 
+// Some variants carry lists of 500 entries, drawn in full: give the property its time.
 it('the podcast tab survives malformed answers', async () => {
   await expectSurvives<PodcastHome>(homeExample, (home) =>
     onScreen(<PodcastsHomeBody home={home} onLocked={noLock} />),
   );
-});
+}, 60_000);
 
 it('a show page survives malformed shows and episodes', async () => {
   const example: PodcastAnswer = { podcast: showExample, episodes: [episodeExample, lockedEpisodeExample] };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/apiError';
 import type { Podcast, Uuid } from '../../api/records';
-import { podcastApi } from '../../api/services';
+import { engagementApi, podcastApi } from '../../api/services';
 import { startEngine } from '../../i18n/engine';
 import { navigationRef } from '../../navigation/navigationRef';
 import { useAppStore } from '../../state/appStore';
@@ -18,7 +18,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const failure = () => new ApiError({ message: 'Server error', status: 500, endpoint: 'GET /podcasts', code: 'server_error' });
+const failure = () =>
+  new ApiError({ message: 'Server error', status: 500, endpoint: 'GET /podcasts', code: 'server_error' });
 
 async function openShow(uuid = showExample.uuid) {
   await renderNavigator();
@@ -33,7 +34,7 @@ describe('the show page', () => {
     expect(screen.getByTestId('podcast-loading')).toBeOnTheScreen();
 
     await act(async () => answer({ podcast: showExample, episodes: [episodeExample, lockedEpisodeExample] }));
-    expect(screen.getByText('City Conversations')).toBeOnTheScreen();
+    expect(await screen.findByText('City Conversations')).toBeOnTheScreen();
     expect(screen.getByText('Rahul Ghosh · 5 episodes')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Listen now' })).toBeOnTheScreen();
     expect(screen.getAllByTestId('episode-row')).toHaveLength(2);
@@ -70,9 +71,11 @@ describe('the show page', () => {
 
   it('sends a guest who taps Follow to sign in, following nothing', async () => {
     jest.spyOn(podcastApi, 'show').mockResolvedValue({ podcast: showExample, episodes: [] });
+    const toggle = jest.spyOn(engagementApi, 'toggleFollow');
     await openShow();
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Follow' })));
     expect(currentRoute()).toBe('Login');
+    expect(toggle).not.toHaveBeenCalled();
   });
 });
 
@@ -87,7 +90,9 @@ describe('the podcast tab', () => {
     await openTab();
     expect(await screen.findByText('Featured Podcast')).toBeOnTheScreen();
     expect(screen.getByText('Morning Bulletin')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: `Continue listening: ${episodeExample.title}` })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: `Continue listening: ${episodeExample.title}` }),
+    ).toBeOnTheScreen();
     expect(screen.getAllByTestId('podcast-card')).toHaveLength(1);
     expect(screen.getAllByTestId('episode-row')).toHaveLength(2);
 

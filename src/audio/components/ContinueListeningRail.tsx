@@ -26,9 +26,12 @@ const ResumeCard = memo(function ResumeCard({ episode, onLocked }: ResumeCardPro
     <PressScale
       testID="continue-card"
       accessibilityRole="button"
-      accessibilityLabel={t(view.playability === 'locked' ? 'podcasts.lockedEpisode' : 'podcasts.resumeEpisode', {
-        title: view.title,
-      })}
+      accessibilityLabel={t(
+        view.playability === 'locked' ? 'podcasts.lockedEpisode' : 'podcasts.resumeEpisode',
+        {
+          title: view.title,
+        },
+      )}
       disabled={view.playability === 'unavailable'}
       onPress={() => tapEpisode(episode, view, 'idle', onLocked)}
       style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
@@ -44,11 +47,21 @@ const ResumeCard = memo(function ResumeCard({ episode, onLocked }: ResumeCardPro
   );
 });
 
-export function ContinueListeningRail({ episodes, onLocked }: { episodes: readonly Episode[]; onLocked: () => void }) {
+export function ContinueListeningRail({
+  episodes,
+  onLocked,
+}: {
+  episodes: readonly Episode[];
+  onLocked: () => void;
+}) {
   return (
     <Rail testID="continue-listening" gap={12}>
       {episodes.map((episode, index) => (
-        <ResumeCard key={`${episodeView(episode).id ?? 'episode'}-${index}`} episode={episode} onLocked={onLocked} />
+        <ResumeCard
+          key={`${episodeView(episode).id ?? 'episode'}-${index}`}
+          episode={episode}
+          onLocked={onLocked}
+        />
       ))}
     </Rail>
   );

@@ -48,9 +48,7 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, showCover = true, 
       onPress={() => tapEpisode(episode, view, playback, onLocked)}
       style={styles.row}
     >
-      {showCover ? (
-        <RemoteImage image={view.cover} sizes={['thumb', 'medium']} style={styles.cover} />
-      ) : null}
+      {showCover ? <RemoteImage image={view.cover} sizes={['thumb', 'medium']} style={styles.cover} /> : null}
       <View style={styles.texts}>
         <Txt variant="title" size={14} numberOfLines={2} color={playback === 'idle' ? 'default' : 'brand'}>
           {view.title}

@@ -35,10 +35,7 @@ export function FeaturedPodcastCard({ podcast }: { podcast: Podcast }) {
         <Txt variant="overline" style={styles.gold}>
           {t('podcasts.featured')}
         </Txt>
-        <Txt
-          numberOfLines={2}
-          style={[styles.white, { fontFamily: type.font('serif'), ...type.size(22) }]}
-        >
+        <Txt numberOfLines={2} style={[styles.white, { fontFamily: type.font('serif'), ...type.size(22) }]}>
           {show.title}
         </Txt>
         <Txt variant="caption" size={13} numberOfLines={1} style={styles.byline}>

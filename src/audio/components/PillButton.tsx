@@ -18,7 +18,15 @@ interface PillButtonProps {
 }
 
 /** A rounded button with an icon and a label, as on a show's page. */
-export function PillButton({ testID, icon, label, filled = false, haptic, selected, onPress }: PillButtonProps) {
+export function PillButton({
+  testID,
+  icon,
+  label,
+  filled = false,
+  haptic,
+  selected,
+  onPress,
+}: PillButtonProps) {
   const palette = usePalette();
   const color = filled ? palette.brandText : palette.text;
   return (

@@ -47,6 +47,12 @@ export function ShowPageTop({ show, first, onLocked }: ShowPageTopProps) {
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 12, paddingHorizontal: 20 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: 12,
+    paddingHorizontal: 20,
+  },
   description: { paddingHorizontal: 20, marginTop: 20 },
 });

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import type { Uuid } from '../../api/records';
+import { asUuid } from '../../api/records';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 
 /** Opens a show's page; a show without a uuid cannot be opened and gives nothing to call. */
 export function useOpenShow(uuid: string | null): (() => void) | undefined {
   const navigation = useRootNavigation();
   const open = useCallback(() => {
-    if (uuid) navigation.push('PodcastDetail', { id: uuid as Uuid });
+    if (uuid) navigation.push('PodcastDetail', { id: asUuid(uuid) });
   }, [navigation, uuid]);
   return uuid ? open : undefined;
 }

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { usePodcast } from '../../api/queries';
 import { asUuid, type Episode } from '../../api/records';
-import { useT } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/routes';
 import { usePalette } from '../../state/theme';
 import { FeedList } from '../../ui/FeedList';
