@@ -35,7 +35,7 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, showCover = true, 
     playability === 'locked'
       ? t('podcasts.lockedEpisode', { title: view.title })
       : t(playback === 'playing' ? 'podcasts.pauseEpisode' : 'podcasts.playEpisode', { title: view.title });
-  const circleColor = playability === 'playable' ? palette.brand : palette.textFaint;
+  const circleColor = playability === 'playable' ? palette.brand : palette.textMuted;
   const icon = playability === 'locked' ? 'lock-closed' : playback === 'playing' ? 'pause' : 'play';
   const age = timeAgo(view.publishedAt, locale);
   return (
