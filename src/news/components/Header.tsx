@@ -66,8 +66,8 @@ export function Header({
       </View>
       {breakingMode ? (
         <View testID="breaking-mode" style={[styles.pill, { backgroundColor: palette.brand }]}>
-          <View style={styles.dot} />
-          <Txt variant="overline" size={9} style={styles.white}>
+          <View style={[styles.dot, { backgroundColor: palette.brandText }]} />
+          <Txt variant="overline" size={9} color="inverse">
             Breaking News Mode
           </Txt>
         </View>
@@ -150,6 +150,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#fff' },
-  white: { color: '#fff' },
+  dot: { width: 6, height: 6, borderRadius: 3 },
 });

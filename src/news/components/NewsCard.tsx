@@ -64,7 +64,7 @@ export const NewsCard = memo(function NewsCard({ item, hideImage = false }: News
             ·
           </Txt>
           <Txt variant="caption" color="faint">
-            {t('common.minRead', { count: story.readingTime })}
+            {t('common.minRead', { count: compactNumber(story.readingTime, locale) })}
           </Txt>
           {story.hasVideo ? (
             <Ionicons testID="story-has-video" name="play-circle" size={14} color={palette.textFaint} />
