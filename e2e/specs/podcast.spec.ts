@@ -34,6 +34,11 @@ async function watchAudio(page: Page) {
   });
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** An episode's row: named by its title, its circle saying what a tap does. */
+const rowOf = (page: Page, title: string) =>
+  page.getByTestId('podcast-detail').getByRole('button', { name: new RegExp(`^${escaped(title)}`) });
+
 type Reading = 'currentTime' | 'playbackRate' | 'paused';
 const audio = <K extends Reading>(page: Page, key: K) =>
   page.evaluate(
@@ -55,14 +60,16 @@ test('an episode started from its show plays on, keeps its speed and is offered 
   await app.screen('podcasts-home');
   await page.getByRole('link', { name: show.title }).first().click();
   await app.screen('podcast-detail');
-  await page.getByRole('button', { name: `Play: ${episode.title}` }).click();
-
-  const mini = page.getByTestId('mini-player');
-  await expect(mini).toBeVisible();
-  await expect(mini.getByText(episode.title)).toBeVisible();
+  const row = rowOf(page, episode.title);
+  await row.click();
   await expect.poll(() => audio(page, 'currentTime'), { timeout: 20_000 }).toBeGreaterThan(2);
-  await expect(page.getByRole('button', { name: `Pause: ${episode.title}` })).toBeVisible();
+  await expect(row.getByRole('img', { name: 'Pause' })).toBeVisible();
 
+  // The mini player sits in the tab bar: back on the tab, it shows what plays.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await app.untilPath('/podcast');
+  const mini = page.getByTestId('mini-player');
+  await expect(mini.getByText(episode.title)).toBeVisible();
   await page.getByTestId('mini-player-open').click();
   await page.getByTestId('player-rate-1.5').click();
   await expect.poll(() => audio(page, 'playbackRate')).toBe(1.5);
@@ -70,29 +77,25 @@ test('an episode started from its show plays on, keeps its speed and is offered 
   // Past the first five seconds, so that a new start resumes there rather than from the top.
   await expect.poll(() => audio(page, 'currentTime'), { timeout: 20_000 }).toBeGreaterThan(7);
 
-  await page.getByTestId('mini-player-toggle').click();
+  await mini.getByRole('button', { name: 'Pause' }).click();
   await expect.poll(() => audio(page, 'paused')).toBe(true);
   const stoppedAt = (await audio(page, 'currentTime'))!;
-  await expect(page.getByRole('button', { name: `Play: ${episode.title}` })).toBeVisible();
+  await expect(mini.getByRole('button', { name: 'Play' })).toBeVisible();
 
-  // The pause reports the place; the server's stored position is what the tab offers after a reload.
-  await expect
-    .poll(async () => {
-      const saved = await dataOf<{ continue_listening: Episode[] }>(await api.get('podcasts'));
-      return saved.continue_listening.find((entry) => entry.id === episode.id)?.progress?.position ?? -1;
-    })
-    .toBeGreaterThan(0);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await app.untilPath('/podcast');
+  // The pause reports the place: the server stores about where the audio stopped.
+  const storedPosition = async () => {
+    const saved = await dataOf<{ continue_listening: Episode[] }>(await api.get('podcasts'));
+    return saved.continue_listening.find((entry) => entry.id === episode.id)?.progress?.position ?? -1;
+  };
+  await expect.poll(async () => Math.abs((await storedPosition()) - stoppedAt)).toBeLessThanOrEqual(1);
+  const position = await storedPosition();
+
   await page.reload();
   await app.screen('podcasts-home');
   const card = page.getByTestId('continue-listening').getByRole('button', {
     name: `Continue listening: ${episode.title}`,
   });
   await expect(card).toBeVisible();
-  const saved = await dataOf<{ continue_listening: Episode[] }>(await api.get('podcasts'));
-  const position = saved.continue_listening.find((entry) => entry.id === episode.id)!.progress!.position;
-  expect(Math.abs(position - stoppedAt)).toBeLessThanOrEqual(1);
 
   // The card plays on from there, at the speed chosen before.
   await card.click();
@@ -115,9 +118,8 @@ test('a premium episode is locked for a reader without access and leads to the p
 
   await app.open(`/podcast/${show.uuid}`);
   await app.screen('podcast-detail');
-  const row = page.getByRole('button', { name: `Premium episode, subscribe to listen: ${locked.title}` });
-  await expect(row).toBeVisible();
-  await expect(row.getByTestId('episode-lock-closed')).toBeVisible();
+  const row = rowOf(page, locked.title);
+  await expect(row.getByRole('img', { name: 'Premium episode, subscribe to listen' })).toBeVisible();
   await row.click();
   await app.untilPath('/subscription');
   await expect(page.getByTestId('mini-player')).toHaveCount(0);

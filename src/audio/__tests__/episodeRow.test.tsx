@@ -1,4 +1,4 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -26,7 +26,13 @@ const numbered = (n: number) =>
     title: `Episode ${n}`,
     audio_url: `https://cdn.example/episode-${n}.wav`,
   });
-const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+/** A row by its episode's title, checking what its circle says a tap does. */
+function rowOf(title: string, action: string) {
+  const row = screen.getByRole('button', { name: new RegExp(`^${title}\\b`) });
+  expect(within(row).getByLabelText(action)).toBeOnTheScreen();
+  return row;
+}
+const press = (title: string, action: string) => act(async () => fireEvent.press(rowOf(title, action)));
 
 it('a status tick redraws no row of a hundred; a pause redraws only the row that plays', async () => {
   const drawn = new Map<string, number>();
@@ -40,7 +46,7 @@ it('a status tick redraws no row of a hundred; a pause redraws only the row that
       ))}
     </>,
   );
-  await press('Play: Episode 7');
+  await press('Episode 7', 'Play');
   act(() => live().emit({ currentTime: 1, duration: 600 }));
   drawn.clear();
 
@@ -51,9 +57,9 @@ it('a status tick redraws no row of a hundred; a pause redraws only the row that
   expect(usePlayerStore.getState().position).toBe(40);
   expect(drawn.size).toBe(0);
 
-  await press('Pause: Episode 7');
+  await press('Episode 7', 'Pause');
   expect([...drawn.keys()]).toEqual(['7']);
-  expect(screen.getByRole('button', { name: 'Play: Episode 7' })).toBeOnTheScreen();
+  expect(rowOf('Episode 7', 'Play')).toBeOnTheScreen();
 });
 
 it('a tap starts a row, pauses it, resumes it, and a tap on another row starts that one', async () => {
@@ -63,22 +69,22 @@ it('a tap starts a row, pauses it, resumes it, and a tap on another row starts t
       <EpisodeRow episode={numbered(2)} onLocked={noLock} />
     </>,
   );
-  await press('Play: Episode 1');
+  await press('Episode 1', 'Play');
   const first = live();
   expect(first.url).toEqual('https://cdn.example/episode-1.wav');
   expect(screen.getAllByTestId('episode-pause')).toHaveLength(1);
 
-  await press('Pause: Episode 1');
+  await press('Episode 1', 'Pause');
   expect(first.playing).toBe(false);
-  await press('Play: Episode 1');
+  await press('Episode 1', 'Play');
   expect(first.playing).toBe(true);
   expect(FakeAudioPlayer.created).toHaveLength(1);
 
-  await press('Play: Episode 2');
+  await press('Episode 2', 'Play');
   expect(live().url).toEqual('https://cdn.example/episode-2.wav');
   expect(first.removed).toBe(true);
-  expect(screen.getByRole('button', { name: 'Pause: Episode 2' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Play: Episode 1' })).toBeOnTheScreen();
+  expect(rowOf('Episode 2', 'Pause')).toBeOnTheScreen();
+  expect(rowOf('Episode 1', 'Play')).toBeOnTheScreen();
 });
 
 it('resumes an episode at its saved place', async () => {
@@ -88,7 +94,7 @@ it('resumes an episode at its saved place', async () => {
       onLocked={noLock}
     />,
   );
-  await press('Play: Episode 3');
+  await press('Episode 3', 'Play');
   act(() => live().emit({ currentTime: 0, duration: 600 }));
   expect(live().seeks).toEqual([120]);
 });
@@ -113,7 +119,7 @@ it('a premium episode without an address shows the lock and sends the reader to 
   );
   expect(screen.getByTestId('episode-lock-closed')).toBeOnTheScreen();
   expect(screen.getByTestId('episode-premium')).toBeOnTheScreen();
-  await press('Premium episode, subscribe to listen: Episode 5');
+  await press('Episode 5', 'Premium episode, subscribe to listen');
   expect(onLocked).toHaveBeenCalledTimes(1);
   expect(FakeAudioPlayer.created).toHaveLength(0);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 
 import type { Podcast, PodcastHome } from '../../api/records';
@@ -17,6 +17,8 @@ let home: PodcastHome;
 const showNamed = (title: string): Podcast => home.podcasts.find((show) => show.title === title)!;
 const press = (name: string | RegExp) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
+/** An episode's row is named by its title; its circle says what a tap does. */
+const startsWith = (title: string) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 async function openShow(show: Podcast) {
   await navigation.renderNavigator();
@@ -84,9 +86,12 @@ it('an episode paused on its show page is offered on the tab to continue from it
   const episode = episodes[0];
   await openShow(show);
 
-  await press(`Play: ${episode.title}`);
+  await press(startsWith(episode.title));
   act(() => FakeAudioPlayer.created.at(-1)!.emit({ currentTime: 9.4, duration: episode.duration }));
-  await press(`Pause: ${episode.title}`);
+  expect(
+    within(screen.getByRole('button', { name: startsWith(episode.title) })).getByLabelText('Pause'),
+  ).toBeOnTheScreen();
+  await press(startsWith(episode.title));
   await act(async () => navigationRef.navigate('Tabs', { screen: 'Podcast' }));
 
   const card = await screen.findByRole('button', { name: `Continue listening: ${episode.title}` });
@@ -103,7 +108,7 @@ it("a premium show's episode is locked for a reader without access and leads to 
   expect(locked.every((episode) => !episode.audio_url)).toBe(true);
   await openShow(show);
 
-  const rows = screen.getAllByRole('button', { name: /^Premium episode, subscribe to listen: / });
+  const rows = screen.getAllByLabelText('Premium episode, subscribe to listen');
   expect(rows).toHaveLength(locked.length);
   await act(async () => fireEvent.press(rows[0]));
   expect(navigation.currentRoute()).toBe('Subscription');

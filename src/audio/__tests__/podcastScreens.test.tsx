@@ -2,18 +2,37 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/apiError';
 import type { Podcast, Uuid } from '../../api/records';
-import { engagementApi, podcastApi } from '../../api/services';
-import { startEngine } from '../../i18n/engine';
-import { navigationRef } from '../../navigation/navigationRef';
-import { useAppStore } from '../../state/appStore';
-import { useAuthStore } from '../../state/authStore';
-import { currentRoute, renderNavigator } from '../../test/renderNavigator';
+import { pointApiAt, startRouteServer, type RouteServer } from '../../test/routeServer';
 import { episodeExample, homeExample, lockedEpisodeExample, showExample } from './podcastFixtures';
 
-beforeAll(() => startEngine('en'));
+// The screens' own answers are stubbed per test; everything else the app asks for (the home tab
+// below, advertisements, notices) gets a quick 404 from a local server instead of a lookup abroad.
+type Services = typeof import('../../api/services');
+type Navigation = typeof import('../../test/renderNavigator');
+
+let server: RouteServer;
+let podcastApi: Services['podcastApi'];
+let engagementApi: Services['engagementApi'];
+let renderNavigator: Navigation['renderNavigator'];
+let currentRoute: Navigation['currentRoute'];
+let navigationRef: typeof import('../../navigation/navigationRef').navigationRef;
+
+beforeAll(async () => {
+  server = await startRouteServer();
+  pointApiAt(server);
+  ({ podcastApi, engagementApi } = jest.requireActual<Services>('../../api/services'));
+  ({ renderNavigator, currentRoute } = jest.requireActual<Navigation>('../../test/renderNavigator'));
+  ({ navigationRef } = jest.requireActual('../../navigation/navigationRef'));
+  await jest.requireActual<typeof import('../../i18n/engine')>('../../i18n/engine').startEngine('en');
+});
+afterAll(() => server.close());
 beforeEach(() => {
-  useAppStore.setState({ needsLanguageChoice: false, locale: 'en', localeReady: true });
-  useAuthStore.setState({ status: 'guest', user: null });
+  jest
+    .requireActual<typeof import('../../state/appStore')>('../../state/appStore')
+    .useAppStore.setState({ needsLanguageChoice: false, locale: 'en', localeReady: true });
+  jest
+    .requireActual<typeof import('../../state/authStore')>('../../state/authStore')
+    .useAuthStore.setState({ status: 'guest', user: null });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -96,7 +115,7 @@ describe('the podcast tab', () => {
     expect(screen.getAllByTestId('podcast-card')).toHaveLength(1);
     expect(screen.getAllByTestId('episode-row')).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('link', { name: 'City Conversations' }));
+    fireEvent.press(screen.getByRole('link', { name: /^City Conversations/ }));
     expect(currentRoute()).toBe('PodcastDetail');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: showExample.uuid as Uuid });
   });

@@ -37,7 +37,12 @@ const ResumeCard = memo(function ResumeCard({ episode, onLocked }: ResumeCardPro
       style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
     >
       <View style={styles.top}>
-        <RemoteImage image={view.cover} sizes={['thumb', 'medium']} style={styles.cover} />
+        <RemoteImage
+          image={view.cover}
+          sizes={['thumb', 'medium']}
+          accessibilityLabel=""
+          style={styles.cover}
+        />
         <Txt variant="label" size={12} numberOfLines={2} style={styles.title}>
           {view.title}
         </Txt>

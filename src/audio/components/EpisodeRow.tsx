@@ -31,10 +31,11 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, showCover = true, 
   const playback = usePlayerStore(rowPlayback(view.id));
   const progress = rowProgress(view.heard);
   const { playability } = view;
-  const label =
+  // The row is named by what it shows; the circle adds what a tap does.
+  const action =
     playability === 'locked'
-      ? t('podcasts.lockedEpisode', { title: view.title })
-      : t(playback === 'playing' ? 'podcasts.pauseEpisode' : 'podcasts.playEpisode', { title: view.title });
+      ? t('podcasts.lockedEpisode')
+      : t(playback === 'playing' ? 'player.pause' : 'player.play');
   const circleColor = playability === 'playable' ? palette.brand : palette.textMuted;
   const icon = playability === 'locked' ? 'lock-closed' : playback === 'playing' ? 'pause' : 'play';
   const age = timeAgo(view.publishedAt, locale);
@@ -42,13 +43,19 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, showCover = true, 
     <PressScale
       testID="episode-row"
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ disabled: playability === 'unavailable', selected: playback !== 'idle' }}
       disabled={playability === 'unavailable'}
       onPress={() => tapEpisode(episode, view, playback, onLocked)}
       style={styles.row}
     >
-      {showCover ? <RemoteImage image={view.cover} sizes={['thumb', 'medium']} style={styles.cover} /> : null}
+      {showCover ? (
+        <RemoteImage
+          image={view.cover}
+          sizes={['thumb', 'medium']}
+          accessibilityLabel=""
+          style={styles.cover}
+        />
+      ) : null}
       <View style={styles.texts}>
         <Txt variant="title" size={14} numberOfLines={2} color={playback === 'idle' ? 'default' : 'brand'}>
           {view.title}
@@ -63,7 +70,12 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, showCover = true, 
         </View>
         {progress !== null ? <EpisodeProgressBar fraction={progress} /> : null}
       </View>
-      <View testID={`episode-${icon}`} style={[styles.circle, { borderColor: circleColor }]}>
+      <View
+        testID={`episode-${icon}`}
+        accessibilityRole="image"
+        accessibilityLabel={action}
+        style={[styles.circle, { borderColor: circleColor }]}
+      >
         <Ionicons name={icon} size={16} color={circleColor} />
       </View>
     </PressScale>

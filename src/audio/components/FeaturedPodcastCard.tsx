@@ -24,12 +24,16 @@ export function FeaturedPodcastCard({ podcast }: { podcast: Podcast }) {
     <PressScale
       testID="featured-podcast"
       accessibilityRole="link"
-      accessibilityLabel={show.title ? `${t('podcasts.featured')}: ${show.title}` : undefined}
       disabled={!open}
       onPress={open}
       style={[styles.card, { backgroundColor: palette.border }]}
     >
-      <RemoteImage image={show.cover} sizes={['large', 'medium', 'thumb']} style={StyleSheet.absoluteFill} />
+      <RemoteImage
+        image={show.cover}
+        sizes={['large', 'medium', 'thumb']}
+        accessibilityLabel=""
+        style={StyleSheet.absoluteFill}
+      />
       <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
       <View style={styles.foot}>
         <Txt variant="overline" style={styles.gold}>

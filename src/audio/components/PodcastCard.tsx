@@ -21,12 +21,17 @@ export const PodcastCard = memo(function PodcastCard({ podcast }: { podcast: Pod
     <PressScale
       testID="podcast-card"
       accessibilityRole="link"
-      accessibilityLabel={show.title || undefined}
       disabled={!open}
       onPress={open}
       style={styles.tile}
     >
-      <RemoteImage image={show.cover} sizes={['medium', 'large', 'thumb']} fade={200} style={styles.cover} />
+      <RemoteImage
+        image={show.cover}
+        sizes={['medium', 'large', 'thumb']}
+        fade={200}
+        accessibilityLabel=""
+        style={styles.cover}
+      />
       <Txt variant="title" size={14} numberOfLines={2} style={styles.title}>
         {show.title}
       </Txt>

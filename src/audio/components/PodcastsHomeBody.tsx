@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PodcastHome } from '../../api/records';
 import { useT } from '../../i18n';
+import { AdvertisementBanner } from '../../news/ads';
 import { EmptyState } from '../../ui/EmptyState';
 import { ContinueListeningRail } from './ContinueListeningRail';
 import { EpisodeRow } from './EpisodeRow';
@@ -39,6 +40,9 @@ export function PodcastsHomeBody({ home, onLocked }: PodcastsHomeBodyProps) {
           <PodcastStrip podcasts={shows} />
         </>
       ) : null}
+      <View style={styles.ad}>
+        <AdvertisementBanner placement="podcast_banner" />
+      </View>
       <SectionHeading>{t('podcasts.latestEpisodes')}</SectionHeading>
       {latest.length > 0 ? (
         <View style={styles.list}>
@@ -58,5 +62,6 @@ export function PodcastsHomeBody({ home, onLocked }: PodcastsHomeBodyProps) {
 }
 
 const styles = StyleSheet.create({
+  ad: { paddingHorizontal: 20, marginTop: 16 },
   list: { paddingHorizontal: 20 },
 });

@@ -11,7 +11,12 @@ export function ShowSummary({ show }: { show: PodcastView }) {
   const count = t('podcasts.episodes', { count: show.episodeCount });
   return (
     <View style={styles.block}>
-      <RemoteImage image={show.cover} sizes={['large', 'medium', 'thumb']} style={styles.cover} />
+      <RemoteImage
+        image={show.cover}
+        sizes={['large', 'medium', 'thumb']}
+        accessibilityLabel={show.title}
+        style={styles.cover}
+      />
       <Txt variant="headline" size={22} center accessibilityRole="header">
         {show.title}
       </Txt>

@@ -6,10 +6,10 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { usePodcastsHome } from '../../api/queries';
 import { useT } from '../../i18n';
 import type { TabParamList } from '../../navigation/routes';
+import { Header } from '../../news/components/Header';
 import { usePalette } from '../../state/theme';
 import { QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';
-import { Txt } from '../../ui/Txt';
 import { PodcastsHomeBody } from '../components/PodcastsHomeBody';
 import { PodcastsSkeleton } from '../components/PodcastsSkeleton';
 import { useOpenPlans } from '../components/useOpenShow';
@@ -60,9 +60,7 @@ export function PodcastsScreen({ route }: Props) {
           />
         }
       >
-        <Txt variant="headline" size={22} accessibilityRole="header" style={styles.title}>
-          {t('podcasts.title')}
-        </Txt>
+        <Header title={t('podcasts.title')} />
         <QueryState query={home} skeleton={<PodcastsSkeleton />}>
           {(data) => <PodcastsHomeBody home={data} onLocked={openPlans} />}
         </QueryState>
@@ -73,5 +71,4 @@ export function PodcastsScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { paddingBottom: 40 },
-  title: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },
 });

@@ -73,10 +73,8 @@ export const bn: Catalogue = {
     episodes: '{{count}}টি পর্ব',
     speed: 'গতি',
     download: 'ডাউনলোড',
-    playEpisode: 'চালান: {{title}}',
-    pauseEpisode: 'থামান: {{title}}',
     resumeEpisode: 'শোনা চালিয়ে যান: {{title}}',
-    lockedEpisode: 'প্রিমিয়াম পর্ব, শুনতে সাবস্ক্রাইব করুন: {{title}}',
+    lockedEpisode: 'প্রিমিয়াম পর্ব, শুনতে সাবস্ক্রাইব করুন',
   },
   explore: {
     title: 'এক্সপ্লোর',

@@ -71,10 +71,8 @@ export const en = {
     episodes: '{{count}} episodes',
     speed: 'Speed',
     download: 'Download',
-    playEpisode: 'Play: {{title}}',
-    pauseEpisode: 'Pause: {{title}}',
     resumeEpisode: 'Continue listening: {{title}}',
-    lockedEpisode: 'Premium episode, subscribe to listen: {{title}}',
+    lockedEpisode: 'Premium episode, subscribe to listen',
   },
   explore: {
     title: 'Explore',

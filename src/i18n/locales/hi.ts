@@ -74,10 +74,8 @@ export const hi: Catalogue = {
     episodes: '{{count}} एपिसोड',
     speed: 'गति',
     download: 'डाउनलोड करें',
-    playEpisode: 'चलाएँ: {{title}}',
-    pauseEpisode: 'रोकें: {{title}}',
     resumeEpisode: 'सुनना जारी रखें: {{title}}',
-    lockedEpisode: 'प्रीमियम एपिसोड, सुनने के लिए सब्सक्राइब करें: {{title}}',
+    lockedEpisode: 'प्रीमियम एपिसोड, सुनने के लिए सब्सक्राइब करें',
   },
   explore: {
     title: 'एक्सप्लोर',
