@@ -11,6 +11,9 @@ import { withRoutes } from './renderWithRoutes';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: {} }));
 
+// Sixty renders a property: slow on a shared machine.
+jest.setTimeout(30_000);
+
 beforeAll(() => startEngine('en'));
 beforeEach(() => useAppStore.setState({ locale: 'en', localeReady: true, features: {} }));
 

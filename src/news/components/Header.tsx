@@ -85,7 +85,13 @@ function BrandMark() {
     <View style={[styles.brand, styles.fill]}>
       <View style={[styles.mark, { backgroundColor: palette.brand }]}>
         {brand.logo ? (
-          <Image source={{ uri: brand.logo }} transition={200} contentFit="cover" style={styles.logo} />
+          <Image
+            source={{ uri: brand.logo }}
+            alt=""
+            transition={200}
+            contentFit="cover"
+            style={styles.logo}
+          />
         ) : (
           <Txt style={[serif, styles.initial]}>{brand.name.charAt(0)}</Txt>
         )}

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  main: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
   column: { flex: 1, gap: 2 },
   // A 16-point glyph in a 44-point target (the touch floor); the margins keep the row slim.
   close: { width: 44, height: 44, margin: -14, alignItems: 'center', justifyContent: 'center' },
