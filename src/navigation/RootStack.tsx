@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { AdminEntry } from '../admin/AdminEntry';
 import { LanguageOnboardingScreen } from '../i18n/LanguageOnboardingScreen';
 import { LanguageSettingsScreen } from '../i18n/LanguageSettingsScreen';
 import { useAppStore } from '../state/appStore';
@@ -48,7 +49,7 @@ export function RootStack() {
       <Stack.Screen name="Subscription" component={ComingSoonScreen} />
       <Stack.Screen name="ManageSubscription" component={ComingSoonScreen} />
       <Stack.Screen name="PaymentProof" component={ComingSoonScreen} />
-      {staff ? <Stack.Screen name="Admin" component={ComingSoonScreen} /> : null}
+      {staff ? <Stack.Screen name="Admin" component={AdminEntry} /> : null}
       <Stack.Screen name="SocialPublishing" component={ComingSoonScreen} />
       <Stack.Screen name="SharePublish" component={ComingSoonScreen} options={MODAL} />
       <Stack.Screen name="EditProfile" component={ComingSoonScreen} />

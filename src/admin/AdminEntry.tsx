@@ -1,0 +1,21 @@
+import { lazy, Suspense } from 'react';
+
+import { isStaff } from '../navigation/staff';
+import { useAuthStore } from '../state/authStore';
+import { InlineLoader } from '../ui/InlineLoader';
+
+// The console is its own web chunk: no reader downloads it.
+const AdminNavigator = lazy(() =>
+  import('./AdminNavigator').then((module) => ({ default: module.AdminNavigator })),
+);
+
+/** The "Admin" route: the console for staff, nothing at all for anyone else. */
+export function AdminEntry() {
+  const staff = useAuthStore((s) => isStaff(s.user));
+  if (!staff) return null;
+  return (
+    <Suspense fallback={<InlineLoader />}>
+      <AdminNavigator />
+    </Suspense>
+  );
+}

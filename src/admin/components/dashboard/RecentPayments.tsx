@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { usePalette } from '../../../state/theme';
+import { Txt } from '../../../ui/Txt';
+import type { RecentPayment } from '../../adminRecords';
+import { AdminCard } from '../AdminCard';
+import { statusText } from '../StatusPill';
+
+const textOr = (value: unknown) => (typeof value === 'string' && value ? value : '—');
+
+export function RecentPayments({ payments }: { payments: RecentPayment[] }) {
+  const palette = usePalette();
+  return (
+    <AdminCard title="Recent payments">
+      {payments.map((payment, index) => {
+        const status = typeof payment.status === 'string' ? payment.status : '';
+        return (
+          <View key={payment.uuid ?? index} style={styles.row}>
+            <View style={styles.left}>
+              <Txt variant="body" size={14} numberOfLines={1}>
+                {textOr(payment.user)}
+              </Txt>
+              <Txt variant="caption" size={11} color="faint" numberOfLines={1}>
+                {`${textOr(payment.plan)} · ${textOr(payment.gateway)}`}
+              </Txt>
+            </View>
+            <View style={styles.right}>
+              <Txt variant="title" size={14}>{`₹${String(payment.amount ?? '')}`}</Txt>
+              <Txt
+                variant="overline"
+                size={10}
+                style={{ color: status === 'captured' ? palette.textMuted : palette.brand }}
+              >
+                {statusText(status)}
+              </Txt>
+            </View>
+          </View>
+        );
+      })}
+    </AdminCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  left: { flex: 1, gap: 2 },
+  right: { alignItems: 'flex-end', gap: 2 },
+});
