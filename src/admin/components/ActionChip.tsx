@@ -9,10 +9,12 @@ export interface ActionChipProps {
   onPress: () => void;
   danger?: boolean;
   disabled?: boolean;
+  /** Names the row too, e.g. "Go live: Evening bulletin". */
+  accessibilityLabel?: string;
 }
 
 /** A small action under a list row; "danger" for deletes. */
-export function ActionChip({ label, onPress, danger, disabled }: ActionChipProps) {
+export function ActionChip({ label, onPress, danger, disabled, accessibilityLabel }: ActionChipProps) {
   const palette = usePalette();
   const colour = danger ? palette.brand : palette.border;
   return (
@@ -20,6 +22,7 @@ export function ActionChip({ label, onPress, danger, disabled }: ActionChipProps
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: !!disabled }}
       style={[styles.chip, { borderColor: colour }, disabled ? styles.dim : null]}
     >

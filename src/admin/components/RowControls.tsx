@@ -21,6 +21,8 @@ export function RowSwitch({ label, value, onChange, disabled }: RowSwitchProps) 
       onValueChange={onChange}
       disabled={disabled}
       accessibilityLabel={label}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value === true, disabled: !!disabled }}
       trackColor={{ true: palette.brand, false: palette.border }}
       thumbColor="#fff"
     />

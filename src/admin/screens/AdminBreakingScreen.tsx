@@ -11,10 +11,13 @@ import { FabAdd } from '../components/FabAdd';
 import { alertFailure } from '../components/failure';
 import { ListRow } from '../components/ListRow';
 import { RowSwitch, TextAction } from '../components/RowControls';
+import { textOf } from '../values/formText';
 
 export function breakingSubtitle(item: AdminBreakingItem): string {
-  return `${item.priority ?? ''}${item.fullscreen ? ' · fullscreen' : ''}${item.play_sound ? ' · sound' : ''}`;
+  return `${textOf(item.priority)}${item.fullscreen === true ? ' · fullscreen' : ''}${item.play_sound === true ? ' · sound' : ''}`;
 }
+
+const titleOf = (item: AdminBreakingItem) => textOf(item.title_text) || '(untitled)';
 
 export function AdminBreakingScreen({ navigation }: AdminScreenProps<'AdminBreaking'>) {
   const query = useQuery(adminQueries.breaking());
@@ -46,20 +49,20 @@ export function AdminBreakingScreen({ navigation }: AdminScreenProps<'AdminBreak
         }}
         renderItem={(item) => (
           <ListRow
-            title={item.title_text || '(untitled)'}
+            title={titleOf(item)}
             subtitle={breakingSubtitle(item)}
             onPress={() => navigation.navigate('AdminBreakingForm', { id: item.id })}
             right={
               <>
                 <RowSwitch
-                  label={`Active: ${item.title_text || '(untitled)'}`}
-                  value={item.is_active}
+                  label={`Active: ${titleOf(item)}`}
+                  value={item.is_active === true}
                   disabled={busy(item.id)}
                   onChange={() => toggle.mutate(item.id, { onError: alertFailure('Could not switch') })}
                 />
                 <TextAction
                   label="Del"
-                  accessibilityLabel={`Delete ${item.title_text || 'breaking item'}`}
+                  accessibilityLabel={`Delete ${titleOf(item)}`}
                   disabled={busy(item.id)}
                   onPress={() => void confirmDelete(item.id)}
                 />

@@ -57,9 +57,15 @@ export function AdminDashboardScreen({ navigation }: AdminScreenProps<'AdminDash
       >
         <QueryGate query={query} loading={loading}>
           {(summary) => {
-            const counts = summary?.counts && typeof summary.counts === 'object' ? summary.counts : null;
+            const counts =
+              summary?.counts && typeof summary.counts === 'object' && !Array.isArray(summary.counts)
+                ? summary.counts
+                : null;
             const pending = pendingPayments(counts);
-            const recent = Array.isArray(summary?.recent_payments) ? summary.recent_payments : [];
+            // Rows that are not objects at all are skipped.
+            const recent = Array.isArray(summary?.recent_payments)
+              ? summary.recent_payments.filter((row) => row !== null && typeof row === 'object')
+              : [];
             return (
               <>
                 {pending > 0 ? (

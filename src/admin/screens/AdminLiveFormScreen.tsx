@@ -12,6 +12,7 @@ import { ImageField } from '../components/ImageField';
 import { Select } from '../components/Select';
 import { Toggle } from '../components/Toggle';
 import { useRecordForm, useSave } from '../components/useRecordForm';
+import { imageUrl } from '../values/formText';
 import { addressRules, liveFormValues, livePayload, liveProblem, NEW_STREAM } from '../values/liveValues';
 
 const TYPES = [
@@ -91,7 +92,7 @@ export function AdminLiveFormScreen({ route }: AdminScreenProps<'AdminLiveForm'>
         />
         <ImageField
           label="Thumbnail"
-          uri={thumbnail?.uri ?? (form.stored?.thumbnail?.url || null)}
+          uri={thumbnail?.uri ?? imageUrl(form.stored?.thumbnail)}
           onPick={setThumbnail}
         />
       </AdminCard>

@@ -14,11 +14,12 @@ import { FabAdd } from '../components/FabAdd';
 import { alertFailure } from '../components/failure';
 import { ListRow } from '../components/ListRow';
 import { StatusPill } from '../components/StatusPill';
+import { imageUrl, textOf } from '../values/formText';
 
 export function liveSubtitle(stream: AdminLiveStream): string {
-  const primary = stream.is_primary ? ' · primary' : '';
-  const youtube = stream.youtube_id ? ` · yt:${stream.youtube_id}` : '';
-  return `${stream.stream_type ?? ''}${primary}${youtube}`;
+  const primary = stream.is_primary === true ? ' · primary' : '';
+  const youtube = textOf(stream.youtube_id) ? ` · yt:${textOf(stream.youtube_id)}` : '';
+  return `${textOf(stream.stream_type)}${primary}${youtube}`;
 }
 
 export function AdminLiveScreen({ navigation }: AdminScreenProps<'AdminLive'>) {
@@ -33,7 +34,7 @@ export function AdminLiveScreen({ navigation }: AdminScreenProps<'AdminLive'>) {
     setStatus.mutate({ id, status }, { onError: alertFailure('Could not change the status') });
   const confirmDelete = async (stream: AdminLiveStream) => {
     const yes = await dialog.confirm({
-      message: `Delete "${stream.title || stream.slug}"?`,
+      message: `Delete "${textOf(stream.title) || textOf(stream.slug)}"?`,
       confirmText: 'Delete',
       destructive: true,
     });
@@ -54,29 +55,33 @@ export function AdminLiveScreen({ navigation }: AdminScreenProps<'AdminLive'>) {
         }}
         renderItem={(stream) => {
           const live = stream.status === 'live';
+          const name = textOf(stream.title) || textOf(stream.slug) || '(untitled)';
           return (
             <View style={[styles.block, { borderBottomColor: palette.border }]}>
               <ListRow
-                image={stream.thumbnail?.url ?? null}
+                image={imageUrl(stream.thumbnail)}
                 icon="videocam-outline"
-                title={stream.title || stream.slug || '(untitled)'}
+                title={name}
                 subtitle={liveSubtitle(stream)}
-                right={<StatusPill status={stream.status} />}
+                right={<StatusPill status={textOf(stream.status)} />}
                 onPress={() => navigation.navigate('AdminLiveForm', { id: stream.id })}
               />
               <View style={styles.chips}>
                 <ActionChip
                   label={live ? 'End' : 'Go live'}
+                  accessibilityLabel={`${live ? 'End' : 'Go live'}: ${name}`}
                   disabled={busy(stream.id)}
                   onPress={() => send(stream.id, live ? 'ended' : 'live')}
                 />
                 <ActionChip
                   label="Offline"
+                  accessibilityLabel={`Offline: ${name}`}
                   disabled={busy(stream.id)}
                   onPress={() => send(stream.id, 'offline')}
                 />
                 <ActionChip
                   label="Delete"
+                  accessibilityLabel={`Delete: ${name}`}
                   danger
                   disabled={busy(stream.id)}
                   onPress={() => void confirmDelete(stream)}

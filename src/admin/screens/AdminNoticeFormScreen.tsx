@@ -16,6 +16,7 @@ import { ImageField } from '../components/ImageField';
 import { Select } from '../components/Select';
 import { Toggle } from '../components/Toggle';
 import { useRecordForm, useSave } from '../components/useRecordForm';
+import { imageUrl } from '../values/formText';
 import { NEW_NOTICE, noticeFormValues, noticePayload, noticeProblem } from '../values/noticeValues';
 
 const TYPES = [
@@ -43,7 +44,7 @@ export function AdminNoticeFormScreen({ route }: AdminScreenProps<'AdminNoticeFo
   });
   const [image, setImage] = useState<UploadFile | null>(null);
   const { values, set } = form;
-  const storedImage = form.stored?.image?.url || null;
+  const storedImage = imageUrl(form.stored?.image);
   const link = acceptedAddress(values.linkUrl);
   const { save, busy } = useSave({
     problem: () => noticeProblem(values),

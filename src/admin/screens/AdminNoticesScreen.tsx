@@ -11,9 +11,12 @@ import { FabAdd } from '../components/FabAdd';
 import { alertFailure } from '../components/failure';
 import { ListRow } from '../components/ListRow';
 import { RowSwitch, TextAction } from '../components/RowControls';
+import { imageUrl, textOf } from '../values/formText';
 
 export const noticeSubtitle = (notice: AdminNotice) =>
-  `${notice.type ?? ''} · ${notice.priority ?? ''}${notice.as_modal ? ' · modal' : ''}`;
+  `${textOf(notice.type)} · ${textOf(notice.priority)}${notice.as_modal === true ? ' · modal' : ''}`;
+
+const titleOf = (notice: AdminNotice) => textOf(notice.title) || '(untitled)';
 
 export function AdminNoticesScreen({ navigation }: AdminScreenProps<'AdminNotices'>) {
   const query = useQuery(adminQueries.notices());
@@ -45,16 +48,16 @@ export function AdminNoticesScreen({ navigation }: AdminScreenProps<'AdminNotice
         }}
         renderItem={(notice) => (
           <ListRow
-            image={notice.image?.url ?? null}
+            image={imageUrl(notice.image)}
             icon="megaphone-outline"
-            title={notice.title || '(untitled)'}
+            title={titleOf(notice)}
             subtitle={noticeSubtitle(notice)}
             onPress={() => navigation.navigate('AdminNoticeForm', { id: notice.id })}
             right={
               <>
                 <RowSwitch
-                  label={`Active: ${notice.title || '(untitled)'}`}
-                  value={notice.is_active}
+                  label={`Active: ${titleOf(notice)}`}
+                  value={notice.is_active === true}
                   disabled={busy(notice.id)}
                   onChange={() =>
                     toggle.mutate(notice.id, { onError: alertFailure('Could not switch notice') })
@@ -62,7 +65,7 @@ export function AdminNoticesScreen({ navigation }: AdminScreenProps<'AdminNotice
                 />
                 <TextAction
                   label="Del"
-                  accessibilityLabel={`Delete ${notice.title || 'notice'}`}
+                  accessibilityLabel={`Delete ${titleOf(notice)}`}
                   disabled={busy(notice.id)}
                   onPress={() => void confirmDelete(notice.id)}
                 />

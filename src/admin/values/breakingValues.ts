@@ -32,7 +32,7 @@ export function bodyFor(body: unknown, locale: string): string {
 }
 
 export function breakingFormValues(item: AdminBreakingItem, locale: string): BreakingFormValues {
-  const seconds = Number(item.display_seconds);
+  const seconds = typeof item.display_seconds === 'number' ? item.display_seconds : NaN;
   return {
     title: textOf(item.title_text),
     body: bodyFor(item.body, locale),

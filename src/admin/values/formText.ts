@@ -4,6 +4,12 @@ import { acceptedAddress, addressProblem, type AddressRules } from '../consoleAd
 /** A stored text for a form field: anything but a text becomes empty. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The address of a stored image set, or null. */
+export function imageUrl(image: unknown): string | null {
+  const url = image && typeof image === 'object' ? (image as { url?: unknown }).url : undefined;
+  return textOf(url) || null;
+}
+
 /**
  * An optional text for the payload: a new record leaves an empty one out; an edited record sends it
  * empty, so that clearing a field clears it on the server.

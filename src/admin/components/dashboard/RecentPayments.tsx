@@ -5,17 +5,21 @@ import { Txt } from '../../../ui/Txt';
 import type { RecentPayment } from '../../adminRecords';
 import { AdminCard } from '../AdminCard';
 import { statusText } from '../StatusPill';
+import { textOf } from '../../values/formText';
 
-const textOr = (value: unknown) => (typeof value === 'string' && value ? value : '—');
+const textOr = (value: unknown) => textOf(value) || '—';
+
+const amountOf = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '—';
 
 export function RecentPayments({ payments }: { payments: RecentPayment[] }) {
   const palette = usePalette();
   return (
     <AdminCard title="Recent payments">
       {payments.map((payment, index) => {
-        const status = typeof payment.status === 'string' ? payment.status : '';
+        const status = textOf(payment.status);
         return (
-          <View key={payment.uuid ?? index} style={styles.row}>
+          <View key={`${textOf(payment.uuid)}-${index}`} style={styles.row}>
             <View style={styles.left}>
               <Txt variant="body" size={14} numberOfLines={1}>
                 {textOr(payment.user)}
@@ -25,7 +29,7 @@ export function RecentPayments({ payments }: { payments: RecentPayment[] }) {
               </Txt>
             </View>
             <View style={styles.right}>
-              <Txt variant="title" size={14}>{`₹${String(payment.amount ?? '')}`}</Txt>
+              <Txt variant="title" size={14}>{`₹${amountOf(payment.amount)}`}</Txt>
               <Txt
                 variant="overline"
                 size={10}
