@@ -3,11 +3,9 @@ import { lazy, Suspense } from 'react';
 import { isStaff } from '../navigation/staff';
 import { useAuthStore } from '../state/authStore';
 import { InlineLoader } from '../ui/InlineLoader';
+import { loadAdminNavigator } from './loadAdminNavigator';
 
-// The console is its own web chunk: no reader downloads it.
-const AdminNavigator = lazy(() =>
-  import('./AdminNavigator').then((module) => ({ default: module.AdminNavigator })),
-);
+const AdminNavigator = lazy(loadAdminNavigator);
 
 /** The "Admin" route: the console for staff, nothing at all for anyone else. */
 export function AdminEntry() {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { cleanup, renderAsync, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { createQueryClient } from '../../api/queryClient';
 import { AdminNavigator } from '../AdminNavigator';

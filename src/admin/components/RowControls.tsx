@@ -4,6 +4,8 @@ import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
 
+const WEB_THUMB = { activeThumbColor: '#fff' } as object;
+
 export interface RowSwitchProps {
   label: string;
   /** Always the server's value: the switch moves once the server has answered. */
@@ -25,6 +27,8 @@ export function RowSwitch({ label, value, onChange, disabled }: RowSwitchProps) 
       accessibilityState={{ checked: value === true, disabled: !!disabled }}
       trackColor={{ true: palette.brand, false: palette.border }}
       thumbColor="#fff"
+      // The web switch colours its thumb on its own unless told (a prop the native types lack).
+      {...WEB_THUMB}
     />
   );
 }
