@@ -6,7 +6,7 @@ import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../PressScale';
 import { Txt } from '../Txt';
-import { noticeLook, withAlpha } from './noticeRules';
+import { noticeLook, textOf, withAlpha } from './noticeRules';
 
 export interface NoticeRowProps {
   notice: Notice;
@@ -14,8 +14,6 @@ export interface NoticeRowProps {
   /** Given only for a notice the reader may close. */
   onClose?: () => void;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** One notice as a slim row tinted by its type. */
 export function NoticeRow({ notice, onOpen, onClose }: NoticeRowProps) {
