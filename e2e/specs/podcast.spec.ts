@@ -77,10 +77,10 @@ test('an episode started from its show plays on, keeps its speed and is offered 
   // Past the first five seconds, so that a new start resumes there rather than from the top.
   await expect.poll(() => audio(page, 'currentTime'), { timeout: 20_000 }).toBeGreaterThan(7);
 
-  await mini.getByRole('button', { name: 'Pause' }).click();
+  await mini.getByRole('button', { name: 'Pause', exact: true }).click();
   await expect.poll(() => audio(page, 'paused')).toBe(true);
   const stoppedAt = (await audio(page, 'currentTime'))!;
-  await expect(mini.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(mini.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 
   // The pause reports the place: the server stores about where the audio stopped.
   const storedPosition = async () => {
