@@ -7,13 +7,14 @@ import { useT } from '../../i18n';
 import { formatDuration, timeAgo } from '../../i18n/format';
 import { useAppStore } from '../../state/appStore';
 import { usePalette } from '../../state/theme';
+import { PREMIUM_GOLD } from '../../news/components/PremiumStar';
 import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
 import { usePlayerStore } from '../playerStore';
 import { EpisodeProgressBar } from './EpisodeProgressBar';
 import { rowPlayback, tapEpisode } from './episodeTap';
-import { episodeView, PREMIUM_GOLD, rowProgress } from './podcastView';
+import { episodeView, rowProgress } from './podcastView';
 
 export interface EpisodeRowProps {
   episode: Episode;

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { Podcast } from '../../api/records';
 import { useT } from '../../i18n';
 import { usePalette, useTypography } from '../../state/theme';
+import { PREMIUM_GOLD } from '../../news/components/PremiumStar';
 import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
-import { podcastView, PREMIUM_GOLD } from './podcastView';
+import { podcastView } from './podcastView';
 import { useOpenShow } from './useOpenShow';
 
 const SHADE = ['transparent', 'rgba(6,6,10,0.9)'] as const;

@@ -1,14 +1,9 @@
 import type { Episode, ImageSet, Podcast } from '../../api/records';
 import { textOf } from '../../live/overlayValues';
+import { isRecord } from '../../state/answerShape';
 
 // The podcast pieces draw what they read from these views, never the record itself: a member of
 // the wrong shape loses that part of a row or tile, not the whole list.
-
-/** The gold of premium marks. */
-export const PREMIUM_GOLD = '#F5C518';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function amount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
