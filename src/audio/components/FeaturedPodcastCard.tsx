@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Podcast } from '../../api/records';
 import { useT } from '../../i18n';
+import { compactNumber } from '../../i18n/format';
+import { useAppStore } from '../../state/appStore';
 import { usePalette, useTypography } from '../../state/theme';
 import { PREMIUM_GOLD } from '../../news/components/PremiumStar';
 import { PressScale } from '../../ui/PressScale';
@@ -16,11 +18,13 @@ const SHADE = ['transparent', 'rgba(6,6,10,0.9)'] as const;
 /** The featured show: its large cover with the title on a dark fade at the foot. */
 export function FeaturedPodcastCard({ podcast }: { podcast: Podcast }) {
   const t = useT();
+  // Counts in the language's own digits.
+  const locale = useAppStore((s) => s.locale);
   const palette = usePalette();
   const type = useTypography();
   const show = podcastView(podcast);
   const open = useOpenShow(show.uuid);
-  const count = t('podcasts.episodes', { count: show.episodeCount });
+  const count = t('podcasts.episodes', { count: compactNumber(show.episodeCount, locale) });
   return (
     <PressScale
       testID="featured-podcast"

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { Podcast } from '../../api/records';
 import { useT } from '../../i18n';
+import { compactNumber } from '../../i18n/format';
+import { useAppStore } from '../../state/appStore';
 import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
@@ -15,6 +17,8 @@ const WIDTH = 150;
 /** A show's tile in the strip of shows. */
 export const PodcastCard = memo(function PodcastCard({ podcast }: { podcast: Podcast }) {
   const t = useT();
+  // Counts in the language's own digits.
+  const locale = useAppStore((s) => s.locale);
   const show = podcastView(podcast);
   const open = useOpenShow(show.uuid);
   return (
@@ -36,7 +40,7 @@ export const PodcastCard = memo(function PodcastCard({ podcast }: { podcast: Pod
         {show.title}
       </Txt>
       <Txt variant="caption" color="faint" numberOfLines={1}>
-        {show.host || t('podcasts.episodes', { count: show.episodeCount })}
+        {show.host || t('podcasts.episodes', { count: compactNumber(show.episodeCount, locale) })}
       </Txt>
     </PressScale>
   );

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
+import { compactNumber } from '../../i18n/format';
+import { useAppStore } from '../../state/appStore';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
 import type { PodcastView } from './podcastView';
@@ -8,7 +10,9 @@ import type { PodcastView } from './podcastView';
 /** The top of a show's page: its large cover, title and who hosts it. */
 export function ShowSummary({ show }: { show: PodcastView }) {
   const t = useT();
-  const count = t('podcasts.episodes', { count: show.episodeCount });
+  // Counts in the language's own digits.
+  const locale = useAppStore((s) => s.locale);
+  const count = t('podcasts.episodes', { count: compactNumber(show.episodeCount, locale) });
   return (
     <View style={styles.block}>
       <RemoteImage
