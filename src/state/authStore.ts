@@ -84,9 +84,12 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   },
 
   logout: async () => {
-    await authApi.logout().catch(() => undefined);
-    await setToken(null);
+    // Signed out on the device at once; the server's revoke carries the token itself and goes on
+    // its own, so an offline sign-out never waits, and its failure changes nothing here.
     set(GUEST);
+    const token = await loadToken();
+    if (token) authApi.logout(token).catch(() => undefined);
+    await setToken(null);
   },
 
   refreshMe: async () => {

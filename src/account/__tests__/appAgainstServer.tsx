@@ -49,7 +49,7 @@ export function appAgainstServer(): () => AppContext {
     };
     context = { ...modules, server, testRoute };
   }, 120_000);
-  afterAll(() => context?.server.stop());
+  afterAll(() => context?.server.stop(), 20_000);
   beforeEach(async () => {
     for (const level of ['info', 'warn', 'error'] as const)
       jest.spyOn(console, level).mockImplementation(() => {});
