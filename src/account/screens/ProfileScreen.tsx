@@ -97,6 +97,7 @@ export function ProfileScreen() {
             onPress={() => setMode(nextThemeMode(mode))}
           />
           <Row
+            testID="profile-settings"
             icon="settings-outline"
             label={t('profile.title')}
             onPress={() => navigation.navigate('Settings')}
