@@ -1,14 +1,6 @@
 import { ApiError, type FieldErrors } from '../api/client';
+import { firstFieldError } from '../api/firstFieldError';
 import { t } from '../i18n';
-
-/** The first message of an error map, its lists taken in the order of their keys. */
-export function firstMessage(errors: FieldErrors | undefined): string | undefined {
-  for (const messages of Object.values(errors ?? {})) {
-    const first = messages.find((message) => message !== '');
-    if (first) return first;
-  }
-  return undefined;
-}
 
 /** An answer that never came (offline, time-out) rather than one the server gave. */
 export function isNoResponse(error: unknown): boolean {
@@ -21,7 +13,7 @@ export function isNoResponse(error: unknown): boolean {
  */
 export function bannerMessage(error: unknown): string {
   if (isNoResponse(error)) return t('common.noInternet');
-  if (error instanceof ApiError) return firstMessage(error.errors) ?? error.message;
+  if (error instanceof ApiError) return firstFieldError(error) ?? error.message;
   return (error instanceof Error && error.message) || t('common.somethingWrong');
 }
 

@@ -1,4 +1,5 @@
 import { setLocale as setHeaderLocale } from '../api/client';
+import { usePlayerStore } from '../audio/playerStore';
 import { initI18n } from '../i18n';
 import { useAppStore } from '../state/appStore';
 import { useAuthStore } from '../state/authStore';
@@ -38,7 +39,15 @@ export async function runStartup(onLanguageReady: () => void): Promise<void> {
     } catch (error) {
       log.warn(SCOPE, 'Could not apply locale', detail(error));
     }
-    onLanguageReady();
+    markLanguageReady(onLanguageReady);
+
+    // The saved playback speed is restored alongside the rest, not awaited.
+    const playerFailed = (error: unknown) => log.warn(SCOPE, 'Player hydration failed', detail(error));
+    try {
+      usePlayerStore.getState().hydrate().catch(playerFailed);
+    } catch (error) {
+      playerFailed(error);
+    }
 
     const [config, auth] = await Promise.allSettled([
       attempt(useAppStore.getState().bootstrap),
@@ -50,10 +59,16 @@ export async function runStartup(onLanguageReady: () => void): Promise<void> {
     settleStores();
   } catch (error) {
     log.error(SCOPE, 'Startup sequence threw', detail(error));
-    onLanguageReady();
+    markLanguageReady(onLanguageReady);
     useAppStore.setState({ ready: true });
     useAuthStore.setState({ status: 'guest' });
   }
+}
+
+/** From here on queries keyed by locale may go out: the locale they carry is the one the reader keeps. */
+function markLanguageReady(onLanguageReady: () => void) {
+  useAppStore.setState({ localeReady: true });
+  onLanguageReady();
 }
 
 /** Nothing may wait for ever on a store that never settled by itself. */

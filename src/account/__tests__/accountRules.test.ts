@@ -2,6 +2,7 @@ import { ApiError } from '../../api/client';
 import type { AccessInfo, UserAccount } from '../../api/records';
 import { startEngine } from '../../i18n/engine';
 import { brandFrom } from '../../state/brand';
+import type { ThemeMode } from '../../state/theme';
 import { aboutContacts, socialLinks, whatsappLink } from '../contacts';
 import { bannerMessage, fieldErrorsOf } from '../formErrors';
 import { fontSizeOf, preferencesOf } from '../preferences';
@@ -103,7 +104,7 @@ describe('profile rules', () => {
   });
 
   it('cycles the theme back to system in three taps', () => {
-    expect([1, 2, 3].reduce((mode) => nextThemeMode(mode), 'system' as const)).toBe('system');
+    expect([1, 2, 3].reduce<ThemeMode>((mode) => nextThemeMode(mode), 'system')).toBe('system');
     expect(nextThemeMode('system')).toBe('light');
   });
 

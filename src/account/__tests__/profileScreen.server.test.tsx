@@ -134,7 +134,7 @@ describe('the profile page', () => {
       expect(screen.getByText('ZELVO NEWS · v2.4.1')).toBeOnTheScreen();
     } finally {
       config.appVersion = configured;
-      app().app.useAppStore.setState({ settings: null });
+      app().app.useAppStore.setState({ settings: {} });
     }
   });
 

@@ -5,10 +5,10 @@ import { appAgainstServer, freshEmail } from './appAgainstServer';
 const app = appAgainstServer();
 const READER = 'reader@zelvonews.test';
 
-async function openLogin(params?: object) {
+async function openLogin(params?: { redirect?: string }) {
   const { render, ref } = app();
   await render.renderNavigator();
-  await act(async () => ref.navigationRef.navigate('Login' as never, params as never));
+  await act(async () => ref.navigationRef.navigate('Login', params as { redirect?: 'Tabs' }));
   await screen.findByTestId('login-screen');
 }
 

@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDeleteAccount } from '../../api/queries';
 import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { useAuthStore } from '../../state/authStore';
 import { dialog } from '../../ui/dialog';
 import { resetToHome } from '../authNavigation';
 import { bannerMessage, fieldError, fieldErrorsOf } from '../formErrors';
 import { INPUT_KINDS } from '../inputKinds';
 import { useSubmitOnce } from '../useSubmitOnce';
-import { profileApi } from '../../api/services';
 import { Field } from './Field';
 import { PillButton } from './PillButton';
 import { TextLink } from './TextLink';
@@ -24,6 +23,7 @@ export function DeleteAccount() {
   const [open, setOpen] = useState(false);
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | undefined>();
+  const { mutateAsync: deleteAccount } = useDeleteAccount();
 
   const remove = useCallback(async () => {
     setError(undefined);
@@ -34,16 +34,16 @@ export function DeleteAccount() {
     });
     if (!sure) return;
     try {
-      await profileApi.deleteAccount(password);
+      // Signs the device out once the server has closed the account.
+      await deleteAccount(password);
     } catch (failure) {
       const underField = fieldError(fieldErrorsOf(failure), 'password');
       if (underField) setError(underField);
       else void dialog.alert(bannerMessage(failure));
       return;
     }
-    await useAuthStore.getState().logout();
     resetToHome(navigation);
-  }, [navigation, password, t]);
+  }, [deleteAccount, navigation, password, t]);
   const { busy, submit } = useSubmitOnce(remove);
 
   if (!open)
