@@ -86,3 +86,45 @@ describe('the settings screen', () => {
     expect((await stored()).preferences?.notifications.breaking).toBe(was);
   });
 });
+
+describe('closing the account', () => {
+  async function askToDelete(password: string) {
+    fireEvent.press(screen.getByTestId('delete-account'));
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+    fireEvent.press(screen.getByTestId('delete-account-submit'));
+    return screen.findByText('Delete your account? This cannot be undone.');
+  }
+
+  it('asks first, and a no sends nothing', async () => {
+    await signUp();
+    await openSettings();
+    const remove = jest.spyOn(app().services.profileApi, 'deleteAccount');
+    await askToDelete('settings-pass-1');
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.getByTestId('delete-account-submit')).toBeEnabled());
+    expect(remove).not.toHaveBeenCalled();
+    expect(app().auth.useAuthStore.getState().status).toBe('authenticated');
+  });
+
+  it('shows a wrong password under the field and keeps the reader signed in', async () => {
+    await signUp();
+    await openSettings();
+    await askToDelete('not-my-password');
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('The password is incorrect.')).toBeOnTheScreen();
+    expect(app().auth.useAuthStore.getState().status).toBe('authenticated');
+  });
+
+  it('deletes on the server, then signs out to Home; the account no longer signs in', async () => {
+    const email = await signUp();
+    await openSettings();
+    await askToDelete('settings-pass-1');
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(app().render.currentRoute()).toBe('Home'));
+    expect(app().auth.useAuthStore.getState().status).toBe('guest');
+    expect(await app().client.loadToken()).toBeNull();
+    await expect(app().services.authApi.login(email, 'settings-pass-1')).rejects.toMatchObject({
+      status: 422,
+    });
+  });
+});
