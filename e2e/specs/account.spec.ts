@@ -80,10 +80,10 @@ test('a new reader registers, signs out and in, edits the profile, keeps the set
   await openSettings(page);
   await page.getByTestId('theme-mode-dark').click();
   await page.getByTestId('font-size-large').click();
-  const promotions = page.getByTestId('notify-promotions');
-  await expect(promotions).toHaveAttribute('aria-checked', 'false');
+  const promotions = page.getByRole('switch', { name: 'Promotions' });
+  await expect(promotions).not.toBeChecked();
   await promotions.click();
-  await expect(page.getByTestId('notify-promotions')).toHaveAttribute('aria-checked', 'true');
+  await expect(promotions).toBeChecked();
   await app.screenShown();
 
   // All of it is still there after a reload.
@@ -95,7 +95,7 @@ test('a new reader registers, signs out and in, edits the profile, keeps the set
   await openSettings(page);
   await expectSelected(page, 'theme-mode-dark');
   await expectSelected(page, 'font-size-large');
-  await expect(page.getByTestId('notify-promotions')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('switch', { name: 'Promotions' })).toBeChecked();
 
   // The same reader on another device sees the stored preference.
   const other = await browser.newContext();
@@ -105,7 +105,7 @@ test('a new reader registers, signs out and in, edits the profile, keeps the set
     await withToken(second, await signIn(origin, email, password));
     await second.goto('/profile');
     await openSettings(second);
-    await expect(second.getByTestId('notify-promotions')).toHaveAttribute('aria-checked', 'true');
+    await expect(second.getByRole('switch', { name: 'Promotions' })).toBeChecked();
   } finally {
     await other.close();
   }

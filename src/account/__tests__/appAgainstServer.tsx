@@ -11,7 +11,7 @@ type Modules = {
   services: typeof import('../../api/services');
   render: typeof import('../../test/renderNavigator');
   ref: typeof import('../../navigation/navigationRef');
-  dialogs: typeof import('../../ui/dialog');
+  config: typeof import('../../core/config');
 };
 
 export interface AppContext extends Modules {
@@ -38,10 +38,11 @@ export function appAgainstServer(): () => AppContext {
       services: require('../../api/services'),
       render: require('../../test/renderNavigator'),
       ref: require('../../navigation/navigationRef'),
-      dialogs: require('../../ui/dialog'),
+      config: require('../../core/config'),
     };
+    const { startEngine } = require('../../i18n/engine') as typeof import('../../i18n/engine');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    await (require('../../i18n/engine') as typeof import('../../i18n/engine')).startEngine('en');
+    await startEngine('en');
     modules.client.setLocale('en');
     const testRoute = async (path: string, body?: object, method = 'POST') => {
       // jest-expo stubs fetch; axios runs its Node build here.

@@ -122,7 +122,7 @@ describe('the profile page', () => {
     app().app.useAppStore.setState({
       settings: { whatsapp_number: '+91 98300-12345', contact_phone: '98300 12345' },
     });
-    const { config } = require('../../core/config') as typeof import('../../core/config');
+    const { config } = app().config;
     const configured = config.appVersion;
     config.appVersion = '2.4.1';
     try {

@@ -17,7 +17,7 @@ function typeLogin(login: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
-const banner = () => screen.findByTestId('error-banner');
+const banner = () => screen.findByTestId('error-banner-text');
 const routeStack = () =>
   app()
     .ref.navigationRef.getRootState()

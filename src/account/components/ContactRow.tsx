@@ -35,7 +35,6 @@ export function ContactRow({ link }: { link: ContactLink }) {
       testID={`contact-${link.key}`}
       onPress={() => void openExternal(url)}
       accessibilityRole="link"
-      accessibilityLabel={`${link.label}, ${link.value}`}
       style={style}
     >
       {content}

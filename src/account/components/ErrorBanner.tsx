@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../../state/theme';
@@ -12,9 +13,11 @@ export function ErrorBanner({ text }: { text: string }) {
       testID="error-banner"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.banner, { backgroundColor: `${palette.brand}15` }]}
+      style={[styles.banner, { backgroundColor: `${palette.brand}15`, borderColor: palette.brand }]}
     >
-      <Txt variant="caption" color="brand">
+      <Ionicons name="alert-circle" size={18} color={palette.brand} />
+      {/* The text colour: brand red on its own tint falls short of a readable contrast. */}
+      <Txt testID="error-banner-text" variant="caption" style={styles.text}>
         {text}
       </Txt>
     </View>
@@ -22,5 +25,14 @@ export function ErrorBanner({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { borderRadius: 12, padding: 12, marginBottom: 16 },
+  banner: {
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 12,
+    marginBottom: 16,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+  },
+  text: { flex: 1 },
 });

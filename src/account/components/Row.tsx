@@ -40,14 +40,7 @@ export function Row({ icon, label, value, onPress, testID }: RowProps) {
       </View>
     );
   return (
-    <PressScale
-      testID={testID}
-      onPress={onPress}
-      scaleTo={0.99}
-      accessibilityRole="button"
-      accessibilityLabel={value ? `${label}, ${value}` : label}
-      style={style}
-    >
+    <PressScale testID={testID} onPress={onPress} scaleTo={0.99} accessibilityRole="button" style={style}>
       {content}
     </PressScale>
   );

@@ -26,7 +26,6 @@ export function SubscriptionCard({ access, onPress }: SubscriptionCardProps) {
       testID="subscription-card"
       onPress={() => onPress(subscriber)}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${detail}`}
       style={[
         styles.card,
         subscriber
@@ -39,10 +38,7 @@ export function SubscriptionCard({ access, onPress }: SubscriptionCardProps) {
         <Txt variant="title" size={15} style={{ color: subscriber ? palette.text : onBrand }}>
           {label}
         </Txt>
-        <Txt
-          variant="caption"
-          style={subscriber ? { color: palette.textMuted } : { color: onBrand, opacity: 0.85 }}
-        >
+        <Txt variant="caption" style={{ color: subscriber ? palette.textMuted : onBrand }}>
           {detail}
         </Txt>
       </View>

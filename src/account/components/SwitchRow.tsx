@@ -25,7 +25,6 @@ export function SwitchRow({ label, value, onChange, disabled, testID }: SwitchRo
         onValueChange={onChange}
         disabled={disabled}
         accessibilityLabel={label}
-        accessibilityRole="switch"
         accessibilityState={{ checked: value, disabled: !!disabled }}
         trackColor={{ true: palette.brand, false: palette.border }}
         thumbColor={palette.surface}
