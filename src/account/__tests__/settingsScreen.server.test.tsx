@@ -62,7 +62,7 @@ describe('the settings screen', () => {
       ['notify-promotions', (p: typeof before) => p.notifications.promotions],
       ['data-saver', (p: typeof before) => p.data_saver],
     ] as const) {
-      fireEvent(screen.getByTestId(id), 'valueChange', !read(before));
+      fireEvent.press(screen.getByTestId(id));
       await waitFor(() => expect(shows(id)).toBe(!read(before)));
       expect(read((await stored()).preferences!)).toBe(!read(before));
     }
@@ -78,7 +78,7 @@ describe('the settings screen', () => {
     expect(shows('notify-breaking')).toBe(was);
     await app().testRoute('faults', { path: '/api/v1/user/preferences', method: 'PUT', ...fault });
     const send = jest.spyOn(app().services.profileApi, 'updatePreferences');
-    fireEvent(screen.getByTestId('notify-breaking'), 'valueChange', !was);
+    fireEvent.press(screen.getByTestId('notify-breaking'));
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByTestId('notify-breaking')).toBeEnabled());
     expect(shows('notify-breaking')).toBe(was);

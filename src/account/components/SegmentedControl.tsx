@@ -45,6 +45,7 @@ export function SegmentedControl<V extends string>({
             accessibilityRole="radio"
             accessibilityLabel={segment.label}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             style={[styles.option, selected ? { backgroundColor: palette.brand } : null]}
           >
             <Txt

@@ -36,12 +36,10 @@ export function UserCard({ user, onEdit, onSignIn }: UserCardProps) {
           {hasAdminBadge(user) ? (
             <View
               testID="admin-badge"
-              style={[
-                styles.badge,
-                { backgroundColor: `${palette.brand}20`, borderColor: `${palette.brand}50` },
-              ]}
+              style={[styles.badge, { backgroundColor: palette.brand, borderColor: palette.brand }]}
             >
-              <Txt variant="overline" size={9} weight="bold" color="brand">
+              {/* Filled: brand red on a light tint of itself is too faint for text this small. */}
+              <Txt variant="overline" size={9} weight="bold" color="inverse">
                 ADMIN
               </Txt>
             </View>
