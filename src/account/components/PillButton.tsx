@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
@@ -15,6 +16,7 @@ export interface PillButtonProps {
 /** A form's full-width brand-coloured submit button; a spinner while busy, and no presses then. */
 export function PillButton({ label, onPress, busy, disabled, testID }: PillButtonProps) {
   const palette = usePalette();
+  const t = useT();
   const off = busy || disabled;
   return (
     <PressScale
@@ -28,7 +30,7 @@ export function PillButton({ label, onPress, busy, disabled, testID }: PillButto
       style={[styles.pill, { backgroundColor: palette.brand, opacity: disabled && !busy ? 0.5 : 1 }]}
     >
       {busy ? (
-        <ActivityIndicator color={palette.brandText} />
+        <ActivityIndicator color={palette.brandText} accessibilityLabel={t('common.loading')} />
       ) : (
         <Txt variant="title" size={15} style={{ color: palette.brandText }}>
           {label}

@@ -64,7 +64,12 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>
         title={t('profile.editProfile')}
         right={
           busy ? (
-            <ActivityIndicator testID="profile-saving" color={palette.brand} style={styles.save} />
+            <ActivityIndicator
+              testID="profile-saving"
+              color={palette.brand}
+              accessibilityLabel={t('common.loading')}
+              style={styles.save}
+            />
           ) : (
             <PressScale testID="profile-save" onPress={submit} accessibilityRole="button" style={styles.save}>
               <Txt variant="title" size={15} color="brand">
