@@ -81,9 +81,9 @@ describe('the profile page', () => {
     }
   });
 
-  it.each<[string, AccessInfo, string, string]>([
+  it.each<[string, AccessInfo, string, string, string]>([
     [
-      'with days remaining',
+      'a subscriber with days remaining reads them and manages the plan',
       access({
         is_subscriber: true,
         plan: { name: 'Yearly', slug: 'yearly' } as AccessInfo['plan'],
@@ -91,20 +91,29 @@ describe('the profile page', () => {
       }),
       'Yearly',
       '12 days left',
+      'ManageSubscription',
     ],
     [
-      'without the figure',
+      'a subscriber without the figure reads the offer’s words and manages the plan',
       access({ is_subscriber: true }),
       'ZELVO NEWS Premium',
       'Ad-free reading, exclusive video, offline downloads and direct social publishing.',
+      'ManageSubscription',
     ],
-  ])('a subscriber %s reads the plan and goes to manage it', async (_case, userAccess, label, detail) => {
+    [
+      'a reader on the free plan sees the offer',
+      access({ plan: { name: 'Free', slug: 'free' } as AccessInfo['plan'] }),
+      'ZELVO NEWS Premium',
+      'Ad-free reading, exclusive video, offline downloads and direct social publishing.',
+      'Subscription',
+    ],
+  ])('%s', async (_case, userAccess, label, detail, target) => {
     await openProfile(account(), userAccess);
     const card = screen.getByTestId('subscription-card');
     expect(within(card).getByText(label)).toBeOnTheScreen();
     expect(within(card).getByText(detail)).toBeOnTheScreen();
     fireEvent.press(card);
-    await waitFor(() => expect(app().render.currentRoute()).toBe('ManageSubscription'));
+    await waitFor(() => expect(app().render.currentRoute()).toBe(target));
   });
 
   it('cycles the appearance system → light → dark → system', async () => {

@@ -18,7 +18,8 @@ export function SubscriptionCard({ access, onPress }: SubscriptionCardProps) {
   const palette = usePalette();
   const t = useT();
   const subscriber = access?.is_subscriber === true;
-  const label = planName(access) ?? t('subscription.title');
+  // Only a subscriber's own plan is named; everybody else sees the offer.
+  const label = (subscriber ? planName(access) : null) ?? t('subscription.title');
   const detail = daysLeft(access) ?? t('subscription.subtitle');
   const onBrand = palette.brandText;
   return (
