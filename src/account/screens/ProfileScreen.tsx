@@ -17,6 +17,7 @@ import { SignOutButton } from '../components/SignOutButton';
 import { SubscriptionCard } from '../components/SubscriptionCard';
 import { UserCard } from '../components/UserCard';
 import { languageValue, nextThemeMode, THEME_LABEL } from '../profileRules';
+import { useCan } from '../useCan';
 
 export function ProfileScreen() {
   const t = useT();
@@ -30,7 +31,7 @@ export function ProfileScreen() {
   const setMode = useThemeStore((s) => s.setMode);
   const brand = useBrand();
   const account = signedIn ? user : null;
-  const socialPublishing = (access?.features?.social_publishing ?? 0) > 0;
+  const socialPublishing = useCan('social_publishing');
 
   return (
     <Screen>
