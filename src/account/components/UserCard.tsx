@@ -6,7 +6,7 @@ import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
-import { hasAdminBadge } from '../profileRules';
+import { hasAdminBadge, textOf } from '../profileRules';
 import { Avatar } from './Avatar';
 
 export interface UserCardProps {
@@ -15,8 +15,6 @@ export interface UserCardProps {
   onEdit: () => void;
   onSignIn: () => void;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Who is signed in, with the way to edit the profile; for a guest, the way to sign in. */
 export function UserCard({ user, onEdit, onSignIn }: UserCardProps) {
@@ -27,11 +25,11 @@ export function UserCard({ user, onEdit, onSignIn }: UserCardProps) {
       testID="user-card"
       style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
     >
-      <Avatar uri={user ? text(user.avatar) : null} size={56} iconSize={24} />
+      <Avatar uri={user ? textOf(user.avatar) : null} size={56} iconSize={24} />
       <View style={styles.column}>
         <View style={styles.nameLine}>
           <Txt variant="title" size={17} numberOfLines={1} style={styles.name}>
-            {user ? text(user.name) : t('profile.guest')}
+            {user ? textOf(user.name) : t('profile.guest')}
           </Txt>
           {hasAdminBadge(user) ? (
             <View
@@ -46,7 +44,7 @@ export function UserCard({ user, onEdit, onSignIn }: UserCardProps) {
           ) : null}
         </View>
         <Txt variant="caption" color="faint" numberOfLines={1}>
-          {user ? text(user.email) : t('auth.noAccount')}
+          {user ? textOf(user.email) : t('auth.noAccount')}
         </Txt>
       </View>
       {user ? (

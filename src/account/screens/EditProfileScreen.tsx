@@ -18,9 +18,8 @@ import { Field } from '../components/Field';
 import { bannerMessage, fieldError, fieldErrorsOf } from '../formErrors';
 import { INPUT_KINDS } from '../inputKinds';
 import { pickAvatar } from '../pickAvatar';
+import { textOf } from '../profileRules';
 import { useSubmitOnce } from '../useSubmitOnce';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>) {
   const t = useT();
@@ -28,9 +27,9 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>
   const user = useAuthStore((s) => s.user);
   const update = useUpdateProfile();
   const [form, setForm] = useState(() => ({
-    name: text(user?.name),
-    phone: text(user?.phone),
-    bio: text(user?.bio),
+    name: textOf(user?.name),
+    phone: textOf(user?.phone),
+    bio: textOf(user?.bio),
   }));
   const [picked, setPicked] = useState<UploadFile | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -84,7 +83,7 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <AvatarPicker uri={picked?.uri ?? text(user?.avatar)} onPress={() => void choosePicture()} />
+        <AvatarPicker uri={picked?.uri ?? textOf(user?.avatar)} onPress={() => void choosePicture()} />
         <Field
           label={t('auth.name')}
           {...INPUT_KINDS.name}
