@@ -77,7 +77,8 @@ describe('the profile page', () => {
     expect(screen.getByText('Bookmarks')).toBeOnTheScreen();
     if (shown.admin) {
       fireEvent.press(screen.getByText('Admin Dashboard'));
-      await waitFor(() => expect(app().render.currentRoute()).toBe('Admin'));
+      const top = () => app().ref.navigationRef.getRootState()?.routes.at(-1)?.name;
+      await waitFor(() => expect(top()).toBe('Admin'));
     }
   });
 
