@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { apiContext, demoPassword, signIn, STAFF_EMAIL } from '../support/api';
-import { asReturningReader, expectSelected, TOKEN_KEY, withToken } from '../support/app';
+import { asReturningReader, expectSelected, pathOf, TOKEN_KEY, withToken } from '../support/app';
 
 // A 2x2 PNG, enough for the server to take it as a picture.
 const AVATAR_PNG = Buffer.from(
@@ -134,7 +134,10 @@ test('staff see the console entry on the profile', async ({ app, page, origin })
   await app.open('/profile');
   await expect(page.getByTestId('admin-badge')).toBeVisible();
   await page.getByRole('button', { name: 'Admin Dashboard' }).click();
-  await expect(page.getByTestId('profile-screen')).toBeHidden();
+  await expect.poll(() => pathOf(page)).toMatch(/^\/Admin/);
+  // The console's own screens are its own tests' to check; this one ends back on the profile.
+  await page.goBack();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
 });
 
 test('a wrong password shows the server’s message above the fields', async ({ app, page, reader }) => {
