@@ -3,7 +3,11 @@ import { asReturningReader, expectSelected } from '../support/app';
 
 const TABS = ['Home', 'Explore', 'Live', 'Podcast', 'Profile'];
 // Tabs with a built screen name it; the rest show the placeholder.
-const SCREENS: Record<string, string> = { Home: 'home-feed', Podcast: 'podcasts-screen' };
+const SCREENS: Record<string, string> = {
+  Home: 'home-feed',
+  Podcast: 'podcasts-screen',
+  Profile: 'profile-screen',
+};
 const screenOf = (tab: string) => SCREENS[tab] ?? `coming-soon-${tab}`;
 
 test('the tabs switch, each showing its own screen', async ({ app, page }) => {
