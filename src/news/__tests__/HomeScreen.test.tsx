@@ -45,7 +45,7 @@ describe('the front page', () => {
     [
       'breaking stories take the hero and hide the first featured story everywhere',
       { breaking: [story(41), story(42)] },
-      ['Story 41', 'Story 42', 'Story 2', 'Story 3'],
+      ['Story 41', 'Story 2', 'Story 3'],
       ['Story 1'],
     ],
     [
@@ -61,6 +61,9 @@ describe('the front page', () => {
     await waitFor(() => expect(shown(present[0])).toBe(true));
     for (const text of present) expect(shown(text)).toBe(true);
     for (const text of absent) expect(shown(text)).toBe(false);
+    // A page per breaking story (the carousel draws the later ones as they come near).
+    if (Array.isArray(change.breaking))
+      expect(screen.getAllByTestId(/^hero-dot/)).toHaveLength(change.breaking.length);
   });
 
   it('draws no hero without breaking or featured stories', async () => {

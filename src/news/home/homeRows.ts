@@ -73,7 +73,7 @@ function topSection(input: HomeInput): HomeRow[] {
 
 function feedSection(input: HomeInput): HomeRow[] {
   const { filter, topStories, feed } = input;
-  const items = feed.data ?? [];
+  const items = stories(feed.data);
   const all = filter === ALL;
   // Under "All" the top stories decide; a feed that failed on its own is a failure too, not "empty".
   const failed = (all && topStories.isError) || feed.isError;
