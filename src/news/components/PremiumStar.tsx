@@ -6,10 +6,7 @@ export const PREMIUM_GOLD = '#F5C518';
 /** The gold star on a dark disc that marks premium pictures. */
 export function PremiumStar({ shade, style }: { shade: number; style: ViewStyle }) {
   return (
-    <View
-      testID="premium-star"
-      style={[styles.disc, { backgroundColor: `rgba(0,0,0,${shade})` }, style]}
-    >
+    <View testID="premium-star" style={[styles.disc, { backgroundColor: `rgba(0,0,0,${shade})` }, style]}>
       <Ionicons name="star" size={11} color={PREMIUM_GOLD} />
     </View>
   );

@@ -1,11 +1,9 @@
 import type { ImageSet, NewsItem, VideoItem } from '../../api/records';
 import { colorOr, textOf } from '../../live/overlayValues';
+import { isRecord } from '../../state/answerShape';
 
 // Cards draw what they read from these views, never the record itself: a server that sends a
 // member of the wrong shape gets a card without that part, not a crash in the list.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const flag = (value: unknown) => value === true;
 
