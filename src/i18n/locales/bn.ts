@@ -83,6 +83,10 @@ export const bn: Catalogue = {
     regional: '{{location}}-এর খবর',
     trendingSearches: 'ট্রেন্ডিং অনুসন্ধান',
     followTopics: 'বিষয় অনুসরণ করে আপনার ফিড নিজের মতো সাজিয়ে নিন',
+    follow: '{{name}} অনুসরণ করুন',
+    unfollow: '{{name}} অনুসরণ বন্ধ করুন',
+    removeBookmark: 'বুকমার্ক সরান: {{title}}',
+    markAllRead: 'সবগুলো পড়া হয়েছে চিহ্নিত করুন',
   },
   live: {
     title: 'লাইভ',
@@ -101,6 +105,8 @@ export const bn: Catalogue = {
     authors: 'লেখক',
     searchFor: '“{{q}}” খুঁজুন',
     trending: 'ট্রেন্ডিং',
+    clear: 'অনুসন্ধান মুছুন',
+    clearRecent: 'সাম্প্রতিক অনুসন্ধান মুছুন',
   },
   profile: {
     title: 'প্রোফাইল',

@@ -81,6 +81,10 @@ export const en = {
     regional: 'News from {{location}}',
     trendingSearches: 'Trending searches',
     followTopics: 'Follow topics to personalise your feed',
+    follow: 'Follow {{name}}',
+    unfollow: 'Unfollow {{name}}',
+    removeBookmark: 'Remove bookmark: {{title}}',
+    markAllRead: 'Mark all as read',
   },
   live: {
     title: 'Live',
@@ -99,6 +103,8 @@ export const en = {
     authors: 'Authors',
     searchFor: 'Search for “{{q}}”',
     trending: 'Trending',
+    clear: 'Clear search',
+    clearRecent: 'Clear recent searches',
   },
   profile: {
     title: 'Profile',
