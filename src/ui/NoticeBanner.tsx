@@ -11,6 +11,7 @@ import {
   SEEN_NOTICE_MODALS_KEY,
 } from './notices/storedIdList';
 import { openExternal } from './openExternal';
+import { useScreenShown } from './useScreenShown';
 
 const openLink = (url: string) => void openExternal(url);
 
@@ -22,6 +23,8 @@ export function NoticeBanner() {
   const { data } = useNotices();
   const [dismissed, setDismissed] = useState<ReadonlySet<string> | null>(null);
   const popupDone = useRef(false);
+  // A pop-up waits until its screen is in front: not over the language onboarding, say.
+  const shown = useScreenShown();
 
   useEffect(() => {
     let live = true;
@@ -36,7 +39,7 @@ export function NoticeBanner() {
   const notices = useMemo(() => (data === undefined ? null : noticesOf(data)), [data]);
 
   useEffect(() => {
-    if (!notices || !dismissed || popupDone.current) return;
+    if (!notices || !dismissed || !shown || popupDone.current) return;
     popupDone.current = true;
     void readIdList(SEEN_NOTICE_MODALS_KEY).then((seen) => {
       const notice = popupNotice(notices, seen);
@@ -46,7 +49,7 @@ export function NoticeBanner() {
       void addToIdList(SEEN_NOTICE_MODALS_KEY, key);
       dialog.show(popupDialog(notice, openLink));
     });
-  }, [notices, dismissed]);
+  }, [notices, dismissed, shown]);
 
   if (!notices || !dismissed) return null;
   const notice = bannerNotice(notices, dismissed);

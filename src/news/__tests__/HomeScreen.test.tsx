@@ -87,7 +87,7 @@ it('switches the feed to a category and keeps the front page for "All"', async (
   await renderHome();
   fireEvent.press(screen.getByRole('button', { name: 'Sports' }));
   expect(await screen.findByText('Story 31')).toBeTruthy();
-  expect(screen.getByRole('header', { name: 'Sports' })).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'Sports' })).toBeTruthy();
   expect(shown('Top Stories')).toBe(false);
   expect(server.requests.some((r) => r.url.startsWith('/news?') && r.url.includes('category=sports'))).toBe(
     true,
@@ -124,9 +124,9 @@ it('shows the error with Retry when the first load failed, and Retry brings the 
 });
 
 it.each([
-  ['guest', 'Login'],
-  ['authenticated', 'Notifications'],
-] as const)('the notifications button of a %s opens %s', async (status, route) => {
+  ['guest', 'guest', 'Login'],
+  ['signed-in reader', 'authenticated', 'Notifications'],
+] as const)('the notifications button of a %s opens the route', async (_, status, route) => {
   useAuthStore.setState({ status });
   await renderHome();
   fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));

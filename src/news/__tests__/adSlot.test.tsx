@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
+import { create } from 'zustand';
 
 import type { RouteServer } from '../../test/routeServer';
 import type * as Banner from '../ads/AdvertisementBanner';
@@ -29,6 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  setFeed({ slot: 'feed-5', shown: true });
   data = homeData();
   server.requests.length = 0;
   stores.app.setState({ locale: 'en', localeReady: true, features: {} });
@@ -40,17 +41,14 @@ const IMPRESSION = 'POST /advertisements/5/track/impression';
 const CLICK = 'POST /advertisements/5/track/click';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-interface FeedState {
-  slot: string;
-  shown: boolean;
-}
-let setFeed: (state: FeedState) => void = () => undefined;
+// Where the feed's slot is: its position, or scrolled out of the list.
+const useFeedSlot = create(() => ({ slot: 'feed-5', shown: true }));
+const setFeed = (state: { slot: string; shown: boolean }) => useFeedSlot.setState(state);
 
 // Home's two slots under one ledger; the feed's slot can move to another position or scroll away.
 function TwoSlots() {
   const ledger = useImpressionLedger();
-  const [feed, set] = useState<FeedState>({ slot: 'feed-5', shown: true });
-  setFeed = set;
+  const feed = useFeedSlot();
   return (
     <>
       <AdvertisementBanner placement="home_banner" ledger={ledger} slot="header" />

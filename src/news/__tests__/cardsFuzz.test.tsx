@@ -13,6 +13,9 @@ import { storyExample, videoExample } from './fixtures';
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: {} }));
 jest.mock('../../navigation/useRootNavigation', () => ({ useRootNavigation: () => ({ push: jest.fn() }) }));
 
+// Sixty renders a property: slow on a shared machine.
+jest.setTimeout(30_000);
+
 beforeAll(() => startEngine('en'));
 
 // A card of a record it cannot read is still a card: it must render, whatever it holds.

@@ -33,7 +33,7 @@ const tick = (times = 1) => act(() => jest.advanceTimersByTime(HERO_ADVANCE_MS *
 describe('the rotation timer', () => {
   it('runs only with two pages or more', () => {
     const advance = jest.fn();
-    const { rerender } = renderHook(({ pages }) => useAutoAdvance(pages, advance), {
+    const { rerender } = renderHook(({ pages }: { pages: number }) => useAutoAdvance(pages, advance), {
       initialProps: { pages: 1 },
     });
     tick(2);

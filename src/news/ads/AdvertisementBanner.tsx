@@ -11,7 +11,6 @@ import { openExternal } from '../../ui/openExternal';
 import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
-import { useT } from '../../i18n';
 import { adAspectRatio, adFor, createImpressionLedger, type ImpressionLedger } from './adRules';
 
 export interface AdvertisementBannerProps {
@@ -46,7 +45,6 @@ export const AdvertisementBanner = memo(function AdvertisementBanner({
 });
 
 function AdBox({ ad }: { ad: Advertisement }) {
-  const t = useT();
   const palette = usePalette();
   const image = isRecord(ad.image) ? ad.image : null;
   const title = textOf(ad.title);
@@ -63,7 +61,6 @@ function AdBox({ ad }: { ad: Advertisement }) {
       testID="ad-slot"
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={[t('common.advertisement'), title || sponsor].filter(Boolean).join(': ')}
       style={[styles.box, { backgroundColor: palette.surface, borderColor: palette.border }]}
     >
       {image ? (

@@ -75,6 +75,10 @@ export function BreakingCarousel({ stories }: { stories: readonly NewsItem[] }) 
         keyExtractor={keyOf}
         horizontal
         pagingEnabled
+        // One page is on screen: draw it first and its neighbours after, not all six at start-up.
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        windowSize={3}
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
         viewabilityConfig={VISIBLE_ENOUGH}

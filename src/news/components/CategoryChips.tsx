@@ -1,19 +1,17 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Category } from '../../api/records';
+import { ALL_FILTER as ALL, type FeedFilter } from '../../api/queries';
+import { asSlug, type Category } from '../../api/records';
 import { colorOr, textOf } from '../../live/overlayValues';
 import { useT } from '../../i18n';
 import { layout } from '../../state/theme';
 import { Chip } from '../../ui/Chip';
 
-export const ALL = '__all__';
-
 export interface CategoryChipsProps {
   categories: readonly Category[];
-  /** "__all__" or a category slug. */
-  filter: string;
-  onChange: (filter: string) => void;
+  filter: FeedFilter;
+  onChange: (filter: FeedFilter) => void;
 }
 
 /** "All", then one chip per category in the order received, tinted with its colour. */
@@ -40,7 +38,7 @@ export const CategoryChips = memo(function CategoryChips({
             label={textOf(category.name) || slug}
             color={colorOr(category.color, '') || undefined}
             active={filter === slug}
-            onPress={() => onChange(slug)}
+            onPress={() => onChange(asSlug(slug))}
           />
         );
       })}

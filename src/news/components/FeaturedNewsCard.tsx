@@ -36,7 +36,6 @@ export const FeaturedNewsCard = memo(function FeaturedNewsCard({ item }: { item:
       testID="story-card-featured"
       onPress={open}
       accessibilityRole="link"
-      accessibilityLabel={story.title || undefined}
       style={[styles.card, { height, backgroundColor: palette.border }]}
     >
       <RemoteImage

@@ -5,6 +5,9 @@ import { usePalette } from '../../state/theme';
 import { Txt } from '../../ui/Txt';
 import { PREMIUM_GOLD } from './PremiumStar';
 
+// Text on the brand colour takes the palette's ink for it (white in light, near-black in dark),
+// so the pill stays legible in both.
+
 /** The top-left pills of a featured card; each label is given only when its pill shows. */
 export function FeaturedPills({ breaking, premium }: { breaking: string | null; premium: string | null }) {
   const palette = usePalette();
@@ -13,8 +16,8 @@ export function FeaturedPills({ breaking, premium }: { breaking: string | null; 
     <View style={styles.row}>
       {breaking ? (
         <View testID="pill-breaking" style={[styles.pill, { backgroundColor: palette.brand }]}>
-          <View style={styles.dot} />
-          <Txt variant="overline" size={10} style={styles.white}>
+          <View style={[styles.dot, { backgroundColor: palette.brandText }]} />
+          <Txt variant="overline" size={10} color="inverse">
             {breaking}
           </Txt>
         </View>
@@ -42,6 +45,6 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   dark: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#fff' },
+  dot: { width: 6, height: 6, borderRadius: 3 },
   white: { color: '#fff' },
 });

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useBrand } from '../../state/brand';
 import { layout, usePalette, useTypography } from '../../state/theme';
 import type { IconName } from '../../ui/icons';
 import { PressScale } from '../../ui/PressScale';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
 
 export interface HeaderProps {
@@ -66,8 +66,8 @@ export function Header({
       </View>
       {breakingMode ? (
         <View testID="breaking-mode" style={[styles.pill, { backgroundColor: palette.brand }]}>
-          <View style={styles.dot} />
-          <Txt variant="overline" size={9} style={styles.white}>
+          <View style={[styles.dot, { backgroundColor: palette.brandText }]} />
+          <Txt variant="overline" size={9} color="inverse">
             Breaking News Mode
           </Txt>
         </View>
@@ -85,7 +85,7 @@ function BrandMark() {
     <View style={[styles.brand, styles.fill]}>
       <View style={[styles.mark, { backgroundColor: palette.brand }]}>
         {brand.logo ? (
-          <Image source={{ uri: brand.logo }} transition={200} contentFit="cover" style={styles.logo} />
+          <RemoteImage uri={brand.logo} blurhash={false} style={styles.logo} />
         ) : (
           <Txt style={[serif, styles.initial]}>{brand.name.charAt(0)}</Txt>
         )}
@@ -150,6 +150,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#fff' },
-  white: { color: '#fff' },
+  dot: { width: 6, height: 6, borderRadius: 3 },
 });

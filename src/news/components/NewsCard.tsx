@@ -11,6 +11,7 @@ import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
 import { Badge } from './Badge';
+import { legibleOn } from './legibleColor';
 import { PremiumStar } from './PremiumStar';
 import { storyView, VIEWS_SHOWN_ABOVE } from './storyView';
 import { useOpenStory } from './useOpenContent';
@@ -33,18 +34,16 @@ export const NewsCard = memo(function NewsCard({ item, hideImage = false }: News
   const showLabels = category || story.isExclusive || story.isSponsored;
   const showImage = !hideImage && story.image !== null;
   return (
-    <PressScale
-      testID="story-card"
-      onPress={open}
-      accessibilityRole="link"
-      accessibilityLabel={story.title || undefined}
-      style={styles.row}
-    >
+    <PressScale testID="story-card" onPress={open} accessibilityRole="link" style={styles.row}>
       <View style={styles.text}>
         {showLabels ? (
           <View style={styles.labels}>
             {category ? (
-              <Txt variant="overline" numberOfLines={1} style={{ color: category.color ?? palette.brand }}>
+              <Txt
+                variant="overline"
+                numberOfLines={1}
+                style={{ color: legibleOn(category.color ?? palette.brand, palette.bg, palette.text) }}
+              >
                 {category.name}
               </Txt>
             ) : null}
@@ -64,7 +63,7 @@ export const NewsCard = memo(function NewsCard({ item, hideImage = false }: News
             ·
           </Txt>
           <Txt variant="caption" color="faint">
-            {t('common.minRead', { count: story.readingTime })}
+            {t('common.minRead', { count: compactNumber(story.readingTime, locale) })}
           </Txt>
           {story.hasVideo ? (
             <Ionicons testID="story-has-video" name="play-circle" size={14} color={palette.textFaint} />

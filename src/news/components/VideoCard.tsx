@@ -35,7 +35,6 @@ export const VideoCard = memo(function VideoCard({ item, variant = 'grid' }: Vid
       testID="video-card"
       onPress={open}
       accessibilityRole="link"
-      accessibilityLabel={video.title || undefined}
       style={variant === 'grid' ? styles.grid : styles.wide}
     >
       <View style={[styles.box, { backgroundColor: palette.border }]}>

@@ -1,24 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-export const HERO_ADVANCE_MS = 5500;
+import { useScreenShown } from '../../ui/useScreenShown';
 
-/** Whether the screen around this component is the one shown; true outside any navigator. */
-function useScreenShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setShown(true));
-    const offBlur = navigation.addListener('blur', () => setShown(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return shown;
-}
+export const HERO_ADVANCE_MS = 5500;
 
 function useAppActive(): boolean {
   const [active, setActive] = useState(() => AppState.currentState !== 'background');

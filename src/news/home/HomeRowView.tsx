@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { FeedFilter } from '../../api/queries';
 import type { Category } from '../../api/records';
 import { useT } from '../../i18n';
 import { layout, usePalette } from '../../state/theme';
@@ -24,8 +25,8 @@ export const HOME_BANNER = 'home_banner';
 /** What the rows need from the screen; one object so the list's render function stays stable. */
 export interface HomeRowContext {
   categories: readonly Category[];
-  filter: string;
-  setFilter: (filter: string) => void;
+  filter: FeedFilter;
+  setFilter: (filter: FeedFilter) => void;
   ledger: ImpressionLedger;
   retry: () => void;
 }

@@ -1,8 +1,8 @@
+import { ALL_FILTER as ALL } from '../../api/queries';
 import type { Category, NewsItem, VideoItem } from '../../api/records';
 import { textOf } from '../../live/overlayValues';
 import { recordsOr } from '../../state/answerShape';
 
-export const ALL = '__all__';
 export const FEATURED_ROWS = 2;
 export const TOP_STORIES_SHOWN = 4;
 /** The feed's own advertisement follows this item (counting from 1). */

@@ -1,6 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { ALL_FILTER, useCategories, useHomeVideos, useNewsFeed, useTopStories } from '../../api/queries';
+import {
+  ALL_FILTER,
+  useBreakingNews,
+  useCategories,
+  useHomeVideos,
+  useNewsFeed,
+  useTopStories,
+  type FeedFilter,
+} from '../../api/queries';
 import { recordsOr } from '../../state/answerShape';
 import type { Category } from '../../api/records';
 import { FeedList } from '../../ui/FeedList';
@@ -13,12 +21,14 @@ const rowType = (row: HomeRow) => row.type;
 
 /** The Home tab: header, notices, category filter, the front-page sections and the endless feed. */
 export function HomeScreen() {
-  const [filter, setFilter] = useState<string>(ALL_FILTER);
+  const [filter, setFilter] = useState<FeedFilter>(ALL_FILTER);
   const all = filter === ALL_FILTER;
   const categories = useCategories();
   const topStories = useTopStories(filter);
   const videos = useHomeVideos();
   const feed = useNewsFeed(filter);
+  // The hero's own query, started with the others so the hero is decided when the top stories land.
+  useBreakingNews();
   const ledger = useImpressionLedger();
 
   const { refetch: refetchTop } = topStories;

@@ -6,7 +6,7 @@ import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../PressScale';
 import { Txt } from '../Txt';
-import { noticeLook, withAlpha } from './noticeRules';
+import { noticeLook, textOf, withAlpha } from './noticeRules';
 
 export interface NoticeRowProps {
   notice: Notice;
@@ -14,8 +14,6 @@ export interface NoticeRowProps {
   /** Given only for a notice the reader may close. */
   onClose?: () => void;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** One notice as a slim row tinted by its type. */
 export function NoticeRow({ notice, onOpen, onClose }: NoticeRowProps) {
@@ -77,7 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
   },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  main: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
   column: { flex: 1, gap: 2 },
   // A 16-point glyph in a 44-point target (the touch floor); the margins keep the row slim.
   close: { width: 44, height: 44, margin: -14, alignItems: 'center', justifyContent: 'center' },

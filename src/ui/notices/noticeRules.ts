@@ -4,7 +4,8 @@ import { recordsOr } from '../../state/answerShape';
 import type { DialogConfig } from '../dialogStore';
 import type { IconName } from '../icons';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+/** A record's text member, trimmed; anything that is not text reads as empty. */
+export const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** The notice's identity in its stored text form; none when the record has no usable id. */
 export function noticeKey(notice: Notice): string | null {

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Linking, Text } from 'react-native';
 
 import type { Notice } from '../../../api/records';
 import { pointApiAt, startRouteServer, type RouteServer } from '../../../test/routeServer';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { useDialogStore } from '../../dialogStore';
 import { DISMISSED_NOTICES_KEY, SEEN_NOTICE_MODALS_KEY } from '../storedIdList';
 
@@ -107,6 +110,31 @@ describe('the banner link', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(open).not.toHaveBeenCalled();
   });
+});
+
+it('holds the pop-up back while another screen covers the banner', async () => {
+  notices = [notice(1, { as_modal: true })];
+  const Stack = createStackNavigator();
+  const client = createQueryClient({ retry: false, gcTime: Infinity });
+  const Banner = () => <NoticeBanner />;
+  const Cover = () => <Text>Choose your language</Text>;
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Cover' }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Banner} />
+          <Stack.Screen name="Cover" component={Cover} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(dialogTitle()).toBeUndefined();
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(dialogTitle()).toBe('Notice 1'));
 });
 
 it.each<[string, unknown]>([
