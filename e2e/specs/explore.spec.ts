@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '../fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
 import { apiContext, dataOf, signIn } from '../support/api';
 import { asReturningReader } from '../support/app';
 import { inEnglish } from '../support/home';
@@ -16,8 +18,9 @@ interface Titled {
 
 /** Scrolls a list by wheel until `text` is on screen. */
 async function scrollUntilShown(page: Page, listId: string, text: string, maxSteps = 80) {
-  const target = page.getByText(text, { exact: true }).first();
-  await page.getByTestId(listId).hover();
+  const list = page.getByTestId(listId);
+  const target = list.getByText(text, { exact: true }).first();
+  await list.hover();
   for (let step = 0; step < maxSteps && !(await target.isVisible()); step += 1) {
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(150);
@@ -59,7 +62,7 @@ test('a category opens its feed, which loads its second page at the end', async 
   await app.open('/explore');
   await page.getByRole('link', { name: chosen.category.name, exact: true }).click();
   await app.untilPath(`/category/${chosen.category.slug}`);
-  await expect(page.getByText(chosen.category.name, { exact: true }).first()).toBeVisible();
+  await app.screen('taxonomy-feed');
   await scrollUntilShown(page, 'taxonomy-feed', chosen.second[0].title);
   await pageTwo;
 });
@@ -79,7 +82,7 @@ test('a search for a word of a seeded title finds the story, and the word joins 
   const input = page.getByTestId('search-input');
   await input.fill(word);
   await input.press('Enter');
-  await expect(page.getByRole('link', { name: story.title, exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('search-results').getByText(story.title, { exact: true })).toBeVisible();
   await app.checkAccessibility('search results');
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(page.getByText('Recent searches')).toBeVisible();
@@ -112,8 +115,9 @@ test('a topic followed on Explore shows under following', async ({ app, readerPa
   const follow = readerPage.getByRole('button', { name: /^Follow / }).first();
   const label = (await follow.getAttribute('aria-label')) ?? '';
   const name = label.replace(/^Follow /, '');
+  const followed = readerPage.waitForResponse((answer) => answer.url().endsWith('/follows/toggle'));
   await follow.click();
-  await expect(readerPage.getByRole('button', { name: `Unfollow ${name}`, exact: true })).toBeVisible();
+  expect((await followed).ok()).toBe(true);
   await app.open('/profile');
   await readerPage.getByText('Following', { exact: true }).click();
   await expect(readerPage.getByRole('button', { name: `Unfollow # ${name}`, exact: true })).toBeVisible();

@@ -84,9 +84,10 @@ export const bn: Catalogue = {
     trendingSearches: 'ট্রেন্ডিং অনুসন্ধান',
     followTopics: 'বিষয় অনুসরণ করে আপনার ফিড নিজের মতো সাজিয়ে নিন',
     follow: '{{name}} অনুসরণ করুন',
+    followingTopic: '{{name}} অনুসরণ করছেন',
     unfollow: '{{name}} অনুসরণ বন্ধ করুন',
     removeBookmark: 'বুকমার্ক সরান: {{title}}',
-    markAllRead: 'সবগুলো পড়া হয়েছে চিহ্নিত করুন',
+    markAllRead: 'সম্পন্ন: সবগুলো পড়া হয়েছে চিহ্নিত করুন',
   },
   live: {
     title: 'লাইভ',

@@ -82,9 +82,10 @@ export const en = {
     trendingSearches: 'Trending searches',
     followTopics: 'Follow topics to personalise your feed',
     follow: 'Follow {{name}}',
+    followingTopic: 'Following {{name}}',
     unfollow: 'Unfollow {{name}}',
     removeBookmark: 'Remove bookmark: {{title}}',
-    markAllRead: 'Mark all as read',
+    markAllRead: 'Done: mark all as read',
   },
   live: {
     title: 'Live',

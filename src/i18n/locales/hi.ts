@@ -85,9 +85,10 @@ export const hi: Catalogue = {
     trendingSearches: 'ट्रेंडिंग खोजें',
     followTopics: 'अपनी फ़ीड अपने हिसाब से बनाने के लिए विषय फ़ॉलो करें',
     follow: '{{name}} फ़ॉलो करें',
+    followingTopic: '{{name}} फ़ॉलो कर रहे हैं',
     unfollow: '{{name}} अनफ़ॉलो करें',
     removeBookmark: 'बुकमार्क हटाएँ: {{title}}',
-    markAllRead: 'सभी को पढ़ा हुआ चिह्नित करें',
+    markAllRead: 'हो गया: सभी को पढ़ा हुआ चिह्नित करें',
   },
   live: {
     title: 'लाइव',

@@ -37,7 +37,6 @@ export const NotificationRow = memo(function NotificationRow({
       testID={unread ? 'notification-unread' : 'notification-read'}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={[title, body].filter(Boolean).join('. ') || undefined}
       style={[
         styles.row,
         { borderBottomColor: palette.border, backgroundColor: unread ? `${palette.brand}08` : 'transparent' },

@@ -19,6 +19,7 @@ export function EpisodeResult({ episode }: { episode: Episode }) {
   const title = textOf(episode.title);
   const show = textOf(episode.podcast?.title);
   const length = typeof episode.duration === 'number' && episode.duration > 0 ? episode.duration : 0;
+  const caption = [show, length ? formatDuration(length) : ''].filter(Boolean).join(' · ');
   const onPress = () => {
     const player = usePlayerStore.getState();
     void (current ? player.toggle() : player.playEpisode(episode));
@@ -28,7 +29,7 @@ export function EpisodeResult({ episode }: { episode: Episode }) {
       testID="episode-result"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${t(playing ? 'player.pause' : 'player.play')}: ${title}`}
+      accessibilityLabel={`${t(playing ? 'player.pause' : 'player.play')}: ${title} ${caption}`}
       style={[styles.row, { borderBottomColor: palette.border }]}
     >
       <View style={[styles.disc, { backgroundColor: palette.brand }]}>
@@ -39,7 +40,7 @@ export function EpisodeResult({ episode }: { episode: Episode }) {
           {title}
         </Txt>
         <Txt variant="caption" color="faint" numberOfLines={1}>
-          {[show, length ? formatDuration(length) : ''].filter(Boolean).join(' · ')}
+          {caption}
         </Txt>
       </View>
     </PressScale>

@@ -37,10 +37,10 @@ export function RecentSearches({ recent, trending, onPick, onClear }: RecentSear
       ) : null}
       <View style={styles.chips}>
         {recent.map((text) => (
-          <Chip key={`recent:${text}`} label={text} icon="time-outline" onPress={() => onPick(text)} />
+          <Chip key={`recent:${text}`} label={text} onPress={() => onPick(text)} />
         ))}
         {trending.map((text) => (
-          <Chip key={`trending:${text}`} label={text} icon="trending-up" onPress={() => onPick(text)} />
+          <Chip key={`trending:${text}`} label={text} onPress={() => onPick(text)} />
         ))}
       </View>
     </View>

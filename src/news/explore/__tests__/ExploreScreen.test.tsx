@@ -119,7 +119,7 @@ describe('the explore page', () => {
     };
     await renderExplore();
     fireEvent.press(screen.getByRole('button', { name: 'Follow Monsoon' }));
-    expect(await screen.findByRole('button', { name: 'Unfollow Monsoon' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Following Monsoon' })).toBeTruthy();
     expect(JSON.parse(requestsTo(server, 'POST /follows/toggle')[0].body)).toEqual({ type: 'topic', id: 13 });
     expect(requestsTo(server, 'GET /explore')).toHaveLength(2);
   });
