@@ -39,7 +39,7 @@ export function FollowingGroups({ lists }: { lists: FollowingLists }) {
             hash
             allActive
             items={lists.topics}
-            labelOf={(topic) => t('explore.unfollow', { name: `# ${topic.name}` })}
+            labelOf={(topic) => t('explore.unfollow', { title: `# ${topic.name}` })}
             // The chip stays until the refetched list leaves it out; a failure says so.
             onPress={(topic) => {
               if (!unfollow.isPending) unfollow.mutate(topic.id, { onError: alertFailure });

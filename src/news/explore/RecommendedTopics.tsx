@@ -44,7 +44,7 @@ function TopicRow({ topic }: { topic: TaxonomyView }) {
         onPress={onFollow}
         disabled={follow.isPending}
         accessibilityRole="button"
-        accessibilityLabel={t(following ? 'explore.followingTopic' : 'explore.follow', { name: topic.name })}
+        accessibilityLabel={t(following ? 'explore.followingTopic' : 'explore.follow', { title: topic.name })}
         accessibilityState={{ selected: following, busy: follow.isPending }}
         style={[
           styles.pill,
