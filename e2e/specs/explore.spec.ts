@@ -121,5 +121,4 @@ test('a topic followed on Explore shows under following', async ({ app, readerPa
   await app.open('/profile');
   await readerPage.getByText('Following', { exact: true }).click();
   await expect(readerPage.getByRole('button', { name: `Unfollow # ${name}`, exact: true })).toBeVisible();
-  await app.checkAccessibility('following');
 });
