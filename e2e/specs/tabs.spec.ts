@@ -5,6 +5,7 @@ const TABS = ['Home', 'Explore', 'Live', 'Podcast', 'Profile'];
 // Tabs with a built screen name it; the rest show the placeholder.
 const SCREENS: Record<string, string> = {
   Home: 'home-feed',
+  Explore: 'explore',
   Podcast: 'podcasts-screen',
   Profile: 'profile-screen',
 };
@@ -27,13 +28,13 @@ test('the tabs switch, each showing its own screen', async ({ app, page }) => {
 test('pressing the selected tab does nothing', async ({ app, page }) => {
   await asReturningReader(page, 'en');
   await app.open('/explore');
-  await app.screen('coming-soon-Explore');
+  await app.screen('explore');
   // A mark on the drawn screen survives only if nothing is rebuilt.
-  await page.getByTestId('coming-soon-Explore').evaluate((node) => (node.dataset.mark = 'kept'));
+  await page.getByTestId('explore').evaluate((node) => (node.dataset.mark = 'kept'));
   const entries = await page.evaluate(() => history.length);
   await page.getByTestId('tab-Explore').click();
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('coming-soon-Explore')).toHaveAttribute('data-mark', 'kept');
+  await expect(page.getByTestId('explore')).toHaveAttribute('data-mark', 'kept');
   expect(await page.evaluate(() => history.length)).toBe(entries);
   await app.untilPath('/explore');
 });

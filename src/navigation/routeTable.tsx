@@ -35,8 +35,20 @@ export interface RouteEntry {
  */
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'Article' },
-  { name: 'Category' },
-  { name: 'Topic' },
+  {
+    name: 'Category',
+    screen: lazyScreen(
+      () => import('../news/screens/CategoryScreen'),
+      (m) => m.CategoryScreen,
+    ),
+  },
+  {
+    name: 'Topic',
+    screen: lazyScreen(
+      () => import('../news/screens/TopicScreen'),
+      (m) => m.TopicScreen,
+    ),
+  },
   { name: 'Video', title: 'search.videos' },
   {
     name: 'PodcastDetail',
@@ -48,10 +60,39 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   { name: 'LiveStream', title: 'live.title' },
   { name: 'MultiView', title: 'live.multiView', options: FADE },
-  { name: 'Search', title: 'nav.search', options: FADE_FROM_BOTTOM },
-  { name: 'Bookmarks', title: 'nav.bookmarks' },
-  { name: 'Following', title: 'profile.followingLabel' },
-  { name: 'Notifications', title: 'profile.notifications' },
+  {
+    name: 'Search',
+    title: 'nav.search',
+    options: FADE_FROM_BOTTOM,
+    screen: lazyScreen(
+      () => import('../news/screens/SearchScreen'),
+      (m) => m.SearchScreen,
+    ),
+  },
+  {
+    name: 'Bookmarks',
+    title: 'nav.bookmarks',
+    screen: lazyScreen(
+      () => import('../news/screens/BookmarksScreen'),
+      (m) => m.BookmarksScreen,
+    ),
+  },
+  {
+    name: 'Following',
+    title: 'profile.followingLabel',
+    screen: lazyScreen(
+      () => import('../news/screens/FollowingScreen'),
+      (m) => m.FollowingScreen,
+    ),
+  },
+  {
+    name: 'Notifications',
+    title: 'profile.notifications',
+    screen: lazyScreen(
+      () => import('../news/screens/NotificationsScreen'),
+      (m) => m.NotificationsScreen,
+    ),
+  },
   { name: 'Subscription', title: 'nav.subscription' },
   { name: 'ManageSubscription', title: 'profile.manageSubscription' },
   { name: 'PaymentProof', title: 'nav.subscription' },
@@ -138,6 +179,10 @@ export const LanguageOnboarding = lazyScreen(
  */
 export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {
   Home: HomeScreen,
+  Explore: lazyScreen(
+    () => import('../news/screens/ExploreScreen'),
+    (m) => m.ExploreScreen,
+  ),
   Podcast: lazyScreen(
     () => import('../audio/screens/PodcastsScreen'),
     (m) => m.PodcastsScreen,

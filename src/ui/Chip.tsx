@@ -13,10 +13,12 @@ export interface ChipProps {
   color?: string;
   onPress?: () => void;
   icon?: IconName;
+  /** The spoken name when the tap does more than the label says (such as unfollowing). */
+  accessibilityLabel?: string;
 }
 
 /** A filter pill. */
-export function Chip({ label, active, color, onPress, icon }: ChipProps) {
+export function Chip({ label, active, color, onPress, icon, accessibilityLabel }: ChipProps) {
   const palette = usePalette();
   const tint = color ?? palette.brand;
   const labelColor = active ? palette.brandText : palette.textMuted;
@@ -25,6 +27,7 @@ export function Chip({ label, active, color, onPress, icon }: ChipProps) {
       haptic
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: !!active }}
       style={[
         styles.chip,

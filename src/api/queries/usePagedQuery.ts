@@ -61,9 +61,9 @@ export function mergePages<T extends Row>(pages: readonly Page<T>[] | undefined)
   if (!pages) return [];
   const seen = new Set<Row['id']>();
   const items: T[] = [];
+  // A server fault may send a page that is no list or an entry that is no record: leave it out.
   for (const page of pages)
-    for (const item of page.items) {
-      // A server fault may put null or a bare value in a page: it is left out, not read.
+    for (const item of Array.isArray(page?.items) ? page.items : []) {
       if (typeof item !== 'object' || item === null || seen.has(item.id)) continue;
       seen.add(item.id);
       items.push(item);

@@ -85,6 +85,11 @@ export const bn: Catalogue = {
     regional: '{{location}}-এর খবর',
     trendingSearches: 'ট্রেন্ডিং অনুসন্ধান',
     followTopics: 'বিষয় অনুসরণ করে আপনার ফিড নিজের মতো সাজিয়ে নিন',
+    follow: '{{title}} অনুসরণ করুন',
+    followingTopic: '{{title}} অনুসরণ করছেন',
+    unfollow: '{{title}} অনুসরণ বন্ধ করুন',
+    removeBookmark: 'বুকমার্ক সরান: {{title}}',
+    markAllRead: 'সম্পন্ন: সবগুলো পড়া হয়েছে চিহ্নিত করুন',
   },
   live: {
     title: 'লাইভ',
@@ -103,6 +108,8 @@ export const bn: Catalogue = {
     authors: 'লেখক',
     searchFor: '“{{q}}” খুঁজুন',
     trending: 'ট্রেন্ডিং',
+    clear: 'অনুসন্ধান মুছুন',
+    clearRecent: 'সাম্প্রতিক অনুসন্ধান মুছুন',
   },
   profile: {
     title: 'প্রোফাইল',

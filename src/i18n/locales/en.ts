@@ -83,6 +83,11 @@ export const en = {
     regional: 'News from {{location}}',
     trendingSearches: 'Trending searches',
     followTopics: 'Follow topics to personalise your feed',
+    follow: 'Follow {{title}}',
+    followingTopic: 'Following {{title}}',
+    unfollow: 'Unfollow {{title}}',
+    removeBookmark: 'Remove bookmark: {{title}}',
+    markAllRead: 'Done: mark all as read',
   },
   live: {
     title: 'Live',
@@ -101,6 +106,8 @@ export const en = {
     authors: 'Authors',
     searchFor: 'Search for “{{q}}”',
     trending: 'Trending',
+    clear: 'Clear search',
+    clearRecent: 'Clear recent searches',
   },
   profile: {
     title: 'Profile',

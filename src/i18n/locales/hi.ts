@@ -86,6 +86,11 @@ export const hi: Catalogue = {
     regional: '{{location}} की ख़बरें',
     trendingSearches: 'ट्रेंडिंग खोजें',
     followTopics: 'अपनी फ़ीड अपने हिसाब से बनाने के लिए विषय फ़ॉलो करें',
+    follow: '{{title}} फ़ॉलो करें',
+    followingTopic: '{{title}} फ़ॉलो कर रहे हैं',
+    unfollow: '{{title}} अनफ़ॉलो करें',
+    removeBookmark: 'बुकमार्क हटाएँ: {{title}}',
+    markAllRead: 'हो गया: सभी को पढ़ा हुआ चिह्नित करें',
   },
   live: {
     title: 'लाइव',
@@ -104,6 +109,8 @@ export const hi: Catalogue = {
     authors: 'लेखक',
     searchFor: '“{{q}}” खोजें',
     trending: 'ट्रेंडिंग',
+    clear: 'खोज साफ़ करें',
+    clearRecent: 'हाल की खोजें साफ़ करें',
   },
   profile: {
     title: 'प्रोफ़ाइल',

@@ -1,0 +1,28 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { SearchTab } from '../../api/queries';
+import { useT } from '../../i18n';
+import { Chip } from '../../ui/Chip';
+import { SEARCH_TABS } from './searchRules';
+
+export function SearchTabs({ tab, onChange }: { tab: SearchTab; onChange: (tab: SearchTab) => void }) {
+  const t = useT();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.row}
+      style={styles.bar}
+    >
+      {SEARCH_TABS.map((name) => (
+        <Chip key={name} label={t(`search.${name}`)} active={name === tab} onPress={() => onChange(name)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0 },
+  row: { gap: 8, paddingHorizontal: 20, paddingVertical: 8 },
+});
