@@ -1,18 +1,22 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { adminArea } from './admin';
 import { openDatabase } from './db/database';
 import type { ServerDeps } from './lib/context';
-import { registerErrorHandling } from './lib/errors';
+import { frameworkErrors, registerErrorHandling } from './lib/errors';
+import { registerJsonBodies } from './lib/jsonBody';
+import { MediaSigner } from './lib/signedMedia';
+import { Throttle } from './lib/throttle';
 import { FileStorage, MAX_UPLOAD_BYTES } from './lib/storage';
 import { RealtimeHub } from './realtime/hub';
 import { READER_AREAS } from './routes';
 import { staticAppRoutes } from './routes/staticApp';
+import { storageFiles } from './routes/storageFiles';
 import { testingRoutes } from './routes/testing';
 import { isSeeded, seedDatabase } from './seed';
 import { resolveOptions, type ServerOptions } from './settings';
@@ -45,24 +49,27 @@ export async function buildServer(
   }
   const db = openDatabase(dbFile);
   const hub = new RealtimeHub(options.realtimeKey);
-  const deps: ServerDeps = { db, options, hub, storage: new FileStorage(storageDir) };
+  let publicOrigin = options.publicOrigin ?? `http://${options.host}:${options.port}`;
+  const deps: ServerDeps = {
+    db,
+    options,
+    hub,
+    storage: new FileStorage(storageDir),
+    signer: new MediaSigner(options.mediaKey),
+    throttle: new Throttle(),
+    publicOrigin: () => publicOrigin,
+  };
   if (!isSeeded(db)) await seedDatabase(deps);
 
-  const app = Fastify({ logger: options.logger, bodyLimit: 1024 * 1024 });
-  registerErrorHandling(app);
-  // Bodyless POSTs (sign-out, cancel) arrive with a JSON type now and then.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, String(body).trim() ? JSON.parse(String(body)) : {});
-    } catch {
-      done(
-        Object.assign(new Error('The request body is not valid JSON.'), {
-          statusCode: 400,
-          code: 'bad_json',
-        }),
-      );
-    }
+  // Without the request log, failures are still logged (with their request id).
+  const app = Fastify({
+    logger: options.logger ? true : { level: 'error' },
+    bodyLimit: 1024 * 1024,
+    frameworkErrors,
   });
+  registerErrorHandling(app);
+  registerJsonBodies(app);
+  await app.register(fastifyCompress, { threshold: 1024 });
   // Bearer tokens, no cookies: any origin may call, which lets a dev server on another port talk to us.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
@@ -74,13 +81,7 @@ export async function buildServer(
   });
   if (options.testMode) testingRoutes(app, deps);
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES }, throwFileSizeLimit: false });
-  await app.register(fastifyStatic, {
-    root: deps.storage.root,
-    prefix: '/api/v1/storage/',
-    decorateReply: false,
-    index: false,
-    dotfiles: 'deny',
-  });
+  await storageFiles(app, deps);
   await app.register(
     async (api) => {
       for (const area of [...READER_AREAS, adminArea, ...extraAreas]) area(api, deps);
@@ -103,7 +104,9 @@ export async function buildServer(
       await app.listen({ host: options.host, port: options.port });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : options.port;
-      return `http://${options.host}:${port}`;
+      const listening = `http://${options.host}:${port}`;
+      if (!options.publicOrigin) publicOrigin = listening;
+      return listening;
     },
     close: () => app.close(),
   };

@@ -24,6 +24,12 @@ export interface ServerOptions {
   gateway: GatewaySettings;
   /** The publisher's public web origin, used in story links. */
   webOrigin: string;
+  /** Where clients reach this server; stored files are named under it. Unset: the address it listens on. */
+  publicOrigin?: string;
+  /** How long a session lasts without a refresh. */
+  sessionDays: number;
+  /** Key of the signed media addresses; a random one per start when empty. */
+  mediaKey: string;
   /** A built web app to serve next to the API (SPA fallback to index.html). */
   staticDir?: string;
   logger: boolean;
@@ -44,6 +50,8 @@ export function resolveOptions(partial: Partial<ServerOptions> = {}): ServerOpti
     demoPassword: DEFAULT_DEMO_PASSWORD,
     realtimeKey: DEFAULT_REALTIME_KEY,
     webOrigin: 'https://zelvonews.com',
+    mediaKey: '',
+    sessionDays: 30,
     logger: false,
     ...partial,
     gateway: {
@@ -71,6 +79,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServerOp
     demoPassword: env.DEMO_PASSWORD || defaults.demoPassword,
     realtimeKey: env.REALTIME_KEY || defaults.realtimeKey,
     webOrigin: env.WEB_ORIGIN || defaults.webOrigin,
+    publicOrigin: env.PUBLIC_ORIGIN ? publicOriginOf(env.PUBLIC_ORIGIN) : undefined,
+    mediaKey: env.MEDIA_URL_KEY || '',
+    sessionDays: Number(env.SESSION_DAYS) > 0 ? Number(env.SESSION_DAYS) : defaults.sessionDays,
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
     logger: env.LOG_REQUESTS === '1',
     gateway: {
@@ -81,4 +92,12 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServerOp
       razorpayKeySecret: env.RAZORPAY_KEY_SECRET || '',
     },
   });
+}
+
+/** An http(s) origin without path or trailing slash; anything else stops the start. */
+export function publicOriginOf(text: string): string {
+  const url = new URL(text);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`PUBLIC_ORIGIN must be http(s): ${text}`);
+  return url.origin;
 }

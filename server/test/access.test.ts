@@ -2,6 +2,9 @@ import { DEMO, serverForFile } from './harness';
 
 const server = serverForFile();
 
+/** A signed storage address of a file in the folder. */
+const SIGNED = (folder: string) => new RegExp(`/storage/${folder}/[^?]+\\?expires=\\d+&signature=[\\w-]+$`);
+
 type Reader = 'guest' | 'reader' | 'subscriber' | 'staff';
 const tokens: Partial<Record<Reader, string>> = {};
 const tokenOf = (who: Reader) => tokens[who];
@@ -67,14 +70,14 @@ describe('the premium lock', () => {
     const episode = (await api('GET', `/episodes/${episodeId}`, { token })).body.data;
     expect(episode).toMatchObject({
       is_locked: locked,
-      audio_url: locked ? null : expect.stringContaining('/storage/audio/'),
+      audio_url: locked ? null : expect.stringMatching(SIGNED('audio')),
     });
 
     const streams = (await api('GET', '/live', { token })).body.data.streams;
     const stream = streams.find((item: { is_premium: boolean }) => item.is_premium);
     expect(stream).toMatchObject({
       is_locked: locked,
-      stream_url: locked ? null : expect.stringContaining('/storage/media/'),
+      stream_url: locked ? null : expect.stringMatching(SIGNED('media')),
     });
   });
 

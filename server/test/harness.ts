@@ -15,7 +15,7 @@ export const DEMO = {
 };
 
 // Generated media are the same for every database: make them once per run and copy them in.
-const MEDIA_CACHE = path.join(os.tmpdir(), 'zelvo-test-media-v1');
+const MEDIA_CACHE = path.join(os.tmpdir(), 'zelvo-test-media-v2');
 
 function seedMediaInto(storageDir: string): void {
   if (!fs.existsSync(path.join(MEDIA_CACHE, '.complete'))) {
@@ -104,4 +104,11 @@ export function serverForFile(options: Partial<ServerOptions> = {}): () => Harne
     if (!harness) throw new Error('The server did not start.');
     return harness;
   };
+}
+
+/** The status of a plain GET, with the body read so the connection is free when the server closes. */
+export async function statusOf(url: string | URL): Promise<number> {
+  const response = await fetch(url);
+  await response.arrayBuffer();
+  return response.status;
 }

@@ -108,6 +108,10 @@ describe('test mode', () => {
       expect((await plain.api('POST', '/__test/faults', { body: { path: '/x', status: 500 } })).status).toBe(
         404,
       );
+      for (const route of ['/__test/realtime', '/__test/streams/1/primary'])
+        expect((await plain.api('POST', route, { body: { available: false, failing: true } })).status).toBe(
+          404,
+        );
     } finally {
       await plain.close();
     }

@@ -1,3 +1,5 @@
+import sharp from 'sharp';
+
 import { encodePng } from '../src/media/png';
 import { DEMO, serverForFile } from './harness';
 
@@ -21,11 +23,34 @@ describe('avatar upload', () => {
     expect(avatar).toMatch(new RegExp(`^${origin}/storage/avatars/[0-9a-f-]{36}\\.png$`));
     const served = await fetch(avatar.replace('/storage/', '/api/v1/storage/'));
     expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toContain('sandbox');
+  });
+
+  it('takes a JPEG and a WebP the image library decodes', async () => {
+    const { api, login } = server();
+    const token = await login(DEMO.reader);
+    const pixels = { create: { width: 4, height: 4, channels: 3, background: '#E11D2E' } } as const;
+    for (const [bytes, ext] of [
+      [await sharp(pixels).jpeg().toBuffer(), 'jpg'],
+      [await sharp(pixels).webp().toBuffer(), 'webp'],
+    ] as const) {
+      const answer = await api('POST', '/user/profile', { token, form: avatarForm(bytes, `me.${ext}`) });
+      expect(answer.status).toBe(200);
+      expect(answer.body.data.avatar).toMatch(new RegExp(`\\.${ext}$`));
+    }
   });
 
   it.each([
     ['a text file dressed as a PNG', Buffer.from('<?php echo 1; ?>'), 'must be a JPEG, PNG or WebP'],
     ['a GIF', Buffer.from('GIF89a\x01\x00\x01\x00'), 'must be a JPEG, PNG or WebP'],
+    [
+      'a PNG header over markup and script',
+      Buffer.concat([png.subarray(0, 33), Buffer.from('<html><script>alert(document.cookie)</script>')]),
+      'must be a JPEG, PNG or WebP',
+    ],
+    ['a cut-off PNG', png.subarray(0, png.length - 16), 'must be a JPEG, PNG or WebP'],
     ['a file over 5 MB', Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)]), 'may not be greater than 5 MB'],
   ])('refuses %s with 422', async (_case, bytes, message) => {
     const { api, login, server: zelvo } = server();

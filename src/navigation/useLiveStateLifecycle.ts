@@ -1,4 +1,9 @@
-/** Starts the live state store with the navigator and stops it when the navigator goes; no store yet. */
+import { useEffect } from 'react';
+
+import { useLiveStore } from '../live/liveStore';
+
+/** Starts the live state store with the navigator and stops it when the navigator goes. */
 export function useLiveStateLifecycle(): void {
-  // Becomes: useEffect(() => useLiveStore.getState().start(), []);
+  // getState, not a selector: the navigator must not redraw on live changes.
+  useEffect(() => useLiveStore.getState().start(), []);
 }

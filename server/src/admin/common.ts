@@ -6,7 +6,7 @@ import type { Db } from '../db/database';
 import type { ServerDeps } from '../lib/context';
 import { notFound } from '../lib/errors';
 import { localised } from '../lib/locale';
-import { storageUrl } from '../lib/media';
+import { storagePathOf, storageUrl } from '../lib/media';
 import type { Validator } from '../lib/validate';
 import { firstFile, type AdminForm } from './form';
 
@@ -21,11 +21,11 @@ export function idParam(request: FastifyRequest, what: string): number {
 /** Stores a picked picture through the checked upload helper; null when none was sent. */
 export function savedPicture(deps: ServerDeps, form: AdminForm, key: string, folder: string): string | null {
   const file = firstFile(form, key);
-  return file ? deps.storage.saveImage(folder, key, file.bytes, file.truncated) : null;
+  return file ? deps.storage.saveImage(folder, key, file) : null;
 }
 
 export const savedPictures = (deps: ServerDeps, form: AdminForm, key: string, folder: string): string[] =>
-  (form.files[key] ?? []).map((file) => deps.storage.saveImage(folder, key, file.bytes, file.truncated));
+  (form.files[key] ?? []).map((file) => deps.storage.saveImage(folder, key, file));
 
 /** The picture's address from a stored image set or a bare storage path. */
 export function pictureAddress(origin: string, stored: string | null | undefined): string | null {
@@ -82,10 +82,7 @@ export function slugWithSuffix(text: string | null, fallback: string): string {
 
 /** Addresses of this server's own storage are kept as storage paths, as seeded media are. */
 export function storedMedia(origin: string, address: string | null): string | null {
-  if (!address) return null;
-  for (const prefix of [`${origin}/storage/`, `${origin}/api/v1/storage/`])
-    if (address.startsWith(prefix)) return address.slice(prefix.length);
-  return address;
+  return address ? storagePathOf(origin, address) : null;
 }
 
 /** One row by id, or 404 naming what was asked for. */

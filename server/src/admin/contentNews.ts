@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { nowIso, parseJson } from '../db/database';
-import { storageUrl, storedImage, type StoredImage } from '../lib/media';
+import { mediaUrl, storedImage, type StoredImage } from '../lib/media';
 import type { NewsRow } from '../lib/mappers/news';
 import {
   pictureAddress,
@@ -71,7 +71,7 @@ export const newsKind: ContentKind<AdminNewsRow> = {
       content_type: row.content_type,
       video_url: videos[0] ?? null,
       video_urls: videos,
-      audio_url: storageUrl(view.origin, row.audio),
+      audio_url: mediaUrl(view, row.audio),
       published_at: row.published_at,
     };
   },

@@ -6,7 +6,7 @@ import { nowIso } from '../db/database';
 import { viewOf, type ServerDeps, type ViewContext } from '../lib/context';
 import { notFound } from '../lib/errors';
 import { ok } from '../lib/envelope';
-import { storageUrl, storedImage } from '../lib/media';
+import { mediaUrl, storedImage } from '../lib/media';
 import type { EpisodeRow } from '../lib/mappers/podcast';
 import { Validator } from '../lib/validate';
 import {
@@ -37,7 +37,7 @@ const mapAdminEpisode = (view: ViewContext, row: AdminEpisodeRow) => ({
   podcast_id: row.podcast_id,
   title: row.title,
   description: row.description,
-  audio_url: storageUrl(view.origin, row.audio),
+  audio_url: mediaUrl(view, row.audio),
   season: row.season,
   episode_number: row.episode_number,
   duration: row.duration,

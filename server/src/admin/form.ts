@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { UploadedFile } from '../lib/multipart';
-import { MAX_UPLOAD_BYTES } from '../lib/storage';
+import { eachPart, namedMap, uploadedFile, type UploadedFile } from '../lib/multipart';
 import { asBody, truthy } from '../lib/validate';
 
 /**
@@ -30,7 +29,7 @@ const asText = (value: unknown): string =>
       : String(value);
 
 function fromJson(body: Record<string, unknown>): AdminForm {
-  const form: AdminForm = { fields: {}, lists: {}, files: {} };
+  const form: AdminForm = { fields: namedMap(), lists: namedMap(), files: namedMap() };
   for (const [key, value] of Object.entries(body)) {
     if (value === undefined || value === null) continue;
     if (Array.isArray(value)) form.lists[key] = value.map(asText);
@@ -41,22 +40,17 @@ function fromJson(body: Record<string, unknown>): AdminForm {
 
 export async function readAdminForm(request: FastifyRequest): Promise<AdminForm> {
   if (!request.isMultipart()) return fromJson(asBody(request.body));
-  const form: AdminForm = { fields: {}, lists: {}, files: {} };
-  const parts = request.parts({
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: MAX_FILES, fields: MAX_FIELDS },
-  });
-  for await (const part of parts) {
+  const form: AdminForm = { fields: namedMap(), lists: namedMap(), files: namedMap() };
+  await eachPart(request, { files: MAX_FILES, fields: MAX_FIELDS }, async (part) => {
     const list = listName(part.fieldname);
     const key = list ?? part.fieldname;
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      (form.files[key] ??= []).push({ bytes, truncated: part.file.truncated });
-    } else {
+    if (part.type === 'file') (form.files[key] ??= []).push(await uploadedFile(part));
+    else {
       const value = typeof part.value === 'string' ? part.value : String(part.value);
       if (list) (form.lists[key] ??= []).push(value);
       else form.fields[key] = value;
     }
-  }
+  });
   return form;
 }
 

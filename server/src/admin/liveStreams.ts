@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { viewOf, type ServerDeps, type ViewContext } from '../lib/context';
 import { ok } from '../lib/envelope';
 import { localise } from '../lib/locale';
-import { imageSet, storageUrl, storedImage } from '../lib/media';
+import { imageSet, mediaUrl, storageUrl, storedImage } from '../lib/media';
 import type { LiveStreamRow } from '../lib/mappers/live';
 import { asBody, Validator } from '../lib/validate';
 import { idParam, rowById, localText, savedPicture, slugWithSuffix, youtubeIdOf } from './common';
@@ -29,8 +29,8 @@ const mapAdminStream = (view: ViewContext, row: AdminStreamRow) => ({
   title: localise(row.title, view.locale),
   description: localise(row.description, view.locale),
   stream_type: row.stream_type,
-  stream_url: storageUrl(view.origin, row.stream_url),
-  backup_url: storageUrl(view.origin, row.backup_url),
+  stream_url: mediaUrl(view, row.stream_url),
+  backup_url: mediaUrl(view, row.backup_url),
   status: row.status,
   is_live: row.status === 'live',
   is_primary: row.is_primary === 1,

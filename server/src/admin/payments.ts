@@ -5,7 +5,7 @@ import { staffOnly, viewOf, type ServerDeps, type ViewContext } from '../lib/con
 import { invalid, notFound } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { localise } from '../lib/locale';
-import { storageUrl } from '../lib/media';
+import { mediaUrl } from '../lib/media';
 import type { PaymentRow, SubscriptionRow } from '../lib/rows';
 import { activateSubscription } from '../lib/subscriptions';
 import { asBody, Validator } from '../lib/validate';
@@ -57,7 +57,7 @@ function mapAdminPayment(view: ViewContext, row: AdminPaymentRow) {
     reviewed_at: row.reviewed_at,
     reviewed_by: row.reviewed_by,
     review_note: row.note,
-    proof_url: storageUrl(view.origin, row.proof),
+    proof_url: mediaUrl(view, row.proof),
     user: user ?? null,
     plan: plan ? { id: plan.id, slug: plan.slug, name: localise(plan.name, view.locale) } : null,
     subscription: subscription

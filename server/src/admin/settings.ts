@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerDeps } from '../lib/context';
-import { requestOrigin } from '../lib/context';
 import { ok } from '../lib/envelope';
 import { storageUrl } from '../lib/media';
 import { readSettings, writeSettings, type SettingsDocument } from '../lib/settingsStore';
@@ -90,7 +89,7 @@ function sameType(check: Validator, key: string, text: string, current: unknown)
 }
 
 export function adminSettingsRoutes(app: FastifyInstance, deps: ServerDeps): void {
-  app.get('/settings', async (request) => ok(settingsDocument(deps, requestOrigin(request))));
+  app.get('/settings', async (request) => ok(settingsDocument(deps, deps.publicOrigin())));
 
   app.post('/settings', async (request) => {
     const form = await readAdminForm(request);
@@ -102,7 +101,7 @@ export function adminSettingsRoutes(app: FastifyInstance, deps: ServerDeps): voi
       CREDENTIAL_NAMES.map((name) => [name, form.fields[name]?.trim() ?? '']),
     );
     storeGatewayCredentials(deps, credentials);
-    return ok(settingsDocument(deps, requestOrigin(request)));
+    return ok(settingsDocument(deps, deps.publicOrigin()));
   });
 
   applyGatewayCredentials(deps);

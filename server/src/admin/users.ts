@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { nowIso } from '../db/database';
 import { accessFor, userRoles } from '../lib/access';
 import { staffOnly, viewOf, type ServerDeps, type ViewContext } from '../lib/context';
 import { invalid, notFound } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { localise } from '../lib/locale';
 import { storageUrl } from '../lib/media';
+import { revokeSessions } from '../lib/tokens';
 import type { UserRow } from '../lib/rows';
 import { asBody, truthy } from '../lib/validate';
 import { idParam } from './common';
@@ -100,11 +100,7 @@ export function adminUserRoutes(app: FastifyInstance, deps: ServerDeps): void {
       throw invalid({ user: ['You cannot ban your own account.'] }, 'cannot_ban_self');
     db.transaction(() => {
       db.prepare('UPDATE users SET is_active = ? WHERE id = ?').run(unban ? 1 : 0, user.id);
-      if (!unban)
-        db.prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(
-          nowIso(),
-          user.id,
-        );
+      if (!unban) revokeSessions(db, user.id);
     })();
     return ok(detail(view, find(user.id)));
   });

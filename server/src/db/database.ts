@@ -3,11 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SCHEMA_V1 } from './schema';
+import { SCHEMA_V2 } from './schemaV2';
 
 export type Db = Database.Database;
 
 /** Each entry moves the schema one version up; `PRAGMA user_version` records how far a file has come. */
-const MIGRATIONS: string[] = [SCHEMA_V1];
+const MIGRATIONS: string[] = [SCHEMA_V1, SCHEMA_V2];
 
 export function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;

@@ -7,7 +7,9 @@ import { accessFor, type AccessInfo } from './access';
 import { forbidden, unauthenticated } from './errors';
 import { pickLocale, type Locale } from './locale';
 import type { UserRow } from './rows';
+import type { MediaSigner } from './signedMedia';
 import type { FileStorage } from './storage';
+import type { Throttle } from './throttle';
 import { userIdForToken } from './tokens';
 
 /** What every route area is built with; the admin area takes the same. */
@@ -16,6 +18,10 @@ export interface ServerDeps {
   options: ServerOptions;
   hub: RealtimeHub;
   storage: FileStorage;
+  signer: MediaSigner;
+  throttle: Throttle;
+  /** The public origin from the settings, never from the request's Host header. */
+  publicOrigin: () => string;
 }
 
 /** Per-request view: who asks, in which language, and the origin that stored files are named under. */
@@ -24,6 +30,7 @@ export interface ViewContext {
   locale: Locale;
   origin: string;
   webOrigin: string;
+  signer: MediaSigner;
   user: UserRow | null;
   access: AccessInfo | null;
   token: string | null;
@@ -37,8 +44,6 @@ export const bearerToken = (request: FastifyRequest): string | null => {
   return match ? match[1] : null;
 };
 
-export const requestOrigin = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
-
 export function viewOf(deps: ServerDeps, request: FastifyRequest): ViewContext {
   const cached = contexts.get(request);
   if (cached) return cached;
@@ -51,8 +56,9 @@ export function viewOf(deps: ServerDeps, request: FastifyRequest): ViewContext {
   const view: ViewContext = {
     db: deps.db,
     locale,
-    origin: requestOrigin(request),
+    origin: deps.publicOrigin(),
     webOrigin: deps.options.webOrigin,
+    signer: deps.signer,
     user,
     access: user ? accessFor(deps.db, user, locale) : null,
     token: user ? token : null,

@@ -17,9 +17,12 @@ const toInt = (value: unknown, fallback: number): number => {
   return Number.isInteger(n) ? n : fallback;
 };
 
+/** Far past any list here; keeps the row offset a safe integer for the database. */
+export const MAX_PAGE = 10_000;
+
 export function readPage(query: unknown, defaultPerPage = 15): PageRequest {
   const q = (query ?? {}) as Record<string, unknown>;
-  const page = Math.max(1, toInt(q.page, 1));
+  const page = Math.min(MAX_PAGE, Math.max(1, toInt(q.page, 1)));
   const perPage = Math.min(50, Math.max(1, toInt(q.per_page, defaultPerPage)));
   return { page, perPage, offset: (page - 1) * perPage };
 }

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -25,16 +25,35 @@ export function invalid(errors: FieldErrors, code = 'validation_failed'): ApiFai
   return new ApiFailure(422, first ?? 'The given data was invalid.', code, errors);
 }
 
+const bodyOf = (error: ApiFailure) => {
+  const body: Record<string, unknown> = { message: error.message, code: error.code };
+  if (error.errors) body.errors = error.errors;
+  return body;
+};
+
+/** Client faults keep their status and say what went wrong; anything else is a logged 500 that says no more. */
+export function failureOf(error: FastifyError | ApiFailure): ApiFailure {
+  if (error instanceof ApiFailure) return error;
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  if (status >= 500) return new ApiFailure(500, 'Server error.', 'server_error');
+  return new ApiFailure(status, error.message, error.code ?? 'bad_request');
+}
+
 export function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
-    if (error instanceof ApiFailure) {
-      const body: Record<string, unknown> = { message: error.message, code: error.code };
-      if (error.errors) body.errors = error.errors;
-      return reply.status(error.status).send(body);
+    const failure = failureOf(error);
+    if (failure.status >= 500) {
+      request.log.error({ err: error, reqId: request.id }, 'request failed');
+      reply.header('X-Request-Id', request.id);
     }
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) request.log.error(error);
-    const message = status >= 500 ? 'Server error.' : error.message;
-    return reply.status(status).send({ message, code: error.code ?? 'server_error' });
+    if ('retryAfterSeconds' in failure) reply.header('Retry-After', String(failure.retryAfterSeconds));
+    return reply.status(failure.status).send(bodyOf(failure));
   });
 }
+
+/** Faults the framework meets before routing (a malformed address) answer in the same shape. */
+export const frameworkErrors = (error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void => {
+  const failure = failureOf(error);
+  void reply.status(failure.status).send(bodyOf(failure));
+};

@@ -1,4 +1,5 @@
 import { parseJson } from '../db/database';
+import { isPrivatePath, SIGNED_PREFIX, type MediaSigner } from './signedMedia';
 
 /** Storage-relative paths of one picture's sizes, as stored in image columns. */
 export interface StoredImage {
@@ -29,6 +30,26 @@ const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
  */
 export const storageUrl = (origin: string, stored: string | null | undefined): string | null =>
   !stored ? null : ABSOLUTE.test(stored) ? stored : `${origin}/storage/${stored.replace(/^\/+/, '')}`;
+
+/** Like `storageUrl`, but files of the private folders get a signed, expiring address. */
+export function mediaUrl(
+  view: { origin: string; signer: MediaSigner },
+  stored: string | null | undefined,
+): string | null {
+  if (!stored || ABSOLUTE.test(stored) || !isPrivatePath(stored)) return storageUrl(view.origin, stored);
+  return `${view.origin}/storage/${view.signer.sign(stored)}`;
+}
+
+/** The storage path behind one of our addresses, plain or signed; other addresses stay whole. */
+export function storagePathOf(origin: string, address: string): string {
+  for (const prefix of [`${origin}/storage/`, `${origin}/api/v1/storage/`])
+    if (address.startsWith(prefix)) {
+      const rest = address.slice(prefix.length).split('?')[0];
+      const signed = new RegExp(`^${SIGNED_PREFIX}/\\d+/[\\w-]+/`).exec(rest);
+      return signed ? rest.slice(signed[0].length) : rest;
+    }
+  return address;
+}
 
 export const storedImage = (relative: string): StoredImage => ({
   thumb: relative,

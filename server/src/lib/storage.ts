@@ -3,27 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { invalid } from './errors';
+import type { UploadedFile } from './multipart';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-
-type ImageKind = 'jpg' | 'png' | 'webp';
-
-/** The picture type from its first bytes; the declared name and type are not trusted. */
-export function imageKind(bytes: Buffer): ImageKind | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  if (
-    bytes.length >= 8 &&
-    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-  )
-    return 'png';
-  if (
-    bytes.length >= 12 &&
-    bytes.toString('latin1', 0, 4) === 'RIFF' &&
-    bytes.toString('latin1', 8, 12) === 'WEBP'
-  )
-    return 'webp';
-  return null;
-}
 
 /** Files under one folder; every stored name is chosen here. */
 export class FileStorage {
@@ -50,12 +32,17 @@ export class FileStorage {
     return relative;
   }
 
-  /** Checks an uploaded picture and stores it as `{folder}/{random}.{ext}`; 422 names the field. */
-  saveImage(folder: string, field: string, bytes: Buffer, truncated = false): string {
-    if (truncated || bytes.length > MAX_UPLOAD_BYTES)
+  /** Deletes a stored file when it is there. */
+  remove(relative: string): void {
+    const full = this.resolve(relative);
+    if (full) fs.rmSync(full, { force: true });
+  }
+
+  /** Stores an uploaded picture, as decoded on reading, as `{folder}/{random}.{ext}`; 422 names the field. */
+  saveImage(folder: string, field: string, file: UploadedFile): string {
+    if (file.truncated || file.bytes.length > MAX_UPLOAD_BYTES)
       throw invalid({ [field]: [`The ${field} may not be greater than 5 MB.`] });
-    const kind = imageKind(bytes);
-    if (!kind) throw invalid({ [field]: [`The ${field} must be a JPEG, PNG or WebP image.`] });
-    return this.write(`${folder}/${randomUUID()}.${kind}`, bytes);
+    if (!file.picture) throw invalid({ [field]: [`The ${field} must be a JPEG, PNG or WebP image.`] });
+    return this.write(`${folder}/${randomUUID()}.${file.picture}`, file.bytes);
   }
 }

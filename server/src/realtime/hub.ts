@@ -4,14 +4,22 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { ChannelBook } from './channels';
+import { readFrame } from './frames';
+
 export const LIVE_CHANNEL = 'zelvo.live';
 export const STATE_CHANGED = 'state.changed';
 
-interface Frame {
-  event?: unknown;
-  data?: unknown;
-  channel?: unknown;
+/** Frames this hub takes are small JSON messages; anything bigger is an attack or a bug. */
+export const MAX_FRAME_BYTES = 4 * 1024;
+
+export interface HubTiming {
+  /** Told to clients; a client silent this long gets a ping, then `pongTimeoutSeconds` to answer. */
+  activityTimeoutSeconds: number;
+  pongTimeoutSeconds: number;
 }
+
+const DEFAULT_TIMING: HubTiming = { activityTimeoutSeconds: 120, pongTimeoutSeconds: 30 };
 
 // Pusher frames carry `data` as a JSON-encoded string.
 const frame = (event: string, data: unknown, channel?: string): string =>
@@ -19,75 +27,132 @@ const frame = (event: string, data: unknown, channel?: string): string =>
     channel ? { event, channel, data: JSON.stringify(data) } : { event, data: JSON.stringify(data) },
   );
 
+const errorFrame = (message: string, code: number | null = null) => frame('pusher:error', { code, message });
+
 const socketId = (): string => `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`;
+
+function refuseUpgrade(socket: Duplex, status: string): void {
+  if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  socket.destroy();
+}
+
+/** The application key of an upgrade target, or null when the target is not /app/{key} or is malformed. */
+function keyOf(target: string | undefined): string | null {
+  try {
+    const match = /^\/app\/([^/]+)$/.exec(new URL(target ?? '/', 'http://localhost').pathname);
+    return match ? decodeURIComponent(match[1]) : null;
+  } catch {
+    return null;
+  }
+}
 
 /** A Pusher protocol 7 endpoint at /app/{key}: public channels, ping/pong and server broadcasts. */
 export class RealtimeHub {
-  private readonly wss = new WebSocketServer({ noServer: true });
-  private readonly channels = new Map<string, Set<WebSocket>>();
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private readonly book = new ChannelBook();
+  private readonly lastHeard = new Map<WebSocket, { at: number; pinged: boolean }>();
+  private readonly sweeper: NodeJS.Timeout;
+  private available = true;
 
-  constructor(private readonly key: string) {}
+  constructor(
+    private readonly key: string,
+    private readonly timing: HubTiming = DEFAULT_TIMING,
+  ) {
+    const everyMs = Math.max(250, Math.min(timing.activityTimeoutSeconds, timing.pongTimeoutSeconds) * 250);
+    this.sweeper = setInterval(() => this.sweep(), everyMs);
+    this.sweeper.unref();
+  }
 
   /** Takes over WebSocket upgrades of the HTTP server for paths under /app/. */
   attach(server: Server): void {
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-      const url = new URL(request.url ?? '/', 'http://localhost');
-      const match = /^\/app\/([^/]+)$/.exec(url.pathname);
-      if (!match) {
-        socket.destroy();
-        return;
-      }
-      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, decodeURIComponent(match[1])));
+      socket.on('error', () => socket.destroy());
+      const key = keyOf(request.url);
+      if (key === null) return refuseUpgrade(socket, '400 Bad Request');
+      if (!this.available) return refuseUpgrade(socket, '503 Service Unavailable');
+      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, key));
     });
   }
 
+  /** Test switch: while off, upgrades are refused and open sockets are dropped. */
+  setAvailable(available: boolean): void {
+    this.available = available;
+    if (!available) for (const ws of this.wss.clients) ws.terminate();
+  }
+
+  get isAvailable(): boolean {
+    return this.available;
+  }
+
   private accept(ws: WebSocket, key: string): void {
+    ws.on('error', () => ws.terminate());
     if (key !== this.key) {
-      ws.send(frame('pusher:error', { code: 4001, message: `App key ${key} not in this cluster` }));
+      ws.send(errorFrame('Unknown app key.', 4001));
       ws.close(4001, 'Unknown app key');
       return;
     }
-    ws.send(frame('pusher:connection_established', { socket_id: socketId(), activity_timeout: 120 }));
+    this.lastHeard.set(ws, { at: Date.now(), pinged: false });
+    ws.send(
+      frame('pusher:connection_established', {
+        socket_id: socketId(),
+        activity_timeout: this.timing.activityTimeoutSeconds,
+      }),
+    );
     ws.on('message', (raw: RawData) => this.receive(ws, raw));
     ws.on('close', () => {
-      for (const members of this.channels.values()) members.delete(ws);
+      this.book.leaveAll(ws);
+      this.lastHeard.delete(ws);
     });
   }
 
   private receive(ws: WebSocket, raw: RawData): void {
-    let message: Frame;
-    try {
-      message = JSON.parse(raw.toString()) as Frame;
-    } catch {
+    this.lastHeard.set(ws, { at: Date.now(), pinged: false });
+    const message = readFrame(raw);
+    if ('error' in message) {
+      ws.send(errorFrame(message.error));
       return;
     }
-    const data = (typeof message.data === 'string' ? safeParse(message.data) : message.data) as
-      | { channel?: unknown }
-      | undefined;
-    const channel = typeof data?.channel === 'string' ? data.channel : '';
     switch (message.event) {
       case 'pusher:ping':
         ws.send(frame('pusher:pong', {}));
         return;
-      case 'pusher:subscribe':
-        if (!channel || /^(private|presence)-/.test(channel)) {
-          ws.send(frame('pusher:error', { code: null, message: 'Only public channels are served here.' }));
-          return;
-        }
-        if (!this.channels.has(channel)) this.channels.set(channel, new Set());
-        this.channels.get(channel)?.add(ws);
-        ws.send(frame('pusher_internal:subscription_succeeded', {}, channel));
+      case 'pusher:pong':
         return;
+      case 'pusher:subscribe': {
+        const refused = this.book.join(ws, message.channel);
+        ws.send(
+          refused
+            ? errorFrame(refused)
+            : frame('pusher_internal:subscription_succeeded', {}, message.channel),
+        );
+        return;
+      }
       case 'pusher:unsubscribe':
-        this.channels.get(channel)?.delete(ws);
+        this.book.leave(ws, message.channel);
         return;
       default:
         return;
     }
   }
 
+  /** Pings sockets silent past the activity timeout and closes those that did not answer in time. */
+  private sweep(): void {
+    const now = Date.now();
+    const { activityTimeoutSeconds, pongTimeoutSeconds } = this.timing;
+    for (const [ws, heard] of this.lastHeard) {
+      const silentMs = now - heard.at;
+      if (heard.pinged && silentMs > (activityTimeoutSeconds + pongTimeoutSeconds) * 1000) {
+        ws.close(4201, 'Pong reply not received');
+        this.lastHeard.delete(ws);
+      } else if (!heard.pinged && silentMs > activityTimeoutSeconds * 1000) {
+        heard.pinged = true;
+        if (ws.readyState === ws.OPEN) ws.send(frame('pusher:ping', {}));
+      }
+    }
+  }
+
   broadcast(channel: string, event: string, data: unknown = {}): number {
-    const members = this.channels.get(channel) ?? new Set<WebSocket>();
+    const members = this.book.members(channel);
     const text = frame(event, data, channel);
     for (const ws of members) if (ws.readyState === ws.OPEN) ws.send(text);
     return members.size;
@@ -98,17 +163,16 @@ export class RealtimeHub {
     return this.broadcast(LIVE_CHANNEL, STATE_CHANGED, { at: new Date().toISOString() });
   }
 
-  close(): void {
-    for (const ws of this.wss.clients) ws.terminate();
-    this.channels.clear();
-    this.wss.close();
+  /** Open sockets and channels with members, for soak checks. */
+  stats(): { sockets: number; channels: number } {
+    return { sockets: this.wss.clients.size, channels: this.book.size };
   }
-}
 
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
+  close(): void {
+    clearInterval(this.sweeper);
+    for (const ws of this.wss.clients) ws.terminate();
+    this.book.clear();
+    this.lastHeard.clear();
+    this.wss.close();
   }
 }

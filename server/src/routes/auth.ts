@@ -8,6 +8,7 @@ import { ok } from '../lib/envelope';
 import { CONTENT_LOCALES } from '../lib/locale';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import type { UserRow } from '../lib/rows';
+import { AUTH_RULES } from '../lib/throttle';
 import { issueToken, randomToken, revokeToken, sha256 } from '../lib/tokens';
 import { asBody, normalisePhone, Validator } from '../lib/validate';
 import { registerDevice } from './notifications';
@@ -17,12 +18,22 @@ const WRONG_LOGIN = 'These credentials do not match our records.';
 let dummyHash: Promise<string> | undefined;
 const unknownLoginHash = () => (dummyHash ??= hashPassword(randomToken()));
 
+const loginKey = (login: string) => (login.includes('@') ? login.toLowerCase() : normalisePhone(login));
+
 export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
-  const { db } = deps;
+  const { db, throttle } = deps;
 
   app.post('/auth/register', async (request, reply) => {
     const view = viewOf(deps, request);
     const body = asBody(request.body);
+    const account = `register:account:${typeof body.email === 'string' ? body.email.trim().toLowerCase() : ''}`;
+    const address = `register:ip:${request.ip}`;
+    throttle.guard([
+      [account, AUTH_RULES.registerAccount],
+      [address, AUTH_RULES.registerAddress],
+    ]);
+    throttle.record(account, AUTH_RULES.registerAccount);
+    throttle.record(address, AUTH_RULES.registerAddress);
     const check = new Validator(body);
     const name = check.text('name', 'name', { required: true, max: 100 });
     const email = check.email('email');
@@ -38,7 +49,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
       check.fail('phone', 'The phone has already been taken.');
     check.done();
     const user = await createAccount(db, { name, email, phone, password, language });
-    const token = issueToken(db, user.id);
+    const token = issueToken(db, user.id, deps.options.sessionDays);
     return reply.status(201).send(ok({ token, user: accountRecord(view, user.id) }));
   });
 
@@ -50,6 +61,12 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
     if (typeof body.password !== 'string' || body.password === '')
       check.fail('password', 'The password field is required.');
     check.done();
+    const account = `login:account:${loginKey(login)}`;
+    const address = `login:ip:${request.ip}`;
+    throttle.guard([
+      [account, AUTH_RULES.loginAccount],
+      [address, AUTH_RULES.loginAddress],
+    ]);
     const user = (
       login.includes('@')
         ? db.prepare('SELECT * FROM users WHERE email = ?').get(login.toLowerCase())
@@ -61,11 +78,15 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
       user?.password_hash ?? (await unknownLoginHash()),
     );
 
-    if (!user || !matches || user.is_active !== 1)
+    if (!user || !matches || user.is_active !== 1) {
+      throttle.record(account, AUTH_RULES.loginAccount);
+      throttle.record(address, AUTH_RULES.loginAddress);
       throw invalid({ login: [WRONG_LOGIN] }, 'invalid_credentials');
+    }
+    throttle.forget(account);
     if (typeof body.push_token === 'string' && body.push_token)
-      registerDevice(db, user.id, body.push_token, 'android');
-    const token = issueToken(db, user.id);
+      registerDevice(db, user.id, body.push_token.slice(0, 255), 'android', true);
+    const token = issueToken(db, user.id, deps.options.sessionDays);
     return ok({ token, user: accountRecord(view, user.id) });
   });
 
@@ -83,7 +104,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
   app.post('/auth/refresh', async (request) => {
     const view = signedIn(deps, request);
     revokeToken(db, view.token);
-    const token = issueToken(db, view.user.id);
+    const token = issueToken(db, view.user.id, deps.options.sessionDays);
     return ok({ token, user: accountRecord(view, view.user.id) });
   });
 
@@ -92,6 +113,14 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const check = new Validator(asBody(request.body));
     const email = check.email('email');
     check.done();
+    const account = `reset:account:${email}`;
+    const address = `reset:ip:${request.ip}`;
+    throttle.guard([
+      [account, AUTH_RULES.resetAccount],
+      [address, AUTH_RULES.resetAddress],
+    ]);
+    throttle.record(account, AUTH_RULES.resetAccount);
+    throttle.record(address, AUTH_RULES.resetAddress);
     const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined;
     db.prepare(
       'INSERT INTO password_resets (email, user_id, token_hash, created_at) VALUES (?, ?, ?, ?)',

@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { countAdEvent, deviceOf } from '../lib/adEvents';
 import { viewOf, type ServerDeps } from '../lib/context';
 import { invalid, notFound } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { mapAdvertisement, mapNotice, type AdvertisementRow, type NoticeRow } from '../lib/mappers/notices';
-
-const AD_EVENTS = { impression: 'impressions', click: 'clicks' } as const;
 
 export function noticeRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { db } = deps;
@@ -40,12 +39,11 @@ export function noticeRoutes(app: FastifyInstance, deps: ServerDeps): void {
 
   app.post<{ Params: { id: string; event: string } }>('/advertisements/:id/track/:event', async (request) => {
     const { event } = request.params;
-    const column = Object.hasOwn(AD_EVENTS, event) ? AD_EVENTS[event as keyof typeof AD_EVENTS] : undefined;
-    if (!column) throw invalid({ event: ['The event must be impression or click.'] });
-    const result = db
-      .prepare(`UPDATE advertisements SET ${column} = ${column} + 1 WHERE id = ?`)
-      .run(Number(request.params.id) || 0);
-    if (result.changes === 0) throw notFound('Advertisement');
+    if (event !== 'impression' && event !== 'click')
+      throw invalid({ event: ['The event must be impression or click.'] });
+    const id = /^\d{1,12}$/.test(request.params.id) ? Number(request.params.id) : 0;
+    if (!db.prepare('SELECT 1 FROM advertisements WHERE id = ?').get(id)) throw notFound('Advertisement');
+    countAdEvent(db, id, event, deviceOf(request), request.ip);
     return ok({ tracked: true });
   });
 }

@@ -2,17 +2,34 @@ import type { FastifyInstance } from 'fastify';
 
 import { nowIso, type Db } from '../db/database';
 import { signedIn, viewOf, type ServerDeps } from '../lib/context';
-import { notFound } from '../lib/errors';
+import { ApiFailure, notFound } from '../lib/errors';
 import { ok, paged, readPage } from '../lib/envelope';
 import { mapNotification, type NotificationRow } from '../lib/mappers/notifications';
 import { asBody, Validator } from '../lib/validate';
 
-export function registerDevice(db: Db, userId: number | null, pushToken: string, platform: string): void {
+/**
+ * Binds a push token to an account (or to no one, for a guest). A token bound to another account moves
+ * only when it comes with a sign-in on the device, which ends the old binding; otherwise it stays put
+ * and the answer is false.
+ */
+export function registerDevice(
+  db: Db,
+  userId: number | null,
+  pushToken: string,
+  platform: string,
+  atSignIn = false,
+): boolean {
+  const bound = db.prepare('SELECT user_id FROM devices WHERE push_token = ?').pluck().get(pushToken) as
+    | number
+    | null
+    | undefined;
+  if (!atSignIn && bound !== undefined && bound !== null && bound !== userId) return false;
   db.prepare(
     `INSERT INTO devices (user_id, push_token, platform, updated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (push_token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
      updated_at = excluded.updated_at`,
   ).run(userId, pushToken, platform, nowIso());
+  return true;
 }
 
 export function notificationRoutes(app: FastifyInstance, deps: ServerDeps): void {
@@ -60,7 +77,12 @@ export function notificationRoutes(app: FastifyInstance, deps: ServerDeps): void
     const pushToken = check.text('push_token', 'push token', { required: true, max: 255 });
     const platform = check.oneOf('platform', 'platform', ['android', 'ios', 'web'] as const) ?? 'android';
     check.done();
-    registerDevice(db, view.user?.id ?? null, pushToken, platform);
+    if (!registerDevice(db, view.user?.id ?? null, pushToken, platform))
+      throw new ApiFailure(
+        409,
+        'This device is registered to another account; signing in on it moves it.',
+        'device_taken',
+      );
     return ok({ registered: true });
   });
 }

@@ -67,7 +67,7 @@ export function paymentRoutes(app: FastifyInstance, deps: ServerDeps): void {
     if (!payment) throw notFound('Payment');
     if (!['pending', 'rejected', 'pending_review'].includes(payment.status))
       throw invalid({ payment_uuid: ['This payment no longer takes a proof.'] }, 'payment_closed');
-    const proof = storage.saveImage('proofs', 'proof', form.files.proof.bytes, form.files.proof.truncated);
+    const proof = storage.saveImage('proofs', 'proof', form.files.proof);
     db.prepare(
       "UPDATE payments SET status = 'pending_review', reference = ?, proof = ?, submitted_at = ? WHERE id = ?",
     ).run(reference, proof, nowIso(), payment.id);

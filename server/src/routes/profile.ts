@@ -1,14 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { deleteAccount } from '../lib/accountDeletion';
 import { accountRecord } from '../lib/accounts';
 import { signedIn, type ServerDeps } from '../lib/context';
-import { invalid } from '../lib/errors';
+import { forbidden, invalid } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { CONTENT_LOCALES } from '../lib/locale';
 import { preferencesOf } from '../lib/mappers/account';
 import { isMultipart, readForm, type UploadedFile } from '../lib/multipart';
 import { hashPassword, verifyPassword } from '../lib/passwords';
-import { sha256 } from '../lib/tokens';
+import { revokeSessions } from '../lib/tokens';
 import { asBody, truthy, Validator } from '../lib/validate';
 
 const NOTIFY_KEYS = {
@@ -51,9 +52,7 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     )
       check.fail('phone', 'The phone has already been taken.');
     check.done();
-    const avatarPath = avatar
-      ? storage.saveImage('avatars', 'avatar', avatar.bytes, avatar.truncated)
-      : view.user.avatar;
+    const avatarPath = avatar ? storage.saveImage('avatars', 'avatar', avatar) : view.user.avatar;
     db.prepare('UPDATE users SET name = ?, bio = ?, phone = ?, avatar = ? WHERE id = ?').run(
       name,
       bio,
@@ -100,6 +99,18 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     return ok({ user: accountRecord(view, view.user.id) });
   });
 
+  // Closing one's own account; the password confirms it is the reader and not a borrowed session.
+  app.delete('/user/profile', async (request) => {
+    const view = signedIn(deps, request);
+    const body = asBody(request.body);
+    if (view.user.is_staff === 1)
+      throw forbidden('Staff accounts are closed from the console.', 'staff_account');
+    if (typeof body.password !== 'string' || !(await verifyPassword(body.password, view.user.password_hash)))
+      throw invalid({ password: ['The password is incorrect.'] });
+    deleteAccount(db, storage, view.user);
+    return ok(null, { message: 'Account deleted.' });
+  });
+
   app.put('/user/password', async (request) => {
     const view = signedIn(deps, request);
     const body = asBody(request.body);
@@ -119,9 +130,7 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
       view.user.id,
     );
     // Other sessions end with the old password; this one stays signed in.
-    db.prepare(
-      "UPDATE tokens SET revoked_at = datetime('now') WHERE user_id = ? AND token_hash != ? AND revoked_at IS NULL",
-    ).run(view.user.id, sha256(view.token));
+    revokeSessions(db, view.user.id, view.token);
     return ok(null, { message: 'Password changed.' });
   });
 }

@@ -7,6 +7,7 @@ import { mapNewsList, NEWS_SELECT, type NewsRow } from '../lib/mappers/news';
 import { EPISODE_SELECT, mapEpisodes, type EpisodeRow } from '../lib/mappers/podcast';
 import { mapTopics, type TopicRow } from '../lib/mappers/taxonomy';
 import { mapVideos, VIDEO_SELECT, type VideoRow } from '../lib/mappers/video';
+import { recordSearch, searchClient, trendingTerms } from '../lib/searchTerms';
 
 type Query = Record<string, string | undefined>;
 
@@ -16,10 +17,7 @@ type SearchType = (typeof TYPES)[number];
 const likePattern = (q: string) => `%${q.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 export const trendingSearches = (view: ViewContext, limit: number): string[] =>
-  view.db
-    .prepare('SELECT term FROM search_terms WHERE locale = ? ORDER BY hits DESC, term LIMIT ?')
-    .pluck()
-    .all(view.locale, limit) as string[];
+  trendingTerms(view.db, view.locale, limit);
 
 function search(view: ViewContext, type: SearchType, q: string) {
   const like = likePattern(q);
@@ -77,10 +75,7 @@ export function searchRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const q = (query.q ?? '').trim().slice(0, 100);
     const type = TYPES.find((candidate) => candidate === query.type);
     if (q.length < 2) return ok(type ? [] : { news: [], videos: [], episodes: [], topics: [], authors: [] });
-    db.prepare(
-      `INSERT INTO search_terms (term, locale, hits) VALUES (?, ?, 1)
-       ON CONFLICT (term, locale) DO UPDATE SET hits = hits + 1`,
-    ).run(q.toLowerCase(), view.locale);
+    recordSearch(db, q, view.locale, searchClient(view.user?.id ?? null, request.ip));
     if (type) return ok(search(view, type, q));
     return ok({
       news: search(view, 'news', q),

@@ -8,7 +8,7 @@ import { signedIn, viewOf, type ServerDeps } from '../lib/context';
 import { invalid } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { localise } from '../lib/locale';
-import { storageUrl } from '../lib/media';
+import { mediaUrl } from '../lib/media';
 import { mapPlan, planBySlug } from '../lib/mappers/commerce';
 import type { PlanRow } from '../lib/rows';
 import { readSettings } from '../lib/settingsStore';
@@ -87,7 +87,7 @@ export function subscriptionRoutes(app: FastifyInstance, deps: ServerDeps): void
       payee_name: payee.payeeName,
       amount: plan.price,
       currency: 'INR',
-      qr_image: storageUrl(view.origin, qr),
+      qr_image: mediaUrl(view, qr),
       instructions: String(settings.payment_instructions ?? ''),
     };
     return reply.status(201).send(ok({ provider: 'manual_upi', payment_uuid: paymentUuid, upi }));

@@ -8,6 +8,7 @@ import { invalid } from '../lib/errors';
 import { localised } from '../lib/locale';
 import { seedDatabase } from '../seed';
 import { asBody, truthy, Validator } from '../lib/validate';
+import { testSwitches } from './testSwitches';
 
 /** An injected fault: matched by method and path (a trailing "*" matches a prefix). */
 export interface Fault {
@@ -29,6 +30,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Test-mode only: fault injection, a database reset and a live-state nudge for browser tests. */
 export function testingRoutes(app: FastifyInstance, deps: ServerDeps): void {
   let faults: Fault[] = [];
+  const switches = testSwitches(app, deps);
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -74,6 +76,8 @@ export function testingRoutes(app: FastifyInstance, deps: ServerDeps): void {
 
   app.post('/__test/reset', async () => {
     faults = [];
+    switches.reset();
+    deps.throttle.clear();
     clearDatabase(deps.db);
     // Credentials saved in the console went with their table; the configured ones apply again before
     // the seed writes the settings flags from them.

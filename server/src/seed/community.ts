@@ -78,7 +78,7 @@ export function seedCommunity(db: Db, users: DemoIds, content: SeededContent): v
   for (const locale of SEED_LOCALES)
     SEARCH_TERMS[locale].forEach((term, i) =>
       db
-        .prepare('INSERT INTO search_terms (term, locale, hits) VALUES (?, ?, ?)')
-        .run(term, locale, 60 - i * 7),
+        .prepare('INSERT INTO search_terms (term, locale, hits, clients) VALUES (?, ?, ?, ?)')
+        .run(term, locale, 60 - i * 7, 60 - i * 7),
     );
 }

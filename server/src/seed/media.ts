@@ -22,6 +22,7 @@ export interface MediaCatalog {
   spokenAudio: { path: string; seconds: number }[];
   clipMp4: string;
   hlsPlaylist: string;
+  hlsBackupPlaylist: string;
 }
 
 const darken = (hex: string) => {
@@ -99,8 +100,17 @@ export function prepareMedia(storage: FileStorage): MediaCatalog {
     path: ensure(storage, `audio/spoken-${i + 1}.wav`, () => melody(seconds, 40 + i)),
     seconds,
   }));
-  for (const segment of ['init.mp4', 'segment00.m4s', 'segment01.m4s', 'segment02.m4s', 'segment03.m4s'])
-    copyAsset(storage, `video/hls/${segment}`, `media/live/${segment}`);
+  // The backup is a copy of its own, so the primary can fail while the backup still plays.
+  for (const folder of ['live', 'live-backup'])
+    for (const file of [
+      'init.mp4',
+      'segment00.m4s',
+      'segment01.m4s',
+      'segment02.m4s',
+      'segment03.m4s',
+      'index.m3u8',
+    ])
+      copyAsset(storage, `video/hls/${file}`, `media/${folder}/${file}`);
   return {
     story,
     avatars,
@@ -111,6 +121,7 @@ export function prepareMedia(storage: FileStorage): MediaCatalog {
     episodeAudio,
     spokenAudio,
     clipMp4: copyAsset(storage, 'video/clip.mp4', 'media/clip.mp4'),
-    hlsPlaylist: copyAsset(storage, 'video/hls/index.m3u8', 'media/live/index.m3u8'),
+    hlsPlaylist: 'media/live/index.m3u8',
+    hlsBackupPlaylist: 'media/live-backup/index.m3u8',
   };
 }

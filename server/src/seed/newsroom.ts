@@ -89,7 +89,7 @@ export function seedNewsroom(db: Db, media: MediaCatalog, firstVideoId: number):
             : stream.type === 'mp4'
               ? media.clipMp4
               : `https://www.youtube.com/watch?v=${stream.youtube}`,
-          stream.type === 'hls' ? media.clipMp4 : null,
+          stream.type === 'hls' ? media.hlsBackupPlaylist : null,
           stream.youtube ?? null,
           JSON.stringify(Object.values(media.story)[i][0]),
           stream.viewers,

@@ -22,8 +22,8 @@ const keys = [...englishTexts.keys()] as TranslationKey[];
 beforeAll(() => startEngine('en'));
 
 describe('the three catalogues', () => {
-  it('hold the same 135 keys', () => {
-    expect(keys).toHaveLength(135);
+  it('hold the same 139 keys', () => {
+    expect(keys).toHaveLength(139);
     expect(leaves(bn).map(([key]) => key)).toEqual(keys);
     expect(leaves(hi).map(([key]) => key)).toEqual(keys);
   });
@@ -60,7 +60,16 @@ describe('lookup', () => {
     await i18n.changeLanguage(lng);
     const own = new Map(leaves(catalogues[lng]));
     for (const key of keys) {
-      const text = t(key, { count: 3, author: 'A', location: 'L', q: 'q', days: 7, plan: 'P' });
+      const text = t(key, {
+        count: 3,
+        author: 'A',
+        location: 'L',
+        q: 'q',
+        days: 7,
+        plan: 'P',
+        text: 'T',
+        title: 'T',
+      });
       expect(text).not.toBe('');
       expect(text).not.toBe(key);
       expect(text).not.toMatch(/\{\{|\}\}/);

@@ -164,4 +164,12 @@ export const bn: Catalogue = {
     manageBilling: 'বিলিং পরিচালনা',
     restore: 'কেনাকাটা পুনরুদ্ধার করুন',
   },
+  ticker: {
+    pause: 'টিকার থামান: {{text}}',
+    resume: 'টিকার আবার চালান: {{text}}',
+    openStory: 'খবরটি খুলুন: {{title}}',
+  },
+  breaking: {
+    close: 'বন্ধ করুন',
+  },
 };

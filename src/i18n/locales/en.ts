@@ -162,4 +162,12 @@ export const en = {
     manageBilling: 'Manage billing',
     restore: 'Restore purchase',
   },
+  ticker: {
+    pause: 'Pause the ticker: {{text}}',
+    resume: 'Resume the ticker: {{text}}',
+    openStory: 'Open the story: {{title}}',
+  },
+  breaking: {
+    close: 'Close',
+  },
 } as const;

@@ -165,4 +165,12 @@ export const hi: Catalogue = {
     manageBilling: 'बिलिंग प्रबंधित करें',
     restore: 'ख़रीदारी बहाल करें',
   },
+  ticker: {
+    pause: 'टिकर रोकें: {{text}}',
+    resume: 'टिकर फिर चलाएँ: {{text}}',
+    openStory: 'ख़बर खोलें: {{title}}',
+  },
+  breaking: {
+    close: 'बंद करें',
+  },
 };

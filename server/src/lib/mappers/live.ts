@@ -2,7 +2,7 @@ import { parseJson } from '../../db/database';
 import { canReadPremium } from '../access';
 import type { ViewContext } from '../context';
 import { localise } from '../locale';
-import { imageSet, storageUrl } from '../media';
+import { imageSet, mediaUrl, storageUrl } from '../media';
 import { watermarkOf } from './news';
 
 export interface LiveStreamRow {
@@ -37,8 +37,8 @@ export function mapStream(view: ViewContext, row: LiveStreamRow) {
     viewer_count: row.viewer_count,
     thumbnail: imageSet(view.origin, row.thumbnail),
     stream_type: row.stream_type,
-    stream_url: locked ? null : storageUrl(view.origin, row.stream_url),
-    backup_url: locked ? null : storageUrl(view.origin, row.backup_url),
+    stream_url: locked ? null : mediaUrl(view, row.stream_url),
+    backup_url: locked ? null : mediaUrl(view, row.backup_url),
     youtube_id: locked ? null : row.youtube_id,
   };
 }

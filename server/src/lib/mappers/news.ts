@@ -2,7 +2,7 @@ import { parseJson } from '../../db/database';
 import { canReadPremium } from '../access';
 import type { ViewContext } from '../context';
 import { localise } from '../locale';
-import { imageSet, storageUrl, type StoredImage } from '../media';
+import { imageSet, mediaUrl, storageUrl, type StoredImage } from '../media';
 import { readerFlags, type ReaderFlags } from './flags';
 
 export interface NewsRow {
@@ -91,9 +91,7 @@ export function mapNews(view: ViewContext, row: NewsRow, flags: ReaderFlags, ful
     videos: embedded,
     video: embedded[0] ?? null,
     audio:
-      locked || !row.audio
-        ? null
-        : { url: storageUrl(view.origin, row.audio), duration: row.audio_duration ?? 0 },
+      locked || !row.audio ? null : { url: mediaUrl(view, row.audio), duration: row.audio_duration ?? 0 },
     watermark: watermarkOf(view, row.watermark),
   };
 }

@@ -1,6 +1,6 @@
 import { canReadPremium } from '../access';
 import type { ViewContext } from '../context';
-import { imageSet, storageUrl } from '../media';
+import { imageSet, mediaUrl } from '../media';
 import { readerFlags } from './flags';
 
 export interface PodcastRow {
@@ -100,7 +100,7 @@ export function mapEpisodes(view: ViewContext, rows: EpisodeRow[]) {
       is_premium: premium,
       is_locked: locked,
       cover: imageSet(view.origin, row.cover ?? row.podcast_cover),
-      audio_url: locked ? null : storageUrl(view.origin, row.audio),
+      audio_url: locked ? null : mediaUrl(view, row.audio),
       progress: saved
         ? { position: saved.position, duration: saved.duration, completed: saved.completed === 1 }
         : null,

@@ -1,0 +1,171 @@
+/// <reference types="node" />
+import { request } from 'node:http';
+import { createServer, type Server, Socket } from 'node:net';
+
+import WebSocket from 'ws';
+
+import type { ReferenceServer } from '../../test/referenceServer';
+import { startReferenceServer } from '../../test/referenceServer';
+
+type Store = typeof import('../liveStore');
+type Services = typeof import('../../api/services');
+type Config = typeof import('../../core/config');
+
+/** A TCP relay in front of the server's socket endpoint, so a test can cut the channel and refuse it. */
+async function startRelay(targetPort: number) {
+  const open = new Set<Socket>();
+  let accepted = 0;
+  let listener: Server | null = null;
+  const listen = (port: number) =>
+    new Promise<number>((resolve) => {
+      listener = createServer((client) => {
+        accepted += 1;
+        const upstream = new Socket().connect(targetPort, '127.0.0.1');
+        for (const socket of [client, upstream]) {
+          open.add(socket);
+          socket.on('close', () => open.delete(socket));
+          socket.on('error', () => socket.destroy());
+        }
+        client.pipe(upstream).pipe(client);
+        client.on('close', () => upstream.destroy());
+        upstream.on('close', () => client.destroy());
+      });
+      listener.listen(port, '127.0.0.1', () => {
+        const address = listener?.address();
+        resolve(typeof address === 'object' && address ? address.port : port);
+      });
+    });
+  const port = await listen(0);
+  return {
+    port,
+    accepted: () => accepted,
+    /** Drops every open channel and refuses new ones. */
+    cut: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of open) socket.destroy();
+        listener?.close(() => resolve());
+      }),
+    restore: () => listen(port),
+    close: () => {
+      for (const socket of open) socket.destroy();
+      listener?.close();
+    },
+  };
+}
+
+const realNow = Date.now;
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Waits in real time (the timers are fake) until `check` holds. */
+async function until(check: () => boolean, what: string, ms = 5_000) {
+  const deadline = realNow() + ms;
+  while (!check()) {
+    if (realNow() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await nextTurn();
+  }
+}
+
+const settleFor = async (ms: number) => {
+  const end = realNow() + ms;
+  while (realNow() < end) await nextTurn();
+};
+
+let server: ReferenceServer;
+let relay: Awaited<ReturnType<typeof startRelay>>;
+let store: Store;
+let state: jest.SpyInstance;
+let stop: (() => void) | undefined;
+
+const live = () => store.useLiveStore.getState();
+const titles = () => live().breaking.map((item) => item.title);
+
+/** Publishes a breaking item as the newsroom would; the answer says how many channels heard it. */
+function publish(title: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const call = request(`${server.origin}/__test/breaking`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    call.on('response', (answer) => {
+      let body = '';
+      answer.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      answer.on('end', () => resolve((JSON.parse(body) as { data: { listeners: number } }).data.listeners));
+    });
+    call.on('error', reject);
+    call.end(JSON.stringify({ title }));
+  });
+}
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+  process.env.EXPO_PUBLIC_API_URL = server.baseURL;
+  relay = await startRelay(Number(new URL(server.origin).port));
+  // The client announces itself on creation.
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  const { config } = jest.requireActual<Config>('../../core/config');
+  jest.replaceProperty(config, 'ws', {
+    host: '127.0.0.1',
+    port: relay.port,
+    key: 'zelvo-local-key',
+    enabled: true,
+  });
+  const { liveApi } = jest.requireActual<Services>('../../api/services');
+  state = jest.spyOn(liveApi, 'state');
+  store = jest.requireActual<Store>('../liveStore');
+  // Only in this file: the platform socket is the one Node package that speaks the protocol.
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+}, 120_000);
+
+afterAll(async () => {
+  stop?.();
+  relay?.close();
+  delete (globalThis as { WebSocket?: unknown }).WebSocket;
+  await server?.stop();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['Date', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+it('connects, subscribes, refetches once per change signal, and polls while the channel is cut', async () => {
+  stop = live().start();
+  await until(() => live().connected, 'the channel to open');
+  await until(() => state.mock.results.length === 1 && live().state !== null, 'the first document');
+
+  // The subscribe frame went out with the open; a round trip makes sure the server has read it.
+  await settleFor(100);
+  expect(await publish('Bridge closed for repairs')).toBe(1);
+  await until(() => titles().includes('Bridge closed for repairs'), 'the signalled item');
+  await settleFor(200);
+  expect(state).toHaveBeenCalledTimes(2);
+
+  await relay.cut();
+  await until(() => !live().connected, 'the channel to drop');
+  expect(await publish('Storm warning for the coast')).toBe(0);
+  await jest.advanceTimersByTimeAsync(25_000);
+  await until(() => titles().includes('Storm warning for the coast'), 'the polled item');
+  expect(state).toHaveBeenCalledTimes(3);
+
+  await relay.restore();
+  await jest.advanceTimersByTimeAsync(8_000);
+  await until(() => live().connected, 'the channel to come back');
+  // Reopened: one catch-up fetch, then the poll rests.
+  await until(() => state.mock.calls.length === 4, 'the catch-up fetch');
+  // Let it land before the clock jumps: the client's time limit runs on the same fake clock.
+  await state.mock.results[3].value;
+  await jest.advanceTimersByTimeAsync(50_000);
+  await settleFor(200);
+  expect(state).toHaveBeenCalledTimes(4);
+  await settleFor(100);
+  expect(await publish('Trains running again')).toBe(1);
+  await until(() => titles().includes('Trains running again'), 'the item signalled after the return');
+
+  stop();
+  stop = undefined;
+  const accepted = relay.accepted();
+  await jest.advanceTimersByTimeAsync(60_000);
+  await settleFor(200);
+  expect(relay.accepted()).toBe(accepted);
+  expect(live().connected).toBe(false);
+}, 30_000);

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useT } from '../../i18n';
+import { navigationRef } from '../../navigation/navigationRef';
+import { useAppStore } from '../../state/appStore';
+import { fontFor } from '../../state/theme';
+import { PressScale } from '../../ui/PressScale';
+import { Txt } from '../../ui/Txt';
+import { useLiveStore } from '../liveStore';
+import { tickerColours, tickerLine, tickerRun, tickerSlug, tickerSpeed, tickerTexts } from './tickerRules';
+import { TickerScroll } from './TickerScroll';
+import { TickerStill } from './TickerStill';
+import { useReduceMotion } from './useReduceMotion';
+
+// The label is chosen in Bengali first whatever the app's language, so its face follows its script.
+const BENGALI_SCRIPT = /[\u0980-\u09ff]/;
+const labelScript = (label: string, locale: string) => (BENGALI_SCRIPT.test(label) ? 'bn' : locale);
+
+/** The one-line ticker above the tab buttons; drawn only while enabled and holding some text. */
+export function TickerBar() {
+  const enabled = useLiveStore((s) => s.tickerEnabled);
+  const tickers = useLiveStore((s) => s.tickers);
+  const line = tickerLine(tickers);
+  if (!enabled || line === '') return null;
+  return <TickerRow />;
+}
+
+function TickerRow() {
+  const t = useT();
+  const tickers = useLiveStore((s) => s.tickers);
+  const label = useLiveStore((s) => s.tickerLabel);
+  const locale = useAppStore((s) => s.locale);
+  const { width } = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
+  const [paused, setPaused] = useState(false);
+
+  const texts = tickerTexts(tickers);
+  const line = tickerLine(tickers);
+  const speed = tickerSpeed(tickers);
+  const colours = tickerColours(tickers);
+  const slug = tickerSlug(tickers);
+  const slugText = tickers.find((item) => item.news_slug)?.text ?? '';
+  const action = t(paused ? 'ticker.resume' : 'ticker.pause', { text: line });
+
+  const labelBox = (
+    <Txt
+      variant="overline"
+      size={10}
+      numberOfLines={1}
+      style={[styles.white, { fontFamily: fontFor(labelScript(label, locale), 'medium') }]}
+    >
+      {label}
+    </Txt>
+  );
+  return (
+    <View testID="ticker-bar" style={[styles.bar, { backgroundColor: colours.background }]}>
+      {slug ? (
+        <PressScale
+          testID="ticker-label"
+          role="link"
+          accessibilityLabel={t('ticker.openStory', { title: slugText || label })}
+          onPress={() => navigationRef.isReady() && navigationRef.navigate('Article', { slug })}
+          style={[styles.label, { backgroundColor: colours.label }]}
+        >
+          {labelBox}
+        </PressScale>
+      ) : (
+        <View testID="ticker-label" style={[styles.label, { backgroundColor: colours.label }]}>
+          {labelBox}
+        </View>
+      )}
+      <Pressable
+        testID="ticker-line"
+        role="button"
+        aria-pressed={paused}
+        accessibilityLabel={action}
+        onPress={() => setPaused((was) => !was)}
+        style={styles.clip}
+      >
+        {/* Nothing moves before the reduce-motion setting is known. */}
+        {reduceMotion === null ? null : reduceMotion ? (
+          <TickerStill key={line} texts={texts} colour={colours.text} paused={paused} />
+        ) : (
+          <TickerScroll
+            key={`${line}|${speed}|${width}|${locale}`}
+            line={line}
+            run={tickerRun(line, width, speed, locale)}
+            colour={colours.text}
+            paused={paused}
+          />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: 34 },
+  label: { height: 34, paddingHorizontal: 10, justifyContent: 'center' },
+  clip: { flex: 1, overflow: 'hidden' },
+  white: { color: '#FFFFFF' },
+});

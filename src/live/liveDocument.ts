@@ -1,0 +1,83 @@
+import { processColor } from 'react-native';
+
+import type { BreakingItem, LiveState, LowerThirdInfo, RecordId, TickerItem } from '../api/records';
+import { pickLocale } from './pickLocale';
+
+export const DEFAULT_TICKER_LABEL = 'BREAKING';
+
+/** What a live state document sets in the store, in one update. */
+export interface LiveFields {
+  state: LiveState;
+  breakingMode: boolean;
+  tickerEnabled: boolean;
+  tickerLabel: string;
+  tickers: TickerItem[];
+  breaking: BreakingItem[];
+  lowerThird: LowerThirdInfo | null;
+}
+
+type Member = Record<string, unknown>;
+
+const isMember = (value: unknown): value is Member =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+// A colour the platform cannot draw falls back to the view's default instead of a blank box.
+const colour = (value: unknown): string | undefined =>
+  typeof value === 'string' && processColor(value) != null ? value : undefined;
+
+const idOf = (value: unknown): RecordId | undefined =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? value
+    : undefined;
+
+const listOf = <T>(value: unknown, read: (member: Member) => T | null): T[] =>
+  Array.isArray(value) ? value.flatMap((member) => (isMember(member) ? (read(member) ?? []) : [])) : [];
+
+function tickerItem(raw: Member): TickerItem {
+  return {
+    text: text(raw.text) ?? '',
+    news_slug: text(raw.news_slug),
+    speed: finite(raw.speed),
+    background_color: colour(raw.background_color),
+    text_color: colour(raw.text_color),
+    label_color: colour(raw.label_color),
+  };
+}
+
+/** An item without an id could never be dismissed, so it is not shown at all. */
+function breakingItem(raw: Member): BreakingItem | null {
+  const id = idOf(raw.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    show_overlay: raw.show_overlay === true,
+    title: text(raw.title) ?? '',
+    body: text(raw.body),
+    news_slug: text(raw.news_slug),
+    background_color: colour(raw.background_color),
+    text_color: colour(raw.text_color),
+    fullscreen: raw.fullscreen === true,
+    animation: text(raw.animation),
+    display_seconds: finite(raw.display_seconds),
+  };
+}
+
+/** The store's fields from a document; null when the answer is not a document at all. */
+export function liveFieldsOf(document: unknown): LiveFields | null {
+  if (!isMember(document)) return null;
+  return {
+    state: document as LiveState,
+    // A switch that is absent (or not a boolean) reads as off.
+    breakingMode: document.breaking_mode === true,
+    tickerEnabled: document.ticker_enabled === true,
+    tickerLabel: pickLocale(document.ticker_label) || DEFAULT_TICKER_LABEL,
+    tickers: listOf(document.tickers, tickerItem),
+    breaking: listOf(document.breaking, breakingItem),
+    lowerThird: isMember(document.lower_third) ? (document.lower_third as unknown as LowerThirdInfo) : null,
+  };
+}

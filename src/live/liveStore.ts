@@ -1,0 +1,86 @@
+import { create } from 'zustand';
+
+import type { LiveState, RecordId } from '../api/records';
+import { liveApi } from '../api/services';
+import { config } from '../core/config';
+import { coalesce } from './coalesce';
+import { openLiveChannel } from './liveChannel';
+import { DEFAULT_TICKER_LABEL, liveFieldsOf, type LiveFields } from './liveDocument';
+
+export const POLL_INTERVAL_MS = 25_000;
+
+/** The document's fields (see `LiveFields`), the channel's state and the dismissed items. */
+export interface LiveStoreState extends Omit<LiveFields, 'state'> {
+  /** The live channel is open; the poll rests meanwhile. */
+  connected: boolean;
+  /** The last document as received; none before the first answer. */
+  state: LiveState | null;
+  /** Grows for the whole run of the app: a dismissed item never shows again, even if sent again. */
+  dismissedBreakingIds: RecordId[];
+  /** Refreshes, opens the channel and starts the poll; the result stops all three. */
+  start: () => () => void;
+  /** Fetches the document; never fails. Calls during a fetch share one follow-up fetch. */
+  refresh: () => Promise<void>;
+  dismissBreaking: (id: RecordId) => void;
+}
+
+// Each start is a run; callbacks of an earlier run find a newer number and do nothing.
+let currentRun = 0;
+let stopCurrentRun: (() => void) | null = null;
+
+export const useLiveStore = create<LiveStoreState>()((set, get) => {
+  const refresh = coalesce(async () => {
+    // A failed or malformed answer keeps the previous values; nothing is shown or logged.
+    const fields = liveFieldsOf(await liveApi.state());
+    if (fields) set(fields);
+  });
+
+  const start = () => {
+    stopCurrentRun?.();
+    const run = ++currentRun;
+    const isCurrent = () => run === currentRun;
+    void refresh();
+    const closeChannel = openLiveChannel(config.ws, {
+      onOpen: (again) => {
+        if (!isCurrent()) return;
+        set({ connected: true });
+        // Signals sent while the channel was down are lost; the poll may be up to 25 s behind.
+        if (again) void refresh();
+      },
+      onDown: () => {
+        if (isCurrent()) set({ connected: false });
+      },
+      onSignal: () => {
+        if (isCurrent()) void refresh();
+      },
+    });
+    const poll = setInterval(() => {
+      if (isCurrent() && !get().connected) void refresh();
+    }, POLL_INTERVAL_MS);
+    const stop = () => {
+      if (!isCurrent()) return;
+      currentRun += 1;
+      stopCurrentRun = null;
+      clearInterval(poll);
+      closeChannel();
+      set({ connected: false });
+    };
+    stopCurrentRun = stop;
+    return stop;
+  };
+
+  return {
+    connected: false,
+    breakingMode: false,
+    tickerEnabled: true,
+    tickerLabel: DEFAULT_TICKER_LABEL,
+    tickers: [],
+    breaking: [],
+    lowerThird: null,
+    state: null,
+    dismissedBreakingIds: [],
+    start,
+    refresh,
+    dismissBreaking: (id) => set({ dismissedBreakingIds: [...get().dismissedBreakingIds, id] }),
+  };
+});
