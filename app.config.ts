@@ -28,7 +28,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     'expo-localization',
-    ['expo-audio', { microphonePermission: false }],
+    // Background playback: the media playback service and its foreground-service permissions on Android.
+    ['expo-audio', { microphonePermission: false, enableBackgroundPlayback: true }],
     'expo-video',
   ],
   extra: {

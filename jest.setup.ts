@@ -67,3 +67,6 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// expo-audio needs its native module at import; the fake records what the player was asked to do.
+jest.mock('expo-audio', () => require('./src/test/fakeExpoAudio'));

@@ -1,15 +1,18 @@
 // `npm run bench`: the app's bundle sizes, first text and start-up requests, each against a blank
-// floor app built in the same run from the same node_modules. Results go to bench/results/.
+// floor app built in the same run from the same node_modules, and the bytes a first visit
+// downloads in English and in Bengali. Results go to bench/results/.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { measureLoad } from './bench/browser.mjs';
+import { measureFirstLoadBytes } from './bench/bytes.mjs';
 import { launchChromium } from './chromium.mjs';
-import { expoExport, hermesBundleBytes, webScripts } from './bench/exports.mjs';
+import { expoExport, exportAssets, hermesBundleBytes, webScripts } from './bench/exports.mjs';
 import { writeFloorProject } from './bench/floor.mjs';
 import { formatTable } from './bench/report.mjs';
 import { freePort, startReferenceServer, startStaticServer } from './bench/servers.mjs';
+import { bytesDetailLines, bytesSummaryLines } from './bench/bytesSummary.mjs';
 import { detailLines, tableRows } from './bench/summary.mjs';
 import { ROOT, buildWeb } from './build-web.mjs';
 
@@ -23,16 +26,19 @@ function exportBundles(work, floorDir) {
   const floorAndroid = hermesBundleBytes(
     expoExport({ projectDir: floorDir, platform: 'android', outDir: path.join(work, 'floor-android') }),
   );
-  const appAndroid = hermesBundleBytes(
-    expoExport({ projectDir: ROOT, platform: 'android', outDir: path.join(work, 'app-android') }),
-  );
+  const appAndroidDir = expoExport({
+    projectDir: ROOT,
+    platform: 'android',
+    outDir: path.join(work, 'app-android'),
+  });
+  const appAndroid = hermesBundleBytes(appAndroidDir);
   step('floor web bundle (expo export --platform web)');
   const floorWeb = expoExport({
     projectDir: floorDir,
     platform: 'web',
     outDir: path.join(work, 'floor-web'),
   });
-  return { sizes: { floorAndroid, appAndroid }, floorWeb };
+  return { sizes: { floorAndroid, appAndroid }, androidAssets: exportAssets(appAndroidDir), floorWeb };
 }
 
 async function measureLoads(appOrigin, floorOrigin) {
@@ -47,7 +53,14 @@ async function measureLoads(appOrigin, floorOrigin) {
       const last = (loads) => Math.round(loads.at(-1).firstTextMs);
       console.log(`run ${run}/${RUNS}: first text app ${last(appLoads)} ms, floor ${last(floorLoads)} ms`);
     }
-    return { appLoads, floorLoads };
+    const firstLoadBytes = [];
+    for (const [locale, browserLocale] of [
+      ['en', 'en-US'],
+      ['bn', 'bn-IN'],
+    ]) {
+      firstLoadBytes.push(await measureFirstLoadBytes(browser, `${appOrigin}/`, { locale, browserLocale }));
+    }
+    return { appLoads, floorLoads, firstLoadBytes };
   } finally {
     await browser.close();
   }
@@ -67,7 +80,7 @@ async function main() {
   const stops = [];
   try {
     const floorDir = writeFloorProject(path.join(work, 'floor'));
-    const { sizes, floorWeb } = exportBundles(work, floorDir);
+    const { sizes, androidAssets, floorWeb } = exportBundles(work, floorDir);
 
     step('app web build and servers');
     const port = await freePort();
@@ -80,15 +93,23 @@ async function main() {
     stops.push(floor.stop);
 
     step(`page loads, CPU slowed 4x, ${RUNS} runs each`);
-    const { appLoads, floorLoads } = await measureLoads(app.origin, floor.origin);
+    const { appLoads, floorLoads, firstLoadBytes } = await measureLoads(app.origin, floor.origin);
     const measured = {
       sizes,
+      androidAssets,
+      firstLoadBytes,
       appLoads,
       floorLoads,
       appScripts: webScripts(appWeb),
       floorScripts: webScripts(floorWeb),
     };
-    const text = [formatTable(tableRows(measured)), '', ...detailLines(measured)].join('\n');
+    const text = [
+      formatTable(tableRows(measured)),
+      ...bytesSummaryLines(measured),
+      '',
+      ...detailLines(measured),
+      ...bytesDetailLines(measured),
+    ].join('\n');
     step('results');
     console.log(text);
     const saved = saveResults(text, { date: new Date().toISOString(), runs: RUNS, ...measured });

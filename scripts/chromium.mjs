@@ -26,8 +26,8 @@ export function findChromium() {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Headless chromium with the flags this machine's closed network needs. */
-export function launchChromium() {
+/** The flags this machine's closed network needs. */
+export function chromiumArgs() {
   const args = [
     '--disable-gpu',
     '--disable-background-networking',
@@ -37,5 +37,10 @@ export function launchChromium() {
   ];
   // Chromium refuses to start its sandbox as root; anyone else keeps it.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), args, headless: true });
+  return args;
+}
+
+/** Headless Debian chromium. */
+export function launchChromium() {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
 }

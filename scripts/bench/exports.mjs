@@ -49,3 +49,35 @@ export function webScripts(outDir) {
     return { url, bytes: body.length, gzipBytes: gzipSync(body).length, entry: entryUrls.has(url) };
   });
 }
+
+const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
+
+function filesUnder(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
+    const full = path.join(dir, item.name);
+    return item.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/**
+ * The export's asset files (what `expo export` writes under assets/, copied into the APK), fonts
+ * told apart by their type. Metro names the files by hash, so the type comes from the asset map.
+ */
+export function exportAssets(outDir) {
+  const metadata = path.join(outDir, 'metadata.json');
+  const types = new Map();
+  if (fs.existsSync(metadata)) {
+    const { fileMetadata } = JSON.parse(fs.readFileSync(metadata, 'utf8'));
+    for (const platform of Object.values(fileMetadata ?? {})) {
+      for (const asset of platform.assets ?? []) types.set(path.basename(asset.path), asset.ext);
+    }
+  }
+  const files = filesUnder(path.join(outDir, 'assets')).map((file) => {
+    const ext = types.get(path.basename(file)) ?? path.extname(file).slice(1);
+    return { bytes: fs.statSync(file).size, font: FONT_FILE.test(`.${ext}`) };
+  });
+  const fonts = files.filter((file) => file.font);
+  const sum = (items) => items.reduce((total, item) => total + item.bytes, 0);
+  return { files: files.length, bytes: sum(files), fontFiles: fonts.length, fontBytes: sum(fonts) };
+}

@@ -1,9 +1,13 @@
 // What fills the navigators' slots (see src/navigation/slots.tsx), registered once at start-up
 // from the app entry. Lower orders draw first: in the tab bar the mini player sits above the
 // ticker; over the stack the full player covers the breaking overlay.
+import { FullPlayer } from '../audio/components/FullPlayer';
+import { MiniPlayer } from '../audio/components/MiniPlayer';
 import { BreakingNewsOverlay } from '../live/components/BreakingNewsOverlay';
 import { TickerBar } from '../live/components/TickerBar';
 import { fillSlot } from '../navigation/slots';
 
 fillSlot('overlay', 'breaking-overlay', BreakingNewsOverlay, 10);
+fillSlot('overlay', 'full-player', FullPlayer, 20);
+fillSlot('tabBar', 'mini-player', MiniPlayer, 10);
 fillSlot('tabBar', 'ticker', TickerBar, 20);

@@ -1,4 +1,5 @@
 import { setLocale as setHeaderLocale } from '../api/client';
+import { usePlayerStore } from '../audio/playerStore';
 import { initI18n } from '../i18n';
 import { useAppStore } from '../state/appStore';
 import { useAuthStore } from '../state/authStore';
@@ -39,6 +40,14 @@ export async function runStartup(onLanguageReady: () => void): Promise<void> {
       log.warn(SCOPE, 'Could not apply locale', detail(error));
     }
     onLanguageReady();
+
+    // The saved playback speed is restored alongside the rest, not awaited.
+    const playerFailed = (error: unknown) => log.warn(SCOPE, 'Player hydration failed', detail(error));
+    try {
+      usePlayerStore.getState().hydrate().catch(playerFailed);
+    } catch (error) {
+      playerFailed(error);
+    }
 
     const [config, auth] = await Promise.allSettled([
       attempt(useAppStore.getState().bootstrap),

@@ -40,6 +40,6 @@ export function TabButton({ tab, selected, onPress }: TabButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, alignItems: 'center', gap: 3 },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', gap: 3 },
   liveDot: { position: 'absolute', top: -2, right: '30%', width: 6, height: 6, borderRadius: 3 },
 });

@@ -4,6 +4,7 @@ import { create } from 'zustand';
 import type { Bootstrap, FeatureSwitches, Language, ServerSettings } from '../api/records';
 import { referenceApi } from '../api/services';
 import { applyLocale } from '../i18n';
+import { recordOr, recordsOr } from './answerShape';
 import { factorOf, nameOf } from './fontScales';
 import { parseRecentSearches, withRecentSearch } from './recentSearches';
 
@@ -44,7 +45,7 @@ async function readDevicePreferences(): Promise<(string | null)[]> {
 
 async function fetchConfig(): Promise<Partial<Bootstrap> | null> {
   try {
-    return (await referenceApi.bootstrap()) ?? {};
+    return recordOr<Partial<Bootstrap>>(await referenceApi.bootstrap(), {});
   } catch {
     return null;
   }
@@ -72,9 +73,9 @@ export const useAppStore = create<AppState>()((set, get) => ({
     if (!answer) return;
     const current = get();
     set({
-      languages: answer.languages ?? current.languages,
-      features: answer.features ?? current.features,
-      settings: answer.settings ?? current.settings,
+      languages: recordsOr(answer.languages, current.languages),
+      features: recordOr(answer.features, current.features),
+      settings: recordOr(answer.settings, current.settings),
     });
   },
 
@@ -82,9 +83,9 @@ export const useAppStore = create<AppState>()((set, get) => ({
     const answer = await fetchConfig();
     if (!answer) return;
     set({
-      languages: answer.languages ?? [],
-      features: answer.features ?? {},
-      settings: answer.settings ?? {},
+      languages: recordsOr(answer.languages, []),
+      features: recordOr(answer.features, {}),
+      settings: recordOr(answer.settings, {}),
     });
   },
 

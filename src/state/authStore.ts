@@ -3,6 +3,8 @@ import { create } from 'zustand';
 import { ApiError, loadToken, registerUnauthorizedHandler, setToken } from '../api/client';
 import type { AccessInfo, RegistrationFields, UserAccount } from '../api/records';
 import { authApi } from '../api/services';
+import { INCOMPLETE_ANSWER_MESSAGE } from '../api/services/envelopeReaders';
+import { isRecord, recordOr } from './answerShape';
 
 export type AuthStatus = 'loading' | 'guest' | 'authenticated';
 
@@ -22,7 +24,22 @@ export interface AuthState {
 const GUEST = { status: 'guest', user: null, access: null } as const;
 
 function signedIn(user: UserAccount) {
-  return { status: 'authenticated' as const, user, access: user.access ?? null };
+  return { status: 'authenticated' as const, user, access: recordOr(user.access, null) };
+}
+
+const INCOMPLETE = INCOMPLETE_ANSWER_MESSAGE;
+
+/** The account of an answer; an answer without one is a server fault, not a sign-in. */
+function accountOf(user: unknown): UserAccount {
+  if (!isRecord(user)) throw new Error(INCOMPLETE);
+  return user as unknown as UserAccount;
+}
+
+/** A sign-in answer with both its token and its account, checked before anything is kept. */
+function sessionOf(answer: unknown): { token: string; user: UserAccount } {
+  const token = isRecord(answer) ? answer.token : undefined;
+  if (typeof token !== 'string' || token === '') throw new Error(INCOMPLETE);
+  return { token, user: accountOf((answer as { user?: unknown }).user) };
 }
 
 /** Only an answer from the server proves the token bad; no answer at all (offline, time-out) proves nothing. */
@@ -46,7 +63,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
       return;
     }
     try {
-      set(signedIn(await authApi.me()));
+      set(signedIn(accountOf(await authApi.me())));
     } catch (error) {
       // Offline at launch: a guest for now, still signed in on the next launch.
       if (serverRejected(error)) await setToken(null);
@@ -55,15 +72,15 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   },
 
   login: async (login, password) => {
-    const answer = await authApi.login(login, password);
-    await setToken(answer.token);
-    set(signedIn(answer.user));
+    const { token, user } = sessionOf(await authApi.login(login, password));
+    await setToken(token);
+    set(signedIn(user));
   },
 
   register: async (fields) => {
-    const answer = await authApi.register(fields);
-    await setToken(answer.token);
-    set(signedIn(answer.user));
+    const { token, user } = sessionOf(await authApi.register(fields));
+    await setToken(token);
+    set(signedIn(user));
   },
 
   logout: async () => {
@@ -75,7 +92,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   refreshMe: async () => {
     if (get().status !== 'authenticated') return;
     try {
-      const user = await authApi.me();
+      const user = accountOf(await authApi.me());
       // A sign-out or a 401 while the request was out has the last word.
       if (get().status === 'authenticated') set(signedIn(user));
     } catch {
@@ -83,7 +100,8 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     }
   },
 
-  setUser: (user) => set((state) => ({ user, access: user.access ?? state.access })),
+  setUser: (user) =>
+    set((state) => ({ user, access: user.access ? recordOr(user.access, null) : state.access })),
 
   can: (feature) => {
     const value = get().access?.features?.[feature];

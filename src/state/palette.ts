@@ -62,7 +62,8 @@ export const lightPalette: Palette = {
   border: colors.ink[100],
   text: colors.ink[900],
   textMuted: colors.ink[500],
-  textFaint: colors.ink[400],
+  // ink[400] reads at 3.9:1 on white; small faint text needs 4.5:1.
+  textFaint: '#6B6B76',
   brand: colors.brand.DEFAULT,
   brandText: '#FFFFFF',
   live: colors.accent.live,
@@ -76,9 +77,11 @@ export const darkPalette: Palette = {
   border: '#2C2C34',
   text: colors.ink[50],
   textMuted: colors.ink[300],
-  textFaint: colors.ink[400],
+  // Holds 4.5:1 on the raised surfaces too, where ink[400] fell to 4.4:1.
+  textFaint: '#8E8E99',
   brand: '#F0455A',
-  brandText: '#FFFFFF',
+  // White on this lighter red is 3.7:1; near-black is 5.3:1.
+  brandText: colors.ink[900],
   live: colors.accent.live,
   isDark: true,
 };

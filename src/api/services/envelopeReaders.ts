@@ -33,7 +33,9 @@ export async function getWithMeta<T>(url: string, params?: QueryParams): Promise
   throw error;
 }
 
+/** A page whose data is no list reads as the last, empty page: a list screen never gets a non-list. */
 export function toPage<T>({ data, meta }: WithMeta<T[]>, page: number): Page<T> {
+  if (!Array.isArray(data)) return { items: [], hasMore: false, nextPage: page + 1 };
   return { items: data, hasMore: Boolean(meta.pagination?.has_more), nextPage: page + 1 };
 }
 

@@ -1,4 +1,5 @@
 import { setLocale as setHeaderLocale } from '../../api/client';
+import { usePlayerStore } from '../../audio/playerStore';
 import { initI18n } from '../../i18n';
 import { useAppStore } from '../../state/appStore';
 import { useAuthStore } from '../../state/authStore';
@@ -13,6 +14,7 @@ const steps = {
   theme: jest.fn(async (): Promise<void> => undefined),
   bootstrap: jest.fn(async (): Promise<void> => undefined),
   hydrate: jest.fn(async (): Promise<void> => undefined),
+  player: jest.fn(async (): Promise<void> => undefined),
 };
 
 beforeEach(() => {
@@ -25,6 +27,7 @@ beforeEach(() => {
   useThemeStore.setState({ mode: 'system', hydrate: steps.theme });
   useAppStore.setState({ ready: false, locale: 'bn', bootstrap: steps.bootstrap });
   useAuthStore.setState({ status: 'loading', hydrate: steps.hydrate });
+  usePlayerStore.setState({ hydrate: steps.player });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -43,6 +46,7 @@ it('applies the language, runs every step and forces stores that did not settle'
   expect(languageReady).toHaveBeenCalledTimes(1);
   expect(steps.bootstrap).toHaveBeenCalledTimes(1);
   expect(steps.hydrate).toHaveBeenCalledTimes(1);
+  expect(steps.player).toHaveBeenCalledTimes(1);
   expect(problems()).toEqual([]);
 });
 
@@ -61,6 +65,13 @@ it.each([
     'warn',
     'Could not apply locale',
     'header',
+  ],
+  [
+    'player',
+    () => steps.player.mockImplementation(fail('audio')),
+    'warn',
+    'Player hydration failed',
+    'audio',
   ],
   [
     'bootstrap',

@@ -170,4 +170,16 @@ export const en = {
   breaking: {
     close: 'Close',
   },
+  player: {
+    nowPlaying: 'Now playing',
+    play: 'Play',
+    pause: 'Pause',
+    open: 'Open player',
+    close: 'Close player',
+    minimise: 'Minimise player',
+    back10: 'Back 10 seconds',
+    forward10: 'Forward 10 seconds',
+    position: 'Playback position',
+    failed: 'Playback failed. Tap play to retry.',
+  },
 } as const;

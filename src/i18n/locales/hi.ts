@@ -173,4 +173,16 @@ export const hi: Catalogue = {
   breaking: {
     close: 'बंद करें',
   },
+  player: {
+    nowPlaying: 'अभी चल रहा है',
+    play: 'चलाएँ',
+    pause: 'रोकें',
+    open: 'प्लेयर खोलें',
+    close: 'प्लेयर बंद करें',
+    minimise: 'प्लेयर छोटा करें',
+    back10: '10 सेकंड पीछे',
+    forward10: '10 सेकंड आगे',
+    position: 'सुनने की स्थिति',
+    failed: 'नहीं चल सका। दोबारा चलाने के लिए चलाएँ दबाएँ।',
+  },
 };

@@ -84,10 +84,15 @@ describe('Txt', () => {
     });
   });
 
-  it.each(['light', 'dark'] as const)('inverse text is white on the %s palette', (mode) => {
+  // Text on the brand colour: white on the light red, near-black on the dark palette's lighter red.
+  it.each([
+    ['light', '#FFFFFF', '#E11D2E'],
+    ['dark', '#0B0B0F', '#F0455A'],
+  ] as const)('inverse text reads at 4.5:1 on the brand colour in the %s palette', (mode, text, brand) => {
     useThemeStore.setState({ mode });
     render(<Txt color="inverse">on brand</Txt>);
-    expect(styleOf('on brand').color).toBe('#FFFFFF');
+    expect(styleOf('on brand').color).toBe(text);
+    expect(contrast(text, brand)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('passes the text element attributes through', () => {
@@ -95,3 +100,14 @@ describe('Txt', () => {
     expect(screen.getByText('lines').props.numberOfLines).toBe(2);
   });
 });
+
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}

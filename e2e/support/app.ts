@@ -1,0 +1,106 @@
+// Driving the web app: opening it past the splash, waiting for screens, a returning reader's storage.
+import { expect, type Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+
+export const LOCALE_KEY = 'zelvo-locale';
+export const LOCALE_CHOSEN_KEY = 'zelvo-locale-chosen';
+export const TOKEN_KEY = 'zelvo-auth-token';
+
+/** Storage as a reader who chose a language on an earlier visit leaves it. */
+export async function asReturningReader(page: Page, locale: string): Promise<void> {
+  await page.addInitScript(
+    ([localeKey, chosenKey, code]) => {
+      localStorage.setItem(localeKey, code);
+      localStorage.setItem(chosenKey, '1');
+    },
+    [LOCALE_KEY, LOCALE_CHOSEN_KEY, locale],
+  );
+}
+
+/** Signs the page in: the web build keeps the token in the tab's session storage. */
+export async function withToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [TOKEN_KEY, token]);
+}
+
+/**
+ * Resolves once the page has not changed for a moment (at most a few seconds): a screen half way
+ * through its transition fails contrast and hidden-focus rules for nothing.
+ */
+export function settled(page: Page, quietMs = 300, maxMs = 4000): Promise<void> {
+  return page.evaluate(
+    ([quiet, max]) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quiet);
+        const limit = setTimeout(done, max);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(limit);
+          resolve();
+        }
+      }),
+    [quietMs, maxMs],
+  );
+}
+
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/**
+ * The app as a test drives it. Every screen reached through `open` or `untilPath` is checked for
+ * accessibility once it has settled, and the last screen of each test is checked as well.
+ */
+export class App {
+  private readonly checked = new Set<string>();
+
+  constructor(readonly page: Page) {}
+
+  /** Opens a path and waits until the splash has gone and taps reach the app. */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.page.getByTestId('splash-overlay')).toHaveCount(0);
+    await this.screenShown();
+  }
+
+  async untilPath(pathname: string): Promise<void> {
+    await expect.poll(() => pathOf(this.page), { message: `the address ${pathname}` }).toBe(pathname);
+    await this.screenShown();
+  }
+
+  /** Waits for a screen's marker, then checks it. */
+  async screen(testId: string): Promise<void> {
+    await expect(this.page.getByTestId(testId)).toBeVisible();
+    await this.screenShown();
+  }
+
+  /** Checks the screen as it is now, e.g. with a dialog open. */
+  checkAccessibility(where?: string): Promise<void> {
+    return expectAccessible(this.page, where);
+  }
+
+  /** Checks the screen now shown unless this test already checked the same screen. */
+  async screenShown(): Promise<void> {
+    await settled(this.page);
+    const key = await this.page.evaluate(
+      () => `${location.pathname} ${document.querySelectorAll('[role=dialog],[aria-modal=true]').length}`,
+    );
+    if (this.checked.has(key)) return;
+    this.checked.add(key);
+    await expectAccessible(this.page);
+  }
+}
+
+export function isSelected(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .evaluate((node) => (node.getAttribute('aria-selected') ?? node.getAttribute('aria-checked')) === 'true');
+}
+
+export function expectSelected(page: Page, testId: string, selected = true): Promise<void> {
+  return expect.poll(() => isSelected(page, testId), { message: `${testId} selected` }).toBe(selected);
+}

@@ -1,0 +1,55 @@
+// What a reader downloads on a first visit: every response's bytes on the wire, by kind.
+const LOAD_TIMEOUT_MS = 30_000;
+const SETTLE_MS = 2000;
+const VIEWPORT = { width: 412, height: 915 };
+export const KINDS = ['js', 'fonts', 'pictures', 'api', 'other'];
+
+export function kindOf({ url, type }) {
+  if (type === 'Script') return 'js';
+  if (type === 'Font') return 'fonts';
+  if (type === 'Image' || type === 'Media') return 'pictures';
+  if (new URL(url).pathname.startsWith('/api/v1/')) return 'api';
+  return 'other';
+}
+
+/** Byte totals per kind and the responses behind them. */
+export function totalsOf(responses) {
+  const totals = Object.fromEntries(KINDS.map((kind) => [kind, 0]));
+  for (const response of responses) totals[response.kind] += response.bytes;
+  return { ...totals, total: responses.reduce((sum, response) => sum + response.bytes, 0) };
+}
+
+/**
+ * A first visit by a reader who chose `locale` earlier (so the app opens on its tabs in that
+ * language), in a browser set to `browserLocale`, with an empty cache. Counts the encoded bytes,
+ * headers included, of every response that finished.
+ */
+export async function measureFirstLoadBytes(browser, url, { locale, browserLocale }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: browserLocale });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const seen = new Map();
+    const responses = [];
+    cdp.on('Network.responseReceived', ({ requestId, type, response }) =>
+      seen.set(requestId, { url: response.url, type }),
+    );
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      const response = seen.get(requestId);
+      if (!response || response.url.startsWith('data:')) return;
+      responses.push({ url: response.url, kind: kindOf(response), bytes: encodedDataLength });
+    });
+    await page.addInitScript((code) => {
+      localStorage.setItem('zelvo-locale', code);
+      localStorage.setItem('zelvo-locale-chosen', '1');
+    }, locale);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS }).catch(() => undefined);
+    await page.waitForTimeout(SETTLE_MS);
+    return { locale, browserLocale, ...totalsOf(responses), responses };
+  } finally {
+    await context.close();
+  }
+}
