@@ -38,8 +38,17 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Topic' },
   { name: 'Video', title: 'search.videos' },
   { name: 'PodcastDetail', title: 'podcasts.title' },
-  { name: 'LiveStream', title: 'live.title' },
-  { name: 'MultiView', title: 'live.multiView', options: FADE },
+  {
+    name: 'LiveStream',
+    title: 'live.title',
+    screen: lazyScreen(() => import('../live/screens/LiveStreamScreen'), (m) => m.LiveStreamScreen),
+  },
+  {
+    name: 'MultiView',
+    title: 'live.multiView',
+    options: FADE,
+    screen: lazyScreen(() => import('../live/screens/MultiViewScreen'), (m) => m.MultiViewScreen),
+  },
   { name: 'Search', title: 'nav.search', options: FADE_FROM_BOTTOM },
   { name: 'Bookmarks', title: 'nav.bookmarks' },
   { name: 'Following', title: 'profile.followingLabel' },
@@ -75,7 +84,9 @@ export const LanguageOnboarding = lazyScreen(
  * The tabs' screens; a tab without one shows the placeholder. Home is drawn at start-up, so its
  * screen is imported directly and stays in the entry bundle; every other tab is a `lazyScreen`.
  */
-export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {};
+export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {
+  Live: lazyScreen(() => import('../live/screens/LiveScreen'), (m) => m.LiveScreen),
+};
 
 const placeholders = new Map<string, AnyScreen>();
 

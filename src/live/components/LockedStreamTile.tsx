@@ -12,10 +12,12 @@ export interface LockedStreamTileProps {
   onPress?: () => void;
   /** The control's name for screen readers, such as the stream's title. */
   accessibilityLabel?: string;
+  /** Adds the "Subscribe" button, for a tile that is itself not a control. */
+  onSubscribe?: () => void;
 }
 
 /** A premium stream the reader may not watch: a black 16:9 tile with a lock over "Premium". */
-export function LockedStreamTile({ onPress, accessibilityLabel }: LockedStreamTileProps) {
+export function LockedStreamTile({ onPress, accessibilityLabel, onSubscribe }: LockedStreamTileProps) {
   const t = useT();
   const body = (
     <>
@@ -23,6 +25,13 @@ export function LockedStreamTile({ onPress, accessibilityLabel }: LockedStreamTi
       <Txt variant="label" style={styles.caption}>
         {t('common.premium')}
       </Txt>
+      {onSubscribe ? (
+        <PressScale haptic onPress={onSubscribe} accessibilityRole="button" style={styles.subscribe}>
+          <Txt variant="label" color="brand">
+            {t('common.subscribe')}
+          </Txt>
+        </PressScale>
+      ) : null}
     </>
   );
   if (!onPress)
@@ -55,4 +64,12 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   caption: { color: WHITE_90 },
+  subscribe: {
+    marginTop: 4,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 22,
+    borderRadius: 999,
+    backgroundColor: '#fff',
+  },
 });

@@ -1,0 +1,90 @@
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useLiveIndex } from '../../api/queries';
+import type { LiveIndex } from '../../api/records';
+import { useT } from '../../i18n';
+import { usePalette } from '../../state/theme';
+import { QueryState } from '../../ui/QueryState';
+import { Screen } from '../../ui/Screen';
+import { Skeleton } from '../../ui/Skeleton';
+import { Txt } from '../../ui/Txt';
+import { LiveMain } from '../components/LiveMain';
+import { StreamRow } from '../components/StreamRow';
+import { isEmptyIndex, routeOf, shownStreamOf, streamsOf } from '../components/streamList';
+
+/** The Live tab: the newsroom's route or one stream at the top, then the other streams to switch to. */
+export function LiveScreen() {
+  const t = useT();
+  const palette = usePalette();
+  const query = useLiveIndex();
+  const [picked, setPicked] = useState<string | null>(null);
+  const [pulling, setPulling] = useState(false);
+  const { refetch } = query;
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    void refetch().finally(() => setPulling(false));
+  }, [refetch]);
+
+  return (
+    <Screen>
+      <Txt variant="display" size={28} style={styles.title} accessibilityRole="header">
+        {t('live.title')}
+      </Txt>
+      <ScrollView
+        testID="live-screen"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={onRefresh}
+            colors={[palette.brand]}
+            tintColor={palette.brand}
+          />
+        }
+      >
+        <QueryState
+          query={query}
+          skeleton={<Skeleton height={220} radius={0} />}
+          isEmpty={isEmptyIndex}
+          empty={{ icon: 'radio-outline', title: t('live.noStreams') }}
+        >
+          {(index) => <LiveMain index={index} picked={picked} />}
+        </QueryState>
+        {query.data ? <StreamList index={query.data} picked={picked} onPick={setPicked} /> : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+function StreamList({
+  index,
+  picked,
+  onPick,
+}: {
+  index: LiveIndex;
+  picked: string | null;
+  onPick: (uuid: string) => void;
+}) {
+  const t = useT();
+  const streams = streamsOf(index);
+  if (routeOf(index) || streams.length < 2) return null;
+  const shown = shownStreamOf(streams, picked);
+  return (
+    <View style={styles.list} testID="live-stream-list">
+      <Txt variant="headline" size={18} accessibilityRole="header">
+        {t('live.title')}
+      </Txt>
+      {streams.map((stream) => (
+        <StreamRow key={stream.uuid} stream={stream} shown={stream === shown} onPick={onPick} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 12, marginBottom: 12, paddingHorizontal: 20 },
+  content: { paddingBottom: 40 },
+  list: { paddingHorizontal: 20, paddingTop: 24, gap: 4 },
+});
