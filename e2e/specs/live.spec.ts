@@ -5,7 +5,11 @@ import { expectPlaying, seededStreams, streamOfType } from '../support/live';
 
 const EMBED_HOST = 'https://www.youtube-nocookie.com/embed/';
 
-test('the HLS stream plays on its stream screen, with the live caption over it', async ({ app, page, origin }) => {
+test('the HLS stream plays on its stream screen, with the live caption over it', async ({
+  app,
+  page,
+  origin,
+}) => {
   const hls = streamOfType(await seededStreams(origin), 'hls');
   await asReturningReader(page, 'en');
   await app.open(`/live/${hls.uuid}`);

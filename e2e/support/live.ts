@@ -4,6 +4,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { apiContext, dataOf } from './api';
 
 export interface SeededStream {
+  id: number;
   uuid: string;
   title: string;
   stream_type: string;

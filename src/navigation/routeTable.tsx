@@ -41,13 +41,19 @@ export const ROUTES: readonly RouteEntry[] = [
   {
     name: 'LiveStream',
     title: 'live.title',
-    screen: lazyScreen(() => import('../live/screens/LiveStreamScreen'), (m) => m.LiveStreamScreen),
+    screen: lazyScreen(
+      () => import('../live/screens/LiveStreamScreen'),
+      (m) => m.LiveStreamScreen,
+    ),
   },
   {
     name: 'MultiView',
     title: 'live.multiView',
     options: FADE,
-    screen: lazyScreen(() => import('../live/screens/MultiViewScreen'), (m) => m.MultiViewScreen),
+    screen: lazyScreen(
+      () => import('../live/screens/MultiViewScreen'),
+      (m) => m.MultiViewScreen,
+    ),
   },
   { name: 'Search', title: 'nav.search', options: FADE_FROM_BOTTOM },
   { name: 'Bookmarks', title: 'nav.bookmarks' },
@@ -85,7 +91,10 @@ export const LanguageOnboarding = lazyScreen(
  * screen is imported directly and stays in the entry bundle; every other tab is a `lazyScreen`.
  */
 export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {
-  Live: lazyScreen(() => import('../live/screens/LiveScreen'), (m) => m.LiveScreen),
+  Live: lazyScreen(
+    () => import('../live/screens/LiveScreen'),
+    (m) => m.LiveScreen,
+  ),
 };
 
 const placeholders = new Map<string, AnyScreen>();

@@ -17,7 +17,8 @@ export function RouteBlock({ route }: { route: LiveRoute }) {
   const palette = usePalette();
   const navigation = useRootNavigation();
   const viewerLine = useViewerLine();
-  const primary = route.primary_stream && typeof route.primary_stream === 'object' ? route.primary_stream : null;
+  const primary =
+    route.primary_stream && typeof route.primary_stream === 'object' ? route.primary_stream : null;
   const title = textOf(primary?.title) || textOf(route.name);
   return (
     <View>

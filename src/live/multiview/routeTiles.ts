@@ -21,8 +21,7 @@ const isRecord = (value: unknown): value is TileItem =>
 
 const itemOf = (value: unknown): TileItem | null => (isRecord(value) ? value : null);
 
-const uuidOf = (item: TileItem | null): string =>
-  item && typeof item.uuid === 'string' ? item.uuid : '';
+const uuidOf = (item: TileItem | null): string => (item && typeof item.uuid === 'string' ? item.uuid : '');
 
 /** The feed the route is on air with: the backup once the server has failed over to it. */
 export function liveItemOf(route: LiveRoute): TileItem | null {

@@ -22,7 +22,9 @@ export function LiveStreamScreen({ route }: RootScreenProps<'LiveStream'>) {
       <ScreenHeader />
       <QueryState
         query={query}
-        skeleton={<ActivityIndicator color={palette.brand} style={styles.spinner} testID="live-stream-loading" />}
+        skeleton={
+          <ActivityIndicator color={palette.brand} style={styles.spinner} testID="live-stream-loading" />
+        }
       >
         {(stream) => (
           <ScrollView showsVerticalScrollIndicator={false} testID="live-stream-screen">

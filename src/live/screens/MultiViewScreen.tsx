@@ -25,7 +25,9 @@ export function MultiViewScreen() {
       ) : (
         <QueryState
           query={query}
-          skeleton={<ActivityIndicator color={palette.brand} style={styles.spinner} testID="multi-view-loading" />}
+          skeleton={
+            <ActivityIndicator color={palette.brand} style={styles.spinner} testID="multi-view-loading" />
+          }
         >
           {(route) => <RouteView route={route} />}
         </QueryState>

@@ -26,8 +26,17 @@ jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve())
 
 const YT = 'Zl1vN3wsD0E';
 const stream = (uuid: string, fields: Partial<LiveStream> = {}) =>
-  ({ uuid, title: `Stream ${uuid}`, thumbnail: { medium: `https://cdn.example/${uuid}.jpg` }, ...fields }) as LiveStream;
-const AD = { id: 41, click_url: 'https://sponsor.example/offer', image: { medium: 'https://cdn.example/ad.jpg' } };
+  ({
+    uuid,
+    title: `Stream ${uuid}`,
+    thumbnail: { medium: `https://cdn.example/${uuid}.jpg` },
+    ...fields,
+  }) as LiveStream;
+const AD = {
+  id: 41,
+  click_url: 'https://sponsor.example/offer',
+  image: { medium: 'https://cdn.example/ad.jpg' },
+};
 const CAPTION: LowerThirdInfo = { headline: 'Flood waters recede', show_live_badge: false };
 
 const route = (fields: Partial<LiveRoute> = {}): LiveRoute => ({
@@ -38,7 +47,11 @@ const route = (fields: Partial<LiveRoute> = {}): LiveRoute => ({
   failed_over_at: null,
   slots: [
     { label: 'Studio', type: 'live', item: stream('studio') },
-    { label: 'Highlights', type: 'video', item: { uuid: 'video-9', thumbnail: { medium: 'https://cdn.example/v.jpg' } } },
+    {
+      label: 'Highlights',
+      type: 'video',
+      item: { uuid: 'video-9', thumbnail: { medium: 'https://cdn.example/v.jpg' } },
+    },
     { label: 'Sponsor', type: 'ad', item: AD as never },
     { label: 'Match', type: 'live', item: stream('match', { is_locked: true }) },
   ],
@@ -87,7 +100,10 @@ describe('MultiViewPlayer tiles', () => {
   it('never opens an advertisement address the link policy refuses', async () => {
     const bad = { ...AD, click_url: 'javascript:alert(1)' };
     await renderAsync(
-      <MultiViewPlayer route={route({ layout: 'single', slots: [{ label: 'Sponsor', type: 'ad', item: bad as never }] })} lowerThird={null} />,
+      <MultiViewPlayer
+        route={route({ layout: 'single', slots: [{ label: 'Sponsor', type: 'ad', item: bad as never }] })}
+        lowerThird={null}
+      />,
     );
     await act(async () => fireEvent.press(tile('Sponsor')));
     expect(track).toHaveBeenLastCalledWith(41, 'click');
@@ -95,7 +111,12 @@ describe('MultiViewPlayer tiles', () => {
   });
 
   it('plays a YouTube main tile inline and keeps its player through caption changes and refetches', async () => {
-    const live = route({ layout: 'pip', slots: [], failed_over_at: '2026-01-01T10:00:00Z', video: { uuid: 'video-9' } });
+    const live = route({
+      layout: 'pip',
+      slots: [],
+      failed_over_at: '2026-01-01T10:00:00Z',
+      video: { uuid: 'video-9' },
+    });
     await renderAsync(<MultiViewPlayer route={live} lowerThird={null} />);
     expect(mockYouTubeRenders).toHaveBeenLastCalledWith(YT);
     expect(screen.getByTestId('multi-view-inset')).toBeTruthy();
@@ -103,7 +124,9 @@ describe('MultiViewPlayer tiles', () => {
 
     await screen.rerenderAsync(<MultiViewPlayer route={live} lowerThird={CAPTION} />);
     expect(screen.getByText('Flood waters recede')).toBeTruthy();
-    await screen.rerenderAsync(<MultiViewPlayer route={live} lowerThird={{ ...CAPTION, headline: 'Roads reopen' }} />);
+    await screen.rerenderAsync(
+      <MultiViewPlayer route={live} lowerThird={{ ...CAPTION, headline: 'Roads reopen' }} />,
+    );
     expect(screen.getByText('Roads reopen')).toBeTruthy();
     expect(mockYouTubeRenders).toHaveBeenCalledTimes(renders);
   });
@@ -115,16 +138,17 @@ describe('MultiViewPlayer tiles', () => {
     ['split_3', false, 2],
     ['grid_4', false, 3],
   ])('layout %s: caption %s, %i further cells', async (layout, caption, cells) => {
-    await renderAsync(
-      <MultiViewPlayer route={route({ layout, lower_third: CAPTION })} lowerThird={null} />,
-    );
+    await renderAsync(<MultiViewPlayer route={route({ layout, lower_third: CAPTION })} lowerThird={null} />);
     expect(screen.queryByText('Flood waters recede') !== null).toBe(caption);
     expect(screen.queryAllByTestId('multi-view-cell')).toHaveLength(cells);
   });
 
   it('draws a blank picture for a route without any tile', async () => {
     await renderAsync(
-      <MultiViewPlayer route={route({ slots: [], primary_stream: null, backup_stream: null })} lowerThird={null} />,
+      <MultiViewPlayer
+        route={route({ slots: [], primary_stream: null, backup_stream: null })}
+        lowerThird={null}
+      />,
     );
     expect(screen.getByTestId('multi-view-blank')).toBeTruthy();
   });

@@ -2,7 +2,8 @@ import type { LiveRoute, LiveStream } from '../../../api/records';
 import { layoutCaption, planLayout } from '../layouts';
 import { tileActionOf, tilesOf, inlineVideoOf, type Tile } from '../routeTiles';
 
-const stream = (uuid: string, fields: Partial<LiveStream> = {}) => ({ uuid, title: uuid, ...fields }) as LiveStream;
+const stream = (uuid: string, fields: Partial<LiveStream> = {}) =>
+  ({ uuid, title: uuid, ...fields }) as LiveStream;
 const PRIMARY = stream('primary');
 const BACKUP = stream('backup');
 const VIDEO = { uuid: 'video-1', thumbnail: { medium: 'https://cdn.example/v.jpg' } };
@@ -22,18 +23,36 @@ const route = (fields: Partial<LiveRoute>): LiveRoute => ({
   ...fields,
 });
 
-const summary = (tiles: Tile[]) => tiles.map((t) => `${t.label}:${t.type}:${t.item?.uuid ?? t.item?.id ?? '-'}`);
+const summary = (tiles: Tile[]) =>
+  tiles.map((t) => `${t.label}:${t.type}:${t.item?.uuid ?? t.item?.id ?? '-'}`);
 
 describe('tiles of a route', () => {
   it.each<[string, Partial<LiveRoute>, string[]]>([
     ['live feed, video and sponsor', {}, ['Live:live:primary', 'Video:video:video-1', 'Sponsored:ad:7']],
-    ['the backup after a failover', { failed_over_at: '2026-01-01T10:00:00Z' }, ['Live:live:backup', 'Video:video:video-1', 'Sponsored:ad:7']],
-    ['the primary when failed over without backup', { failed_over_at: '2026-01-01T10:00:00Z', backup_stream: null }, ['Live:live:primary', 'Video:video:video-1', 'Sponsored:ad:7']],
-    ['absent members skipped', { primary_stream: null, backup_stream: null, advertisement: null }, ['Video:video:video-1']],
+    [
+      'the backup after a failover',
+      { failed_over_at: '2026-01-01T10:00:00Z' },
+      ['Live:live:backup', 'Video:video:video-1', 'Sponsored:ad:7'],
+    ],
+    [
+      'the primary when failed over without backup',
+      { failed_over_at: '2026-01-01T10:00:00Z', backup_stream: null },
+      ['Live:live:primary', 'Video:video:video-1', 'Sponsored:ad:7'],
+    ],
+    [
+      'absent members skipped',
+      { primary_stream: null, backup_stream: null, advertisement: null },
+      ['Video:video:video-1'],
+    ],
     ['nothing at all', { primary_stream: null, video: null, advertisement: null, slots: null }, []],
     [
       'slots in their order, ignoring the route members',
-      { slots: [{ label: 'Desk', type: 'video', item: VIDEO }, { label: 'Cam', type: 'live', item: null }] },
+      {
+        slots: [
+          { label: 'Desk', type: 'video', item: VIDEO },
+          { label: 'Cam', type: 'live', item: null },
+        ],
+      },
       ['Desk:video:video-1', 'Cam:live:-'],
     ],
     [
@@ -53,29 +72,72 @@ describe('tiles of a route', () => {
   });
 
   it('survives slots and members of the wrong shape', () => {
-    const odd = route({ slots: [null, 'x', { label: 3, type: null, item: [] }] as never, video: 'v' as never });
+    const odd = route({
+      slots: [null, 'x', { label: 3, type: null, item: [] }] as never,
+      video: 'v' as never,
+    });
     expect(summary(tilesOf(odd))).toEqual(['::-']);
   });
 });
 
 describe('what a tile does', () => {
   it.each<[string, Tile, ReturnType<typeof tileActionOf>]>([
-    ['a stream opens its stream screen', { label: 'Live', type: 'live', item: PRIMARY }, { kind: 'stream', uuid: 'primary' }],
-    ['a video opens the video screen with its own uuid', { label: 'Video', type: 'video', item: VIDEO }, { kind: 'video', uuid: 'video-1' }],
-    ['an advertisement follows its click address', { label: 'Ad', type: 'ad', item: AD }, { kind: 'ad', id: 7, clickUrl: 'https://sponsor.example' }],
-    ['an advertisement without address still counts the click', { label: 'Ad', type: 'ad', item: { id: 8 } }, { kind: 'ad', id: 8, clickUrl: null }],
-    ['a locked stream asks to subscribe', { label: 'Live', type: 'live', item: stream('p', { is_locked: true }) }, { kind: 'locked' }],
+    [
+      'a stream opens its stream screen',
+      { label: 'Live', type: 'live', item: PRIMARY },
+      { kind: 'stream', uuid: 'primary' },
+    ],
+    [
+      'a video opens the video screen with its own uuid',
+      { label: 'Video', type: 'video', item: VIDEO },
+      { kind: 'video', uuid: 'video-1' },
+    ],
+    [
+      'an advertisement follows its click address',
+      { label: 'Ad', type: 'ad', item: AD },
+      { kind: 'ad', id: 7, clickUrl: 'https://sponsor.example' },
+    ],
+    [
+      'an advertisement without address still counts the click',
+      { label: 'Ad', type: 'ad', item: { id: 8 } },
+      { kind: 'ad', id: 8, clickUrl: null },
+    ],
+    [
+      'a locked stream asks to subscribe',
+      { label: 'Live', type: 'live', item: stream('p', { is_locked: true }) },
+      { kind: 'locked' },
+    ],
     ['a tile without item does nothing', { label: 'Cam', type: 'live', item: null }, { kind: 'none' }],
-    ['an item without uuid does nothing', { label: 'Cam', type: 'live', item: { title: 'x' } as never }, { kind: 'none' }],
+    [
+      'an item without uuid does nothing',
+      { label: 'Cam', type: 'live', item: { title: 'x' } as never },
+      { kind: 'none' },
+    ],
   ])('%s', (_name, tile, expected) => {
     expect(tileActionOf(tile)).toEqual(expected);
   });
 
   it.each<[string, Tile, string | null]>([
-    ['a stream with a YouTube id plays inline', { label: 'L', type: 'live', item: stream('a', { youtube_id: 'Zl1vN3wsD0E' }) }, 'Zl1vN3wsD0E'],
-    ['an HLS stream shows its picture', { label: 'L', type: 'live', item: stream('a', { stream_type: 'hls' }) }, null],
-    ['a locked stream never plays', { label: 'L', type: 'live', item: stream('a', { youtube_id: 'Zl1vN3wsD0E', is_locked: true }) }, null],
-    ['an id of the wrong length is no video', { label: 'L', type: 'live', item: stream('a', { youtube_id: 'short' }) }, null],
+    [
+      'a stream with a YouTube id plays inline',
+      { label: 'L', type: 'live', item: stream('a', { youtube_id: 'Zl1vN3wsD0E' }) },
+      'Zl1vN3wsD0E',
+    ],
+    [
+      'an HLS stream shows its picture',
+      { label: 'L', type: 'live', item: stream('a', { stream_type: 'hls' }) },
+      null,
+    ],
+    [
+      'a locked stream never plays',
+      { label: 'L', type: 'live', item: stream('a', { youtube_id: 'Zl1vN3wsD0E', is_locked: true }) },
+      null,
+    ],
+    [
+      'an id of the wrong length is no video',
+      { label: 'L', type: 'live', item: stream('a', { youtube_id: 'short' }) },
+      null,
+    ],
   ])('%s', (_name, tile, expected) => {
     expect(inlineVideoOf(tile)).toBe(expected);
   });
@@ -83,7 +145,11 @@ describe('what a tile does', () => {
 
 describe('layouts', () => {
   const tiles = (count: number): Tile[] =>
-    Array.from({ length: count }, (_, i) => ({ label: `T${i + 1}`, type: 'live', item: stream(`s${i + 1}`) }));
+    Array.from({ length: count }, (_, i) => ({
+      label: `T${i + 1}`,
+      type: 'live',
+      item: stream(`s${i + 1}`),
+    }));
   const labels = (list: Tile[]) => list.map((t) => t.label);
 
   it.each<[string, number, string | null, string[], string, boolean]>([
