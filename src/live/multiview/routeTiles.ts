@@ -1,14 +1,15 @@
-import type { ImageSet, LiveRoute, LiveStream, RouteMedia, RouteSlot } from '../../api/records';
+import type {
+  Advertisement,
+  ImageSet,
+  LiveRoute,
+  LiveStream,
+  RouteMedia,
+  RouteSlot,
+} from '../../api/records';
 import { isYouTubeVideoId } from '../youtube';
 
-/** What a tile shows: a stream, a video or an advertisement, read defensively (records come off the wire). */
-export type TileItem = Partial<LiveStream> &
-  RouteMedia & {
-    is_locked?: boolean | null;
-    id?: unknown;
-    image?: ImageSet | null;
-    click_url?: string | null;
-  };
+/** What a tile shows: a stream, a video or an advertisement, any member possibly absent. */
+export type TileItem = Partial<LiveStream> & Partial<Advertisement> & RouteMedia;
 
 export interface Tile {
   label: string;

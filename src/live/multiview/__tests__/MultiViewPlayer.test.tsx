@@ -2,7 +2,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { LiveRoute, LiveStream, LowerThirdInfo } from '../../../api/records';
+import { asUuid, type LiveRoute, type LiveStream, type LowerThirdInfo } from '../../../api/records';
 import { adApi } from '../../../api/services';
 import { startEngine } from '../../../i18n/engine';
 import { MultiViewPlayer } from '../MultiViewPlayer';
@@ -27,7 +27,7 @@ jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve())
 const YT = 'Zl1vN3wsD0E';
 const stream = (uuid: string, fields: Partial<LiveStream> = {}) =>
   ({
-    uuid,
+    uuid: asUuid(uuid),
     title: `Stream ${uuid}`,
     thumbnail: { medium: `https://cdn.example/${uuid}.jpg` },
     ...fields,
@@ -50,7 +50,7 @@ const route = (fields: Partial<LiveRoute> = {}): LiveRoute => ({
     {
       label: 'Highlights',
       type: 'video',
-      item: { uuid: 'video-9', thumbnail: { medium: 'https://cdn.example/v.jpg' } },
+      item: { uuid: asUuid('video-9'), thumbnail: { medium: 'https://cdn.example/v.jpg' } },
     },
     { label: 'Sponsor', type: 'ad', item: AD as never },
     { label: 'Match', type: 'live', item: stream('match', { is_locked: true }) },
@@ -115,7 +115,7 @@ describe('MultiViewPlayer tiles', () => {
       layout: 'pip',
       slots: [],
       failed_over_at: '2026-01-01T10:00:00Z',
-      video: { uuid: 'video-9' },
+      video: { uuid: asUuid('video-9') },
     });
     await renderAsync(<MultiViewPlayer route={live} lowerThird={null} />);
     expect(mockYouTubeRenders).toHaveBeenLastCalledWith(YT);

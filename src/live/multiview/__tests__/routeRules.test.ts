@@ -1,12 +1,12 @@
-import type { LiveRoute, LiveStream } from '../../../api/records';
+import { asUuid, type LiveRoute, type LiveStream } from '../../../api/records';
 import { layoutCaption, planLayout } from '../layouts';
 import { tileActionOf, tilesOf, inlineVideoOf, type Tile } from '../routeTiles';
 
 const stream = (uuid: string, fields: Partial<LiveStream> = {}) =>
-  ({ uuid, title: uuid, ...fields }) as LiveStream;
+  ({ uuid: asUuid(uuid), title: uuid, ...fields }) as LiveStream;
 const PRIMARY = stream('primary');
 const BACKUP = stream('backup');
-const VIDEO = { uuid: 'video-1', thumbnail: { medium: 'https://cdn.example/v.jpg' } };
+const VIDEO = { uuid: asUuid('video-1'), thumbnail: { medium: 'https://cdn.example/v.jpg' } };
 const AD = { id: 7, click_url: 'https://sponsor.example', image: { medium: 'https://cdn.example/ad.jpg' } };
 
 const route = (fields: Partial<LiveRoute>): LiveRoute => ({
@@ -85,12 +85,12 @@ describe('what a tile does', () => {
     [
       'a stream opens its stream screen',
       { label: 'Live', type: 'live', item: PRIMARY },
-      { kind: 'stream', uuid: 'primary' },
+      { kind: 'stream', uuid: asUuid('primary') },
     ],
     [
       'a video opens the video screen with its own uuid',
       { label: 'Video', type: 'video', item: VIDEO },
-      { kind: 'video', uuid: 'video-1' },
+      { kind: 'video', uuid: asUuid('video-1') },
     ],
     [
       'an advertisement follows its click address',

@@ -7,7 +7,7 @@ import { adApi, liveApi } from '../../../api/services';
 import { startEngine } from '../../../i18n/engine';
 import { lastPlayer, mockVideo } from '../../__tests__/videoMocks';
 import { LiveScreen } from '../LiveScreen';
-import { liveStream, renderLive } from './renderLive';
+import { liveStream, refetchNow, renderLive } from './renderLive';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('../../../navigation/useRootNavigation', () => ({ useRootNavigation: () => mockNavigation }));
@@ -86,7 +86,7 @@ describe('LiveScreen', () => {
     await screen.findByTestId('live-stream-list');
     fireEvent.press(rows()[1]);
     answer({ streams: [A, liveStream('d')], route: null });
-    await act(() => client.refetchQueries());
+    await refetchNow(client);
     expect(lastPlayer().source.uri).toBe(A.stream_url);
   });
 
@@ -109,7 +109,7 @@ describe('LiveScreen', () => {
     const player = lastPlayer();
 
     index.mockRejectedValue(failure);
-    await act(() => client.refetchQueries().catch(() => undefined));
+    await refetchNow(client);
     expect(screen.getByText('Stream a')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(lastPlayer()).toBe(player);

@@ -7,7 +7,7 @@ import { startEngine } from '../../../i18n/engine';
 import type { RootScreenProps } from '../../../navigation/routes';
 import { lastPlayer, mockVideo } from '../../__tests__/videoMocks';
 import { LiveStreamScreen } from '../LiveStreamScreen';
-import { liveStream, renderLive } from './renderLive';
+import { liveStream, refetchNow, renderLive } from './renderLive';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('../../../navigation/useRootNavigation', () => ({ useRootNavigation: () => mockNavigation }));
@@ -57,12 +57,12 @@ describe('LiveStreamScreen', () => {
     expect(lastPlayer().source.uri).toBe(BACKUP);
 
     show.mockResolvedValue(liveStream('s', { stream_url: PRIMARY, backup_url: BACKUP, viewer_count: 9 }));
-    await act(() => client.refetchQueries());
+    await refetchNow(client);
     expect(screen.getByText('9 watching')).toBeTruthy();
     expect(lastPlayer().source.uri).toBe(BACKUP);
 
     show.mockRejectedValue(new ApiError({ message: 'down', status: 503, endpoint: 'GET /live/s' }));
-    await act(() => client.refetchQueries().catch(() => undefined));
+    await refetchNow(client);
     expect(screen.getByText('9 watching')).toBeTruthy();
     expect(mockVideo.players).toHaveLength(2);
   });

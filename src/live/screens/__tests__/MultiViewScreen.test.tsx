@@ -2,11 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../../api/client';
-import type { LiveRoute } from '../../../api/records';
+import { asUuid, type LiveRoute } from '../../../api/records';
 import { adApi, liveApi } from '../../../api/services';
 import { startEngine } from '../../../i18n/engine';
 import { MultiViewScreen } from '../MultiViewScreen';
-import { liveStream, renderLive } from './renderLive';
+import { liveStream, refetchNow, renderLive } from './renderLive';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('../../../navigation/useRootNavigation', () => ({ useRootNavigation: () => mockNavigation }));
@@ -26,7 +26,7 @@ const ROUTE = {
   backup_stream: liveStream('newsroom', { stream_type: 'youtube', youtube_id: YT }),
   failed_over_at: null,
   slots: [],
-  video: { uuid: 'video-1' },
+  video: { uuid: asUuid('video-1') },
   advertisement: null,
   watermark: null,
   lower_third: null,
@@ -55,12 +55,12 @@ describe('MultiViewScreen', () => {
     expect(mockNavigation.push).toHaveBeenCalledWith('LiveStream', { id: 'studio' });
 
     route.mockResolvedValue(FAILED_OVER);
-    await act(() => client.refetchQueries());
+    await refetchNow(client);
     expect(screen.getByText('Primary stream down — showing backup feed.')).toBeTruthy();
     expect(youTube()?.props.player.videoId).toBe(YT);
 
     route.mockResolvedValue(ROUTE);
-    await act(() => client.refetchQueries());
+    await refetchNow(client);
     expect(youTube()).toBeNull();
   });
 
@@ -69,7 +69,7 @@ describe('MultiViewScreen', () => {
     const client = await renderLive(<MultiViewScreen />);
     await screen.findByText('Main channel');
     route.mockRejectedValue(down(503));
-    await act(() => client.refetchQueries().catch(() => undefined));
+    await refetchNow(client);
     expect(screen.getByText('Main channel')).toBeTruthy();
     expect(youTube()).toBeTruthy();
   });

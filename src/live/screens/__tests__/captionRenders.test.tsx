@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before the imports resolve */
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import type { LowerThirdInfo } from '../../../api/records';
+import { asUuid, type LowerThirdInfo } from '../../../api/records';
 import { startEngine } from '../../../i18n/engine';
 import { lastPlayer, mockVideo } from '../../__tests__/videoMocks';
 import { StreamWithCaption } from '../../components/StreamWithCaption';
@@ -13,7 +13,11 @@ jest.mock('react-native-youtube-iframe', () => require('../../__tests__/videoMoc
 jest.mock('react-native-webview', () => require('../../__tests__/videoMocks').webViewMock());
 
 const caption = (headline: string): LowerThirdInfo => ({ headline, show_live_badge: true });
-const STREAM = { uuid: 'studio', stream_type: 'hls', stream_url: 'https://media.example/live/index.m3u8' };
+const STREAM = {
+  uuid: asUuid('studio'),
+  stream_type: 'hls',
+  stream_url: 'https://media.example/live/index.m3u8',
+};
 
 beforeAll(() => startEngine('en'));
 beforeEach(() => {

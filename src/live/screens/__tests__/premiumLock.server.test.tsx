@@ -65,6 +65,6 @@ describe('the premium stream against the server', () => {
     expect(screen.queryByTestId('locked-stream') !== null).toBe(locked);
     expect(screen.queryByRole('button', { name: 'Subscribe' }) !== null).toBe(locked);
     if (locked) expect(mockVideo.players).toHaveLength(0);
-    else expect(lastPlayer().source.uri).toMatch(/\/storage\/s\/\d+\/[\w-]+\/media\/clip\.mp4$/);
+    else expect(lastPlayer().source.uri).toMatch(/\/storage\/media\/clip\.mp4\?expires=\d+&signature=/);
   });
 });

@@ -1,9 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { renderAsync } from '@testing-library/react-native';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderAsync } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createQueryClient } from '../../../api/queryClient';
-import type { LiveStream } from '../../../api/records';
+import { asUuid, type LiveStream } from '../../../api/records';
 import { useAppStore } from '../../../state/appStore';
 
 /** A screen under a fresh query cache (no retries, no collection timers), the language known. */
@@ -14,12 +14,20 @@ export async function renderLive(element: ReactElement) {
   return client;
 }
 
+/** Refetches what is on screen, as the interval would, and lets the cache tell the screen (a failure included). */
+export async function refetchNow(client: QueryClient) {
+  await act(async () => {
+    await client.refetchQueries().catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 const picture = { medium: 'https://cdn.example/m.jpg' };
 
 export const liveStream = (uuid: string, fields: Partial<LiveStream> = {}): LiveStream =>
   ({
     id: uuid.length,
-    uuid,
+    uuid: asUuid(uuid),
     title: `Stream ${uuid}`,
     description: `About ${uuid}`,
     is_live: true,
