@@ -50,29 +50,20 @@ test('the YouTube stream frames the privacy-enhanced embed, and falls back when 
   origin,
 }) => {
   const youtube = streamOfType(await seededStreams(origin), 'youtube');
-  // No internet here, and none wanted: every request to the embed host fails as offline would.
-  await page.route('https://www.youtube-nocookie.com/**', (route) => route.abort('internetdisconnected'));
+  // No internet here, and none wanted: the embed host fails as it would offline, a moment late so
+  // that the frame can be seen first.
+  await page.route('https://www.youtube-nocookie.com/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.abort('internetdisconnected');
+  });
   await asReturningReader(page, 'en');
-  await app.open(`/live/${youtube.uuid}`);
-  await app.screen('live-stream-screen');
+  await page.goto(`/live/${youtube.uuid}`);
+  await expect(page.locator('iframe[title="YouTube"]')).toHaveAttribute(
+    'src',
+    new RegExp(`^${EMBED_HOST}Zl1vN3wsD0E\\?autoplay=1&playsinline=1`),
+  );
   await expect(page.getByText('This stream could not be loaded inline.')).toBeVisible();
   await expect(page.getByRole('link', { name: 'Watch on YouTube' })).toBeVisible();
-});
-
-test('the YouTube embed frame asks for the stream video on the privacy-enhanced host', async ({
-  app,
-  page,
-  origin,
-}) => {
-  const youtube = streamOfType(await seededStreams(origin), 'youtube');
-  // The frame is answered by an empty page, so the app keeps it on screen.
-  await page.route('https://www.youtube-nocookie.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>embed</title>' }),
-  );
-  await asReturningReader(page, 'en');
-  await app.open(`/live/${youtube.uuid}`);
-  const frame = page.locator('iframe[title="YouTube"]');
-  await expect(frame).toHaveAttribute('src', new RegExp(`^${EMBED_HOST}Zl1vN3wsD0E\\?`));
   await app.screen('live-stream-screen');
 });
 

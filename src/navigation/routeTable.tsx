@@ -42,7 +42,7 @@ export const ROUTES: readonly RouteEntry[] = [
     name: 'LiveStream',
     title: 'live.title',
     screen: lazyScreen(
-      () => import('../live/screens/LiveStreamScreen'),
+      () => import('../live/screens'),
       (m) => m.LiveStreamScreen,
     ),
   },
@@ -51,7 +51,7 @@ export const ROUTES: readonly RouteEntry[] = [
     title: 'live.multiView',
     options: FADE,
     screen: lazyScreen(
-      () => import('../live/screens/MultiViewScreen'),
+      () => import('../live/screens'),
       (m) => m.MultiViewScreen,
     ),
   },
@@ -92,7 +92,7 @@ export const LanguageOnboarding = lazyScreen(
  */
 export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {
   Live: lazyScreen(
-    () => import('../live/screens/LiveScreen'),
+    () => import('../live/screens'),
     (m) => m.LiveScreen,
   ),
 };

@@ -64,8 +64,10 @@ export function RemoteImage({
       contentFit={contentFit}
       transition={fade}
       recyclingKey={recyclingKey ?? source}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
+      // Without a label the picture is decorative (the text beside it says what it shows): an empty
+      // alternative text on the web, out of the screen reader's way on Android.
+      accessibilityLabel={accessibilityLabel ?? ''}
+      accessible={!!accessibilityLabel}
       style={[ground, style]}
     />
   );

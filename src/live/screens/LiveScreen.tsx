@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,6 +21,8 @@ export function LiveScreen() {
   const query = useLiveIndex();
   const [picked, setPicked] = useState<string | null>(null);
   const [pulling, setPulling] = useState(false);
+  // Another tab in front: the stream stops and the hidden screen holds no controls.
+  const focused = useIsFocused();
   const { refetch } = query;
   const onRefresh = useCallback(() => {
     setPulling(true);
@@ -44,15 +47,17 @@ export function LiveScreen() {
           />
         }
       >
-        <QueryState
-          query={query}
-          skeleton={<Skeleton height={220} radius={0} />}
-          isEmpty={isEmptyIndex}
-          empty={{ icon: 'radio-outline', title: t('live.noStreams') }}
-        >
-          {(index) => <LiveMain index={index} picked={picked} />}
-        </QueryState>
-        {query.data ? <StreamList index={query.data} picked={picked} onPick={setPicked} /> : null}
+        {focused ? (
+          <QueryState
+            query={query}
+            skeleton={<Skeleton height={220} radius={0} />}
+            isEmpty={isEmptyIndex}
+            empty={{ icon: 'radio-outline', title: t('live.noStreams') }}
+          >
+            {(index) => <LiveMain index={index} picked={picked} />}
+          </QueryState>
+        ) : null}
+        {focused && query.data ? <StreamList index={query.data} picked={picked} onPick={setPicked} /> : null}
       </ScrollView>
     </Screen>
   );

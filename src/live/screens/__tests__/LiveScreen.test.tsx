@@ -7,10 +7,15 @@ import { adApi, liveApi } from '../../../api/services';
 import { startEngine } from '../../../i18n/engine';
 import { lastPlayer, mockVideo } from '../../__tests__/videoMocks';
 import { LiveScreen } from '../LiveScreen';
-import { liveStream, refetchNow, renderLive } from './renderLive';
+import { liveStream, refetchNow, renderLive, rerenderLive } from './renderLive';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
+let mockFocused = true;
 jest.mock('../../../navigation/useRootNavigation', () => ({ useRootNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
 jest.mock('expo-video', () => require('../../__tests__/videoMocks').expoVideoMock());
 jest.mock('react-native-youtube-iframe', () => require('../../__tests__/videoMocks').youTubePlayerMock());
 jest.mock('react-native-webview', () => require('../../__tests__/videoMocks').webViewMock());
@@ -39,6 +44,7 @@ const answer = (value: LiveIndex) => index.mockResolvedValue(value);
 beforeAll(() => startEngine('en'));
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocused = true;
   mockVideo.players.length = 0;
   index = jest.spyOn(liveApi, 'index');
   jest.spyOn(adApi, 'track').mockResolvedValue(undefined);
@@ -60,6 +66,15 @@ describe('LiveScreen', () => {
     expect(await screen.findByText('Stream a')).toBeTruthy();
     expect(lastPlayer().source.uri).toBe(A.stream_url);
     expect(rows()).toHaveLength(0);
+  });
+
+  it('stops the stream while another tab is in front', async () => {
+    answer({ streams: [A], route: null });
+    const client = await renderLive(<LiveScreen />);
+    await screen.findByTestId('video-view');
+    mockFocused = false;
+    await rerenderLive(client, <LiveScreen />);
+    expect(screen.queryByTestId('video-view')).toBeNull();
   });
 
   it('lists several streams with the first shown, and a tap plays another without fetching', async () => {

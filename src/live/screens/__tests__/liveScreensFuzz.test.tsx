@@ -19,6 +19,7 @@ jest.mock('../../../navigation/useRootNavigation', () => ({ useRootNavigation: (
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
 }));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: {} }));
 jest.mock('expo-video', () => require('../../__tests__/videoMocks').expoVideoMock());

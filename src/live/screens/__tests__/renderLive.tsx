@@ -1,5 +1,5 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderAsync } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createQueryClient } from '../../../api/queryClient';
@@ -12,6 +12,11 @@ export async function renderLive(element: ReactElement) {
   const client = createQueryClient({ retry: false, gcTime: Infinity });
   await renderAsync(<QueryClientProvider client={client}>{element}</QueryClientProvider>);
   return client;
+}
+
+/** Draws the screen again under the same cache, as a parent's redraw would. */
+export function rerenderLive(client: QueryClient, element: ReactElement) {
+  return screen.rerenderAsync(<QueryClientProvider client={client}>{element}</QueryClientProvider>);
 }
 
 /** Refetches what is on screen, as the interval would, and lets the cache tell the screen (a failure included). */
