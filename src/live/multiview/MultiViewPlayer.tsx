@@ -17,14 +17,24 @@ export interface MultiViewPlayerProps {
 /** The newsroom's route: a main tile, its further tiles in the route's layout, the sponsor and the caption. */
 export function MultiViewPlayer({ route, lowerThird }: MultiViewPlayerProps) {
   const plan = useMemo(() => planLayout(route.layout, tilesOf(route)), [route]);
+  const { width } = useWindowDimensions();
+  // The caption keeps clear of the inset in the corner.
+  const captionArea = plan.inset ? { right: insetWidth(width) + INSET_EDGE } : null;
   return (
     <View style={styles.player} testID="multi-view">
       <Tiles plan={plan} />
       <SponsorWatermark watermark={route.watermark} />
-      {plan.lowerThird ? <LowerThird data={lowerThird ?? route.lower_third} /> : null}
+      {plan.lowerThird ? (
+        <View style={[styles.captionArea, captionArea]}>
+          <LowerThird data={lowerThird ?? route.lower_third} />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const INSET_EDGE = 12;
+const insetWidth = (windowWidth: number) => windowWidth * 0.32;
 
 const tileKey = (tile: Tile, index: number) => `${index}|${tile.type}`;
 
@@ -37,7 +47,7 @@ const Tiles = memo(function Tiles({ plan }: { plan: LayoutPlan }) {
       <View>
         <RouteTile {...plan.main} size="main" />
         {plan.inset ? (
-          <View style={[styles.inset, { width: width * 0.32 }]} testID="multi-view-inset">
+          <View style={[styles.inset, { width: insetWidth(width) }]} testID="multi-view-inset">
             <RouteTile {...plan.inset} size="inset" />
           </View>
         ) : null}
@@ -60,8 +70,8 @@ const styles = StyleSheet.create({
   blank: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000' },
   inset: {
     position: 'absolute',
-    right: 12,
-    bottom: 12,
+    right: INSET_EDGE,
+    bottom: INSET_EDGE,
     aspectRatio: 16 / 9,
     borderRadius: 8,
     borderWidth: 2,
@@ -69,4 +79,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', padding: 3 },
+  captionArea: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
 });

@@ -30,30 +30,38 @@ export function liveItemOf(route: LiveRoute): TileItem | null {
   return route.failed_over_at && backup ? backup : itemOf(route.primary_stream);
 }
 
-// After a failover the slots that name the primary and the backup trade places, so the main tile
-// is not left on a feed the route says is down.
-function swapFailedOver(route: LiveRoute, item: TileItem | null): TileItem | null {
-  const primary = itemOf(route.primary_stream);
-  const backup = itemOf(route.backup_stream);
-  if (!route.failed_over_at || !primary || !backup || !item) return item;
-  const uuid = uuidOf(item);
-  if (uuid && uuid === uuidOf(primary)) return backup;
-  if (uuid && uuid === uuidOf(backup)) return primary;
-  return item;
-}
-
-function slotTile(route: LiveRoute, slot: RouteSlot): Tile {
+function slotTile(slot: RouteSlot): Tile {
   return {
     label: typeof slot.label === 'string' ? slot.label : '',
     type: typeof slot.type === 'string' ? slot.type : '',
-    item: swapFailedOver(route, itemOf(slot.item)),
+    item: itemOf(slot.item),
   };
+}
+
+// After a failover the slots of the primary and the backup trade places, labels and all, so the
+// main tile is not left on a feed the route says is down; without a backup slot the primary's
+// slot shows the backup.
+function failedOver(route: LiveRoute, tiles: Tile[]): Tile[] {
+  const primary = uuidOf(itemOf(route.primary_stream));
+  const backup = itemOf(route.backup_stream);
+  if (!route.failed_over_at || !primary || !backup) return tiles;
+  const at = tiles.findIndex((tile) => uuidOf(tile.item) === primary);
+  if (at < 0) return tiles;
+  const swapped = [...tiles];
+  const other = tiles.findIndex((tile) => uuidOf(tile.item) === uuidOf(backup));
+  if (other >= 0) [swapped[at], swapped[other]] = [tiles[other], tiles[at]];
+  else swapped[at] = { ...tiles[at], item: backup };
+  return swapped;
 }
 
 /** The route's tiles in order: its slots when it has any, otherwise its live feed, video and sponsor. */
 export function tilesOf(route: LiveRoute): Tile[] {
   const slots = Array.isArray(route.slots) ? route.slots.filter(isRecord) : [];
-  if (slots.length > 0) return slots.map((slot) => slotTile(route, slot as RouteSlot));
+  if (slots.length > 0)
+    return failedOver(
+      route,
+      slots.map((slot) => slotTile(slot as RouteSlot)),
+    );
   const candidates: Tile[] = [
     { label: 'Live', type: 'live', item: liveItemOf(route) },
     { label: 'Video', type: 'video', item: itemOf(route.video) },

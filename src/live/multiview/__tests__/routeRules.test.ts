@@ -56,6 +56,17 @@ describe('tiles of a route', () => {
       ['Desk:video:video-1', 'Cam:live:-'],
     ],
     [
+      'the primary slot shows the backup when the backup has no slot',
+      {
+        failed_over_at: '2026-01-01T10:00:00Z',
+        slots: [
+          { label: 'Studio', type: 'live', item: PRIMARY },
+          { label: 'Sponsor', type: 'ad', item: AD },
+        ],
+      },
+      ['Studio:live:backup', 'Sponsor:ad:7'],
+    ],
+    [
       'slots of the primary and backup trade places after a failover',
       {
         failed_over_at: '2026-01-01T10:00:00Z',
@@ -65,7 +76,7 @@ describe('tiles of a route', () => {
           { label: 'Sponsor', type: 'ad', item: AD },
         ],
       },
-      ['Studio:live:backup', 'Newsroom:live:primary', 'Sponsor:ad:7'],
+      ['Newsroom:live:backup', 'Studio:live:primary', 'Sponsor:ad:7'],
     ],
   ])('%s', (_name, fields, expected) => {
     expect(summary(tilesOf(route(fields)))).toEqual(expected);
