@@ -5,6 +5,9 @@ import { dataOf } from '../../support/api';
 import { asReturningReader } from '../../support/app';
 import { expectPlaying, seededStreams, streamOfType } from '../../support/live';
 
+// The stored file an address names, whichever signed or rewritten form it takes.
+const storedPath = (address: string) => /media\/.+$/.exec(new URL(address).pathname)?.[0] ?? address;
+
 test('a failing HLS primary moves the player to its backup, which plays', async ({
   app,
   page,
@@ -12,27 +15,29 @@ test('a failing HLS primary moves the player to its backup, which plays', async 
   request,
 }) => {
   const hls = streamOfType(await seededStreams(origin), 'hls');
-  expect(hls.backup_url).toContain('clip.mp4');
+  const primary = storedPath(hls.stream_url ?? '');
+  const backup = storedPath(hls.backup_url ?? '');
+  expect(backup).not.toBe(primary);
   const primaryFailing = async (failing: boolean) =>
     dataOf(await request.post(`/__test/streams/${hls.id}/primary`, { data: { failing } }));
   await primaryFailing(true);
   try {
-    const playlist: number[] = [];
+    const primaryAnswers: number[] = [];
     page.on('response', (answer) => {
-      if (new URL(answer.url()).pathname.endsWith('/index.m3u8')) playlist.push(answer.status());
+      if (storedPath(answer.url()) === primary) primaryAnswers.push(answer.status());
     });
     await asReturningReader(page, 'en');
     await app.open(`/live/${hls.uuid}`);
     await app.screen('live-stream-screen');
 
-    expect(await expectPlaying(page)).toContain('clip.mp4');
+    expect(storedPath(await expectPlaying(page))).toBe(backup);
     await expect(page.getByText('Stream unavailable')).toHaveCount(0);
     // The primary was tried and failed; after the switch it is not asked for again.
-    expect(playlist.length).toBeGreaterThanOrEqual(1);
-    expect(playlist.every((status) => status === 503)).toBe(true);
-    const tried = playlist.length;
+    expect(primaryAnswers.length).toBeGreaterThanOrEqual(1);
+    expect(primaryAnswers.every((status) => status === 503)).toBe(true);
+    const tried = primaryAnswers.length;
     await page.waitForTimeout(1500);
-    expect(playlist).toHaveLength(tried);
+    expect(primaryAnswers).toHaveLength(tried);
   } finally {
     await primaryFailing(false);
   }
