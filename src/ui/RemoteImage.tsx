@@ -64,10 +64,9 @@ export function RemoteImage({
       contentFit={contentFit}
       transition={fade}
       recyclingKey={recyclingKey ?? source}
-      // Without a label the picture is decorative (the text beside it says what it shows): an empty
-      // alternative text on the web, out of the screen reader's way on Android.
+      // Unlabelled pictures are decoration: an empty text (the web's empty alt), never focusable.
       accessibilityLabel={accessibilityLabel ?? ''}
-      accessible={!!accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
       style={[ground, style]}
     />
   );
