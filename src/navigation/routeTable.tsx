@@ -62,7 +62,15 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Subscription', title: 'nav.subscription' },
   { name: 'ManageSubscription', title: 'profile.manageSubscription' },
   { name: 'PaymentProof', title: 'nav.subscription' },
-  { name: 'Admin', fixedTitle: 'Admin console', staffOnly: true },
+  {
+    name: 'Admin',
+    fixedTitle: 'Admin console',
+    staffOnly: true,
+    screen: lazyScreen(
+      () => import('../admin/AdminEntry'),
+      (m) => m.AdminEntry,
+    ),
+  },
   { name: 'SocialPublishing', title: 'profile.socialPublishing' },
   { name: 'SharePublish', title: 'common.share', options: MODAL },
   { name: 'EditProfile', title: 'profile.editProfile' },
