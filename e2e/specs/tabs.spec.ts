@@ -2,8 +2,8 @@ import { expect, test } from '../fixtures';
 import { asReturningReader, expectSelected } from '../support/app';
 
 const TABS = ['Home', 'Explore', 'Live', 'Podcast', 'Profile'];
-// The marker of each tab's screen; tabs still to be built show the placeholder.
-const SCREEN_OF: Record<string, string> = { Live: 'live-screen' };
+// A built tab's screen marker; the others still show the placeholder.
+const BUILT: Record<string, string> = { Live: 'live-screen', Profile: 'profile-screen' };
 
 test('the tabs switch, each showing its own screen', async ({ app, page }) => {
   await asReturningReader(page, 'en');
@@ -12,7 +12,7 @@ test('the tabs switch, each showing its own screen', async ({ app, page }) => {
     await page.getByTestId(`tab-${tab}`).click();
     await app.untilPath(`/${tab.toLowerCase()}`);
     await expectSelected(page, `tab-${tab}`);
-    await app.screen(SCREEN_OF[tab] ?? `coming-soon-${tab}`);
+    await app.screen(BUILT[tab] ?? `coming-soon-${tab}`);
     for (const other of TABS.filter((name) => name !== tab)) {
       await expectSelected(page, `tab-${other}`, false);
     }

@@ -73,8 +73,22 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   { name: 'SocialPublishing', title: 'profile.socialPublishing' },
   { name: 'SharePublish', title: 'common.share', options: MODAL },
-  { name: 'EditProfile', title: 'profile.editProfile' },
-  { name: 'Settings', title: 'profile.title' },
+  {
+    name: 'EditProfile',
+    title: 'profile.editProfile',
+    screen: lazyScreen(
+      () => import('../account/screens/EditProfileScreen'),
+      (m) => m.EditProfileScreen,
+    ),
+  },
+  {
+    name: 'Settings',
+    title: 'profile.title',
+    screen: lazyScreen(
+      () => import('../account/screens/SettingsScreen'),
+      (m) => m.SettingsScreen,
+    ),
+  },
   {
     name: 'LanguageSettings',
     screen: lazyScreen(
@@ -82,10 +96,41 @@ export const ROUTES: readonly RouteEntry[] = [
       (m) => m.LanguageSettingsScreen,
     ),
   },
-  { name: 'About', title: 'profile.about' },
-  { name: 'Login', title: 'profile.signIn', options: MODAL },
-  { name: 'Register', title: 'auth.createAccount', options: MODAL },
-  { name: 'ForgotPassword', title: 'auth.forgotPassword', options: MODAL },
+  {
+    name: 'About',
+    title: 'profile.about',
+    screen: lazyScreen(
+      () => import('../account/screens/AboutScreen'),
+      (m) => m.AboutScreen,
+    ),
+  },
+  {
+    name: 'Login',
+    title: 'profile.signIn',
+    options: MODAL,
+    screen: lazyScreen(
+      () => import('../account/screens/LoginScreen'),
+      (m) => m.LoginScreen,
+    ),
+  },
+  {
+    name: 'Register',
+    title: 'auth.createAccount',
+    options: MODAL,
+    screen: lazyScreen(
+      () => import('../account/screens/RegisterScreen'),
+      (m) => m.RegisterScreen,
+    ),
+  },
+  {
+    name: 'ForgotPassword',
+    title: 'auth.forgotPassword',
+    options: MODAL,
+    screen: lazyScreen(
+      () => import('../account/screens/ForgotPasswordScreen'),
+      (m) => m.ForgotPasswordScreen,
+    ),
+  },
 ];
 
 /** The first screen of a device with no language chosen yet; returning readers never load it. */
@@ -102,6 +147,10 @@ export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {
   Live: lazyScreen(
     () => import('../live/screens'),
     (m) => m.LiveScreen,
+  ),
+  Profile: lazyScreen(
+    () => import('../account/screens/ProfileScreen'),
+    (m) => m.ProfileScreen,
   ),
 };
 
