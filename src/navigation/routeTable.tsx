@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../i18n';
+import { HomeScreen } from '../news/screens/HomeScreen';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, TabName } from './routes';
@@ -37,7 +38,14 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Category' },
   { name: 'Topic' },
   { name: 'Video', title: 'search.videos' },
-  { name: 'PodcastDetail', title: 'podcasts.title' },
+  {
+    name: 'PodcastDetail',
+    title: 'podcasts.title',
+    screen: lazyScreen(
+      () => import('../audio/screens/PodcastDetailScreen'),
+      (m) => m.PodcastDetailScreen,
+    ),
+  },
   {
     name: 'LiveStream',
     title: 'live.title',
@@ -144,9 +152,14 @@ export const LanguageOnboarding = lazyScreen(
  * screen is imported directly and stays in the entry bundle; every other tab is a `lazyScreen`.
  */
 export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {
+  Home: HomeScreen,
   Live: lazyScreen(
     () => import('../live/screens'),
     (m) => m.LiveScreen,
+  ),
+  Podcast: lazyScreen(
+    () => import('../audio/screens/PodcastsScreen'),
+    (m) => m.PodcastsScreen,
   ),
   Profile: lazyScreen(
     () => import('../account/screens/ProfileScreen'),

@@ -17,6 +17,7 @@ export const bn: Catalogue = {
     subscribe: 'সাবস্ক্রাইব করুন',
     retry: 'আবার চেষ্টা করুন',
     ok: 'ঠিক আছে',
+    close: 'বন্ধ করুন',
     cancel: 'বাতিল',
     save: 'সংরক্ষণ করুন',
     done: 'সম্পন্ন',
@@ -72,6 +73,8 @@ export const bn: Catalogue = {
     episodes: '{{count}}টি পর্ব',
     speed: 'গতি',
     download: 'ডাউনলোড',
+    resumeEpisode: 'শোনা চালিয়ে যান: {{title}}',
+    lockedEpisode: 'প্রিমিয়াম পর্ব, শুনতে সাবস্ক্রাইব করুন',
   },
   explore: {
     title: 'এক্সপ্লোর',

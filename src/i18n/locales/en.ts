@@ -15,6 +15,7 @@ export const en = {
     subscribe: 'Subscribe',
     retry: 'Retry',
     ok: 'OK',
+    close: 'Close',
     cancel: 'Cancel',
     save: 'Save',
     done: 'Done',
@@ -70,6 +71,8 @@ export const en = {
     episodes: '{{count}} episodes',
     speed: 'Speed',
     download: 'Download',
+    resumeEpisode: 'Continue listening: {{title}}',
+    lockedEpisode: 'Premium episode, subscribe to listen',
   },
   explore: {
     title: 'Explore',

@@ -17,6 +17,7 @@ export const hi: Catalogue = {
     subscribe: 'सब्सक्राइब करें',
     retry: 'फिर कोशिश करें',
     ok: 'ठीक है',
+    close: 'बंद करें',
     cancel: 'रद्द करें',
     save: 'सेव करें',
     done: 'हो गया',
@@ -73,6 +74,8 @@ export const hi: Catalogue = {
     episodes: '{{count}} एपिसोड',
     speed: 'गति',
     download: 'डाउनलोड करें',
+    resumeEpisode: 'सुनना जारी रखें: {{title}}',
+    lockedEpisode: 'प्रीमियम एपिसोड, सुनने के लिए सब्सक्राइब करें',
   },
   explore: {
     title: 'एक्सप्लोर',
