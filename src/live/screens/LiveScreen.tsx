@@ -5,6 +5,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useLiveIndex } from '../../api/queries';
 import type { LiveIndex } from '../../api/records';
 import { useT } from '../../i18n';
+import { AdvertisementBanner } from '../../news/ads';
+import { Header } from '../../news/components/Header';
 import { usePalette } from '../../state/theme';
 import { QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';
@@ -31,9 +33,7 @@ export function LiveScreen() {
 
   return (
     <Screen>
-      <Txt variant="display" size={28} style={styles.title} accessibilityRole="header">
-        {t('live.title')}
-      </Txt>
+      <Header title={t('live.title')} />
       <ScrollView
         testID="live-screen"
         showsVerticalScrollIndicator={false}
@@ -57,6 +57,9 @@ export function LiveScreen() {
             {(index) => <LiveMain index={index} picked={picked} />}
           </QueryState>
         ) : null}
+        <View style={styles.ad}>
+          <AdvertisementBanner placement="live_banner" />
+        </View>
         {focused && query.data ? <StreamList index={query.data} picked={picked} onPick={setPicked} /> : null}
       </ScrollView>
     </Screen>
@@ -89,7 +92,7 @@ function StreamList({
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 12, marginBottom: 12, paddingHorizontal: 20 },
   content: { paddingBottom: 40 },
-  list: { paddingHorizontal: 20, paddingTop: 24, gap: 4 },
+  ad: { paddingHorizontal: 20 },
+  list: { paddingHorizontal: 20, paddingTop: 12, gap: 4 },
 });

@@ -37,6 +37,7 @@ const ROUTE = {
   lower_third: null,
 } as LiveRoute;
 
+const BANNER = { id: 5, title: 'Monsoon sale at Lake Market' };
 const failure = new ApiError({ message: 'down', status: 503, endpoint: 'GET /live' });
 let index: jest.SpyInstance;
 const answer = (value: LiveIndex) => index.mockResolvedValue(value);
@@ -48,15 +49,18 @@ beforeEach(() => {
   mockVideo.players.length = 0;
   index = jest.spyOn(liveApi, 'index');
   jest.spyOn(adApi, 'track').mockResolvedValue(undefined);
+  jest.spyOn(adApi, 'fetch').mockResolvedValue({ ads: { live_banner: BANNER }, adFree: false });
 });
 
 const rows = () => screen.queryAllByTestId('live-stream-row');
 
 describe('LiveScreen', () => {
-  it('says there are no streams when the index is empty', async () => {
+  it('says there are no streams when the index is empty, and still shows the advertisement', async () => {
     answer({ streams: [], route: null });
     await renderLive(<LiveScreen />);
     expect(await screen.findByText('No live streams right now')).toBeTruthy();
+    expect(await screen.findByText('Monsoon sale at Lake Market')).toBeTruthy();
+    expect(adApi.fetch).toHaveBeenCalledWith(['live_banner']);
     expect(rows()).toHaveLength(0);
   });
 

@@ -80,6 +80,7 @@ beforeAll(() => startEngine('en'));
 beforeEach(() => {
   useAppStore.setState({ locale: 'en', localeReady: true });
   jest.spyOn(adApi, 'track').mockResolvedValue(undefined);
+  jest.spyOn(adApi, 'fetch').mockResolvedValue({ ads: {}, adFree: false });
 });
 
 /** The screen with the record already in its cache, as a fetch would have left it. */
