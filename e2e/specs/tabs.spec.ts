@@ -6,6 +6,7 @@ const TABS = ['Home', 'Explore', 'Live', 'Podcast', 'Profile'];
 const SCREENS: Record<string, string> = {
   Home: 'home-feed',
   Explore: 'explore',
+  Live: 'live-screen',
   Podcast: 'podcasts-screen',
   Profile: 'profile-screen',
 };

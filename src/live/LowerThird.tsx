@@ -72,7 +72,13 @@ function Caption({ info, name, headline }: { info: LowerThirdInfo; name: string;
         {info.show_live_badge === true ? (
           <View style={styles.liveRow}>
             {logo ? (
-              <Image source={{ uri: logo }} contentFit="contain" style={styles.logo} />
+              <Image
+                source={{ uri: logo }}
+                contentFit="contain"
+                style={styles.logo}
+                accessible={false}
+                accessibilityLabel=""
+              />
             ) : (
               <Txt variant="overline" size={9} style={styles.white}>
                 ZELVO NEWS

@@ -38,6 +38,8 @@ export function SponsorWatermark({ watermark }: SponsorWatermarkProps) {
         source={{ uri: logo }}
         contentFit="contain"
         style={{ width: 96 * scale, height: 32 * scale }}
+        accessible={false}
+        accessibilityLabel=""
       />
     </View>
   );

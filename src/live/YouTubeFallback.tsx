@@ -45,7 +45,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderRadius: 999,
     paddingHorizontal: 18,
-    paddingVertical: 9,
+    // A full touch target.
+    minHeight: 44,
+    justifyContent: 'center',
     marginTop: 4,
   },
   pillLabel: { color: '#0B0B0F' },

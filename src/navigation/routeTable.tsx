@@ -58,8 +58,23 @@ export const ROUTES: readonly RouteEntry[] = [
       (m) => m.PodcastDetailScreen,
     ),
   },
-  { name: 'LiveStream', title: 'live.title' },
-  { name: 'MultiView', title: 'live.multiView', options: FADE },
+  {
+    name: 'LiveStream',
+    title: 'live.title',
+    screen: lazyScreen(
+      () => import('../live/screens'),
+      (m) => m.LiveStreamScreen,
+    ),
+  },
+  {
+    name: 'MultiView',
+    title: 'live.multiView',
+    options: FADE,
+    screen: lazyScreen(
+      () => import('../live/screens'),
+      (m) => m.MultiViewScreen,
+    ),
+  },
   {
     name: 'Search',
     title: 'nav.search',
@@ -182,6 +197,10 @@ export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {
   Explore: lazyScreen(
     () => import('../news/screens/ExploreScreen'),
     (m) => m.ExploreScreen,
+  ),
+  Live: lazyScreen(
+    () => import('../live/screens'),
+    (m) => m.LiveScreen,
   ),
   Podcast: lazyScreen(
     () => import('../audio/screens/PodcastsScreen'),

@@ -1,7 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { ApiError } from '../apiError';
 import { queryKeys } from '../keys';
-import type { Uuid } from '../records';
+import type { LiveRoute, Uuid } from '../records';
 import { liveApi } from '../services';
 import { useLocaleQuery } from './gates';
 
@@ -9,6 +10,16 @@ import { useLocaleQuery } from './gates';
 export const LIVE_INDEX_REFETCH_MS = 60_000;
 export const LIVE_STREAM_REFETCH_MS = 30_000;
 export const LIVE_ROUTE_REFETCH_MS = 30_000;
+
+// The server answers 404 while the newsroom runs no route: an answer ("none"), not a failure to retry.
+async function routeOrNone(): Promise<LiveRoute | null> {
+  try {
+    return (await liveApi.route()) ?? null;
+  } catch (error) {
+    if (error instanceof ApiError && error.status === 404) return null;
+    throw error;
+  }
+}
 
 export const liveQueries = {
   index: (locale: string) =>
@@ -26,7 +37,7 @@ export const liveQueries = {
   route: () =>
     queryOptions({
       queryKey: queryKeys.liveRoute(),
-      queryFn: liveApi.route,
+      queryFn: routeOrNone,
       refetchInterval: LIVE_ROUTE_REFETCH_MS,
     }),
 };

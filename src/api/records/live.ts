@@ -1,5 +1,6 @@
 import type { IsoTime, LocalisedText, OpenText, RecordId, Slug, Url, Uuid } from './ids';
 import type { ImageSet, Watermark } from './media';
+import type { Advertisement } from './notices';
 
 export interface TickerItem {
   text: string;
@@ -73,17 +74,19 @@ export interface LiveIndex {
   route: LiveRoute | null;
 }
 
-/** The video or advertisement a route slot or route shows, read only for these members. */
+/** The video a route slot or route shows, read only for these members. */
 export interface RouteMedia {
   youtube_id?: string | null;
   uuid?: Uuid | null;
   thumbnail?: ImageSet | null;
+  title?: string | null;
+  is_locked?: boolean | null;
 }
 
 export interface RouteSlot {
   label: string;
   type: OpenText<'live' | 'video' | 'ad'>;
-  item: (LiveStream | RouteMedia) | null;
+  item: LiveStream | RouteMedia | Advertisement | null;
 }
 
 export interface LiveRoute {
@@ -94,7 +97,7 @@ export interface LiveRoute {
   failed_over_at: IsoTime | null;
   slots?: RouteSlot[] | null;
   video: RouteMedia | null;
-  advertisement: RouteMedia | null;
+  advertisement: Advertisement | null;
   watermark: Watermark | null;
   lower_third: LowerThirdInfo | null;
 }

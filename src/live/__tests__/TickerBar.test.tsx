@@ -157,7 +157,7 @@ describe('TickerBar', () => {
 
   it('opens the story of the first item that names one from the label', async () => {
     await showTicker([item('Rain'), item('Bridge closed', { news_slug: asSlug('bridge-closed') })]);
-    fireEvent.press(screen.getByRole('link', { name: 'Open the story: Bridge closed' }));
+    fireEvent.press(screen.getByRole('link', { name: /Open the story: Bridge closed/ }));
     expect(navigate).toHaveBeenCalledWith('Article', { slug: 'bridge-closed' });
   });
 

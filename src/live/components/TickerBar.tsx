@@ -59,7 +59,8 @@ function TickerRow() {
         <PressScale
           testID="ticker-label"
           role="link"
-          accessibilityLabel={t('ticker.openStory', { title: slugText || label })}
+          // The spoken name starts with the label it shows, so voice control finds it by what it reads.
+          accessibilityLabel={`${label}: ${t('ticker.openStory', { title: slugText || label })}`}
           onPress={() => navigationRef.isReady() && navigationRef.navigate('Article', { slug })}
           style={[styles.label, { backgroundColor: colours.label }]}
         >

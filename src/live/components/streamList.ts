@@ -1,0 +1,21 @@
+import type { LiveIndex, LiveStream } from '../../api/records';
+
+const isStream = (value: unknown): value is LiveStream =>
+  typeof value === 'object' && value !== null && typeof (value as LiveStream).uuid === 'string';
+
+/** The index's streams that can be told apart, in the server's order. */
+export function streamsOf(index: LiveIndex): LiveStream[] {
+  return Array.isArray(index.streams) ? index.streams.filter(isStream) : [];
+}
+
+export const routeOf = (index: LiveIndex) =>
+  typeof index.route === 'object' && index.route !== null ? index.route : null;
+
+/** The picked stream while the index still holds it, else the first. */
+export function shownStreamOf(streams: readonly LiveStream[], picked: string | null): LiveStream | null {
+  return streams.find((stream) => stream.uuid === picked) ?? streams[0] ?? null;
+}
+
+export const isEmptyIndex = (index: LiveIndex) => !routeOf(index) && streamsOf(index).length === 0;
+
+export const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');

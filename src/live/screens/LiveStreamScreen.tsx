@@ -1,0 +1,46 @@
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+
+import { useLiveStream } from '../../api/queries';
+import { asUuid } from '../../api/records';
+import type { RootScreenProps } from '../../navigation/routes';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { usePalette } from '../../state/theme';
+import { QueryState } from '../../ui/QueryState';
+import { Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { LockedStreamTile } from '../components/LockedStreamTile';
+import { StreamDetails } from '../components/StreamDetails';
+import { StreamWithCaption } from '../components/StreamWithCaption';
+
+/** One stream with the live caption and its details, or the subscribe prompt while it is locked. */
+export function LiveStreamScreen({ route }: RootScreenProps<'LiveStream'>) {
+  const palette = usePalette();
+  const navigation = useRootNavigation();
+  const query = useLiveStream(asUuid(route.params.id));
+  return (
+    <Screen>
+      <ScreenHeader />
+      <QueryState
+        query={query}
+        skeleton={
+          <ActivityIndicator color={palette.brand} style={styles.spinner} testID="live-stream-loading" />
+        }
+      >
+        {(stream) => (
+          <ScrollView showsVerticalScrollIndicator={false} testID="live-stream-screen">
+            {stream.is_locked === true ? (
+              <LockedStreamTile onSubscribe={() => navigation.navigate('Subscription')} />
+            ) : (
+              <StreamWithCaption stream={stream} />
+            )}
+            <StreamDetails stream={stream} full />
+          </ScrollView>
+        )}
+      </QueryState>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 40 },
+});
