@@ -38,7 +38,9 @@ export function AdminFormFrame({
   );
   return (
     <AdminScreen header={<AdminHeader title={title} />}>
-      {editing && query && !loaded ? <QueryGate query={query}>{() => body}</QueryGate> : body}
+      {/* Until the record is copied into the form the fields stay away: drawn earlier, they would
+          show the defaults for a moment and be drawn anew once the values arrive. */}
+      {editing && query && !loaded ? <QueryGate query={query}>{() => null}</QueryGate> : body}
     </AdminScreen>
   );
 }
