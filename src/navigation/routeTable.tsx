@@ -33,10 +33,23 @@ export interface RouteEntry {
  * `import()` inline: it is where the web export cuts the screen into its own chunk.
  */
 export const ROUTES: readonly RouteEntry[] = [
-  { name: 'Article' },
+  {
+    name: 'Article',
+    screen: lazyScreen(
+      () => import('../news/screens/ArticleScreen'),
+      (m) => m.ArticleScreen,
+    ),
+  },
   { name: 'Category' },
   { name: 'Topic' },
-  { name: 'Video', title: 'search.videos' },
+  {
+    name: 'Video',
+    title: 'search.videos',
+    screen: lazyScreen(
+      () => import('../news/screens/VideoScreen'),
+      (m) => m.VideoScreen,
+    ),
+  },
   { name: 'PodcastDetail', title: 'podcasts.title' },
   { name: 'LiveStream', title: 'live.title' },
   { name: 'MultiView', title: 'live.multiView', options: FADE },

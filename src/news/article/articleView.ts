@@ -1,7 +1,7 @@
 import type { ImageSet, NewsItem, RecordId, Watermark } from '../../api/records';
 import { colorOr, textOf } from '../../live/overlayValues';
 import { isYouTubeUrl, youTubeIdsOf } from '../../live/youtube';
-import { countOf, idOf, isRecord } from './recordValues';
+import { countOf, idOf, isRecord, lockedOf } from './recordValues';
 
 // The article draws what it reads from this view, never the record itself: a member of the wrong
 // shape costs the reader that part of the story, not the screen.
@@ -83,8 +83,7 @@ export function articleView(item: NewsItem | null | undefined): ArticleView {
   const category = isRecord(record.category) ? record.category : null;
   const author = isRecord(record.author) ? record.author : null;
   const image = pictureOf(record.image);
-  // A premium story whose lock flag is missing or garbled stays behind the gate.
-  const isLocked = record.is_locked === true || (record.is_premium === true && record.is_locked !== false);
+  const isLocked = lockedOf(record);
   const gallery = Array.isArray(record.gallery) ? record.gallery : [];
   return {
     id: idOf(record.id),

@@ -14,3 +14,13 @@ export function idOf(value: unknown): RecordId | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return typeof value === 'string' && value ? (value as RecordId) : null;
 }
+
+/** Locked when the server says so; a premium record whose lock flag is missing or garbled stays locked. */
+export function lockedOf(record: Record<string, unknown>): boolean {
+  return record.is_locked === true || (record.is_premium === true && record.is_locked !== false);
+}
+
+/** The records of a list that may be missing or hold other things. */
+export function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as unknown as T[]) : [];
+}
