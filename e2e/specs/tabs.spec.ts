@@ -2,6 +2,8 @@ import { expect, test } from '../fixtures';
 import { asReturningReader, expectSelected } from '../support/app';
 
 const TABS = ['Home', 'Explore', 'Live', 'Podcast', 'Profile'];
+// A built tab's screen marker; the others still show the placeholder.
+const BUILT: Record<string, string> = { Profile: 'profile-screen' };
 
 test('the tabs switch, each showing its own screen', async ({ app, page }) => {
   await asReturningReader(page, 'en');
@@ -10,7 +12,7 @@ test('the tabs switch, each showing its own screen', async ({ app, page }) => {
     await page.getByTestId(`tab-${tab}`).click();
     await app.untilPath(`/${tab.toLowerCase()}`);
     await expectSelected(page, `tab-${tab}`);
-    await app.screen(`coming-soon-${tab}`);
+    await app.screen(BUILT[tab] ?? `coming-soon-${tab}`);
     for (const other of TABS.filter((name) => name !== tab)) {
       await expectSelected(page, `tab-${other}`, false);
     }

@@ -85,4 +85,14 @@ export class TestServer {
   async breaking(title: string): Promise<{ id: number; listeners: number }> {
     return dataOf(await this.api.post('/__test/breaking', { data: { title } }));
   }
+
+  /** Lets the realtime endpoint take sockets, or drops the open ones and refuses new ones. */
+  async realtime(available: boolean): Promise<void> {
+    await dataOf(await this.api.post('/__test/realtime', { data: { available } }));
+  }
+
+  /** The newsroom's breaking mode and ticker switches, which no staff endpoint sets. */
+  async liveConfig(config: { breaking_mode?: boolean; ticker_enabled?: boolean }): Promise<void> {
+    await dataOf(await this.api.post('/__test/live-config', { data: config }));
+  }
 }

@@ -114,6 +114,24 @@ describe('breaking news from the console', () => {
     expect(edited.body.data.video_urls).toEqual(['https://www.youtube.com/watch?v=Zl1vN3wsD0E']);
   });
 
+  it('edits the details of one language and keeps the other languages', async () => {
+    const { api } = server();
+    const token = await staffToken(server());
+    const created = await api('POST', '/admin/breaking-news', {
+      token,
+      form: consoleForm({ title: 'Ferry service halted', body: 'Details in English.' }),
+    });
+    const path = `/admin/breaking-news/${created.body.data.id}`;
+    const inBengali = await api('POST', path, {
+      token,
+      locale: 'bn',
+      form: consoleForm({ body: 'বিস্তারিত' }),
+    });
+    expect(inBengali.body.data.body).toEqual({ en: 'Details in English.', bn: 'বিস্তারিত' });
+    const cleared = await api('POST', path, { token, locale: 'bn', form: consoleForm({ body: '' }) });
+    expect(cleared.body.data.body).toEqual({ en: 'Details in English.' });
+  });
+
   it('refuses a headline-less item, a non-picture file and a script address', async () => {
     const { api } = server();
     const token = await staffToken(server());

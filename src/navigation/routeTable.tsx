@@ -60,11 +60,33 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Subscription', title: 'nav.subscription' },
   { name: 'ManageSubscription', title: 'profile.manageSubscription' },
   { name: 'PaymentProof', title: 'nav.subscription' },
-  { name: 'Admin', fixedTitle: 'Admin console', staffOnly: true },
+  {
+    name: 'Admin',
+    fixedTitle: 'Admin console',
+    staffOnly: true,
+    screen: lazyScreen(
+      () => import('../admin/AdminEntry'),
+      (m) => m.AdminEntry,
+    ),
+  },
   { name: 'SocialPublishing', title: 'profile.socialPublishing' },
   { name: 'SharePublish', title: 'common.share', options: MODAL },
-  { name: 'EditProfile', title: 'profile.editProfile' },
-  { name: 'Settings', title: 'profile.title' },
+  {
+    name: 'EditProfile',
+    title: 'profile.editProfile',
+    screen: lazyScreen(
+      () => import('../account/screens/EditProfileScreen'),
+      (m) => m.EditProfileScreen,
+    ),
+  },
+  {
+    name: 'Settings',
+    title: 'profile.title',
+    screen: lazyScreen(
+      () => import('../account/screens/SettingsScreen'),
+      (m) => m.SettingsScreen,
+    ),
+  },
   {
     name: 'LanguageSettings',
     screen: lazyScreen(
@@ -72,10 +94,41 @@ export const ROUTES: readonly RouteEntry[] = [
       (m) => m.LanguageSettingsScreen,
     ),
   },
-  { name: 'About', title: 'profile.about' },
-  { name: 'Login', title: 'profile.signIn', options: MODAL },
-  { name: 'Register', title: 'auth.createAccount', options: MODAL },
-  { name: 'ForgotPassword', title: 'auth.forgotPassword', options: MODAL },
+  {
+    name: 'About',
+    title: 'profile.about',
+    screen: lazyScreen(
+      () => import('../account/screens/AboutScreen'),
+      (m) => m.AboutScreen,
+    ),
+  },
+  {
+    name: 'Login',
+    title: 'profile.signIn',
+    options: MODAL,
+    screen: lazyScreen(
+      () => import('../account/screens/LoginScreen'),
+      (m) => m.LoginScreen,
+    ),
+  },
+  {
+    name: 'Register',
+    title: 'auth.createAccount',
+    options: MODAL,
+    screen: lazyScreen(
+      () => import('../account/screens/RegisterScreen'),
+      (m) => m.RegisterScreen,
+    ),
+  },
+  {
+    name: 'ForgotPassword',
+    title: 'auth.forgotPassword',
+    options: MODAL,
+    screen: lazyScreen(
+      () => import('../account/screens/ForgotPasswordScreen'),
+      (m) => m.ForgotPasswordScreen,
+    ),
+  },
 ];
 
 /** The first screen of a device with no language chosen yet; returning readers never load it. */
@@ -88,7 +141,12 @@ export const LanguageOnboarding = lazyScreen(
  * The tabs' screens; a tab without one shows the placeholder. Home is drawn at start-up, so its
  * screen is imported directly and stays in the entry bundle; every other tab is a `lazyScreen`.
  */
-export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {};
+export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {
+  Profile: lazyScreen(
+    () => import('../account/screens/ProfileScreen'),
+    (m) => m.ProfileScreen,
+  ),
+};
 
 const placeholders = new Map<string, AnyScreen>();
 

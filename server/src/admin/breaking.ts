@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { nowIso, parseJson } from '../db/database';
 import { viewOf, type ServerDeps, type ViewContext } from '../lib/context';
 import { ok } from '../lib/envelope';
-import { localise } from '../lib/locale';
+import { localise, localised } from '../lib/locale';
 import { imageSet, storedImage } from '../lib/media';
 import { Validator } from '../lib/validate';
 import { idParam, rowById, localText, savedPicture, savedPictures, webAddresses } from './common';
@@ -44,6 +44,14 @@ const textMap = (json: string | null): Record<string, string> | null => {
   return typeof value === 'object' ? (value as Record<string, string>) : { en: String(value) };
 };
 
+/** The details with one language's text set (or dropped when empty); the other languages stay. */
+function withLanguage(json: string | null, locale: string, text: string | null): string | null {
+  const texts: Record<string, string> = { ...textMap(json) };
+  if (text) texts[locale] = text;
+  else delete texts[locale];
+  return Object.keys(texts).length ? localised(texts) : null;
+}
+
 const mapAdminBreaking = (view: ViewContext, row: BreakingRow) => {
   const videos = parseJson<string[]>(row.video_urls, []);
   return {
@@ -79,7 +87,8 @@ function breakingValues(deps: ServerDeps, view: ViewContext, form: AdminForm, st
   const gallery = savedPictures(deps, form, 'images', 'breaking');
   return {
     title: title ? localText(view.locale, title) : (stored?.title ?? ''),
-    body: 'body' in form.fields ? (body ? localText(view.locale, body) : null) : (stored?.body ?? null),
+    body:
+      'body' in form.fields ? withLanguage(stored?.body ?? null, view.locale, body) : (stored?.body ?? null),
     priority: priority ? PRIORITY_RANK[priority] : (stored?.priority ?? PRIORITY_RANK.high),
     fullscreen: flag(form, 'fullscreen', stored?.fullscreen === 1) ? 1 : 0,
     play_sound: flag(form, 'play_sound', stored ? stored.play_sound === 1 : true) ? 1 : 0,

@@ -99,4 +99,16 @@ export function testingRoutes(app: FastifyInstance, deps: ServerDeps): void {
       .run(localised({ en: title }), nowIso()).lastInsertRowid;
     return ok({ id: Number(id), listeners: deps.hub.liveStateChanged() });
   });
+
+  // The newsroom's breaking mode and ticker switches have no staff endpoint; tests flip them here.
+  app.post('/__test/live-config', async (request) => {
+    const body = asBody(request.body);
+    const breaking = 'breaking_mode' in body ? truthy(body.breaking_mode) : undefined;
+    const ticker = 'ticker_enabled' in body ? truthy(body.ticker_enabled) : undefined;
+    if (breaking !== undefined)
+      deps.db.prepare('UPDATE live_config SET breaking_mode = ? WHERE id = 1').run(breaking ? 1 : 0);
+    if (ticker !== undefined)
+      deps.db.prepare('UPDATE live_config SET ticker_enabled = ? WHERE id = 1').run(ticker ? 1 : 0);
+    return ok({ listeners: deps.hub.liveStateChanged() });
+  });
 }

@@ -123,6 +123,9 @@ export const bn: Catalogue = {
     socialPublishing: 'সোশ্যাল মিডিয়ায় প্রকাশ',
     about: 'ZELVO NEWS সম্পর্কে',
     contact: 'যোগাযোগ',
+    deleteAccount: 'অ্যাকাউন্ট মুছুন',
+    deleteConfirm: 'আপনার অ্যাকাউন্ট মুছবেন? এটি আর ফেরানো যাবে না।',
+    changePhoto: 'প্রোফাইল ছবি বদলান',
     theme: {
       system: 'সিস্টেম',
       light: 'হালকা',
@@ -150,6 +153,9 @@ export const bn: Catalogue = {
     createAccount: 'অ্যাকাউন্ট তৈরি করুন',
     continueAsGuest: 'অতিথি হিসেবে চালিয়ে যান',
     resetSent: 'ইমেলটি নিবন্ধিত থাকলে একটি রিসেট লিংক পাঠানো হচ্ছে।',
+    resetFailed: 'রিসেট লিংক পাঠানো যায়নি। আবার চেষ্টা করুন।',
+    showPassword: 'পাসওয়ার্ড দেখান',
+    hidePassword: 'পাসওয়ার্ড লুকান',
   },
   onboarding: {
     chooseLanguage: 'আপনার ভাষা বেছে নিন',

@@ -121,6 +121,9 @@ export const en = {
     socialPublishing: 'Social publishing',
     about: 'About ZELVO NEWS',
     contact: 'Contact',
+    deleteAccount: 'Delete account',
+    deleteConfirm: 'Delete your account? This cannot be undone.',
+    changePhoto: 'Change profile picture',
     theme: {
       system: 'System',
       light: 'Light',
@@ -148,6 +151,9 @@ export const en = {
     createAccount: 'Create account',
     continueAsGuest: 'Continue as guest',
     resetSent: 'If that email exists, a reset link is on its way.',
+    resetFailed: 'The reset link could not be sent. Please try again.',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
   onboarding: {
     chooseLanguage: 'Choose your language',

@@ -124,6 +124,9 @@ export const hi: Catalogue = {
     socialPublishing: 'सोशल मीडिया पर प्रकाशन',
     about: 'ZELVO NEWS के बारे में',
     contact: 'संपर्क करें',
+    deleteAccount: 'खाता हटाएँ',
+    deleteConfirm: 'अपना खाता हटाएँ? इसे वापस नहीं लाया जा सकता।',
+    changePhoto: 'प्रोफ़ाइल फ़ोटो बदलें',
     theme: {
       system: 'सिस्टम',
       light: 'लाइट',
@@ -151,6 +154,9 @@ export const hi: Catalogue = {
     createAccount: 'खाता बनाएँ',
     continueAsGuest: 'मेहमान के रूप में जारी रखें',
     resetSent: 'अगर यह ईमेल मौजूद है, तो रीसेट लिंक भेजा जा रहा है।',
+    resetFailed: 'रीसेट लिंक नहीं भेजा जा सका। कृपया फिर से कोशिश करें।',
+    showPassword: 'पासवर्ड दिखाएँ',
+    hidePassword: 'पासवर्ड छिपाएँ',
   },
   onboarding: {
     chooseLanguage: 'अपनी भाषा चुनें',

@@ -40,7 +40,7 @@ describe('the staff-only console route', () => {
     useAuthStore.setState({ status: 'authenticated', user: account({ roles: ['admin'] }) });
     await renderNavigator();
     await openRoute('Admin');
-    expect(currentRoute()).toBe('Admin');
+    expect(currentRoute()).toBe('AdminDashboard');
     await act(async () => useAuthStore.setState({ status: 'guest', user: null }));
     expect(routeNames()).not.toContain('Admin');
     expect(currentRoute()).toBe('Home');

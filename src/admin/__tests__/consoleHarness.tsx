@@ -1,0 +1,58 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
+
+import { useDialogStore } from '../../ui/dialogStore';
+import type { AdminStackParamList } from '../adminRoutes';
+
+const LIST_OF: Record<string, keyof AdminStackParamList> = {
+  AdminBreakingForm: 'AdminBreaking',
+  AdminNoticeForm: 'AdminNotices',
+  AdminLiveForm: 'AdminLive',
+};
+
+export const consoleRef = createNavigationContainerRef<AdminStackParamList>();
+
+/** The console's navigator alone, with a fresh cache, opened at `route`. */
+export async function renderConsole<R extends keyof AdminStackParamList>(
+  route: R,
+  params?: AdminStackParamList[R],
+) {
+  // Loaded here, not at the top: the cache module brings the API client, which must be created
+  // after the reference server has given its address.
+  const { createQueryClient } =
+    jest.requireActual<typeof import('../../api/queryClient')>('../../api/queryClient');
+  const client = createQueryClient({ retry: false, gcTime: Infinity });
+  const { AdminNavigator } = jest.requireActual<typeof import('../AdminNavigator')>('../AdminNavigator');
+  await renderAsync(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={consoleRef}>
+        <AdminNavigator />
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  // A form opens over its list, as from the list's rows, so that saving goes back to the list.
+  const list = LIST_OF[route as string];
+  const go = consoleRef.navigate as (name: string, params?: object) => void;
+  if (list) await act(async () => go(list));
+  if (route !== 'AdminDashboard') await act(async () => go(route, params as object | undefined));
+  return client;
+}
+
+export const currentConsoleRoute = () => consoleRef.getCurrentRoute()?.name;
+
+/** The message of the dialog now shown, once one shows. */
+export async function dialogMessage(): Promise<string | undefined> {
+  await waitFor(() => expect(useDialogStore.getState().config).not.toBeNull());
+  return useDialogStore.getState().config?.message;
+}
+
+/** Presses the shown dialog's button with this text. */
+export async function pressDialog(text: string) {
+  const config = useDialogStore.getState().config;
+  const button = config?.buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`No dialog button "${text}" in ${JSON.stringify(config?.buttons)}`);
+  await act(async () => useDialogStore.getState().press(button));
+}
+
+export { screen };

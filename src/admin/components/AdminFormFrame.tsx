@@ -1,0 +1,46 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ApiError } from '../../api/client';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AdminHeader } from './AdminHeader';
+import { AdminScreen } from './AdminScreen';
+import { QueryGate } from './QueryGate';
+import { SubmitButton } from './SubmitButton';
+
+export interface AdminFormFrameProps {
+  title: string;
+  /** The stored record's query in edit mode; the form shows only once it has loaded. */
+  query?: UseQueryResult<unknown, ApiError>;
+  editing: boolean;
+  loaded: boolean;
+  submitLabel: string;
+  onSubmit: () => void;
+  busy: boolean;
+  children: ReactNode;
+}
+
+export function AdminFormFrame({
+  title,
+  query,
+  editing,
+  loaded,
+  submitLabel,
+  onSubmit,
+  busy,
+  children,
+}: AdminFormFrameProps) {
+  const body = (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      {children}
+      <SubmitButton label={submitLabel} onPress={onSubmit} busy={busy} disabled={!loaded} />
+    </ScrollView>
+  );
+  return (
+    <AdminScreen header={<AdminHeader title={title} />}>
+      {editing && query && !loaded ? <QueryGate query={query}>{() => body}</QueryGate> : body}
+    </AdminScreen>
+  );
+}
+
+const styles = StyleSheet.create({ body: { padding: 16, gap: 14, paddingBottom: 40 } });

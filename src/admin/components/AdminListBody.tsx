@@ -1,0 +1,52 @@
+import { FlashList } from '@shopify/flash-list';
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { usePalette } from '../../state/theme';
+import { EmptyState, type EmptyStateProps } from '../../ui/EmptyState';
+import type { AdminPage } from '../adminRecords';
+import { QueryGate } from './QueryGate';
+
+export interface AdminListBodyProps<T> {
+  query: UseQueryResult<AdminPage<T>>;
+  renderItem: (item: T) => ReactElement;
+  keyOf: (item: T) => string;
+  empty: EmptyStateProps;
+  /** Room at the bottom so a floating add button hides no row. */
+  withFab?: boolean;
+}
+
+/** The console's list pattern: spinner, error with Retry, empty state, or the rows with pull-to-refresh. */
+export function AdminListBody<T>({ query, renderItem, keyOf, empty, withFab }: AdminListBodyProps<T>) {
+  const palette = usePalette();
+  return (
+    <QueryGate query={query}>
+      {(page) =>
+        page.items.length === 0 ? (
+          <EmptyState {...empty} />
+        ) : (
+          <FlashList
+            data={page.items}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => renderItem(item)}
+            contentContainerStyle={withFab ? styles.withFab : styles.plain}
+            refreshControl={
+              <RefreshControl
+                refreshing={query.isRefetching}
+                onRefresh={() => void query.refetch()}
+                tintColor={palette.brand}
+                colors={[palette.brand]}
+              />
+            }
+          />
+        )
+      }
+    </QueryGate>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { paddingHorizontal: 16 },
+  withFab: { paddingHorizontal: 16, paddingBottom: 96 },
+});

@@ -1,0 +1,38 @@
+import type { UploadFile } from '../../api/records';
+import { acceptedAddress, addressProblem, type AddressRules } from '../consoleAddress';
+
+/** A stored text for a form field: anything but a text becomes empty. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The address of a stored image set, or null. */
+export function imageUrl(image: unknown): string | null {
+  const url = image && typeof image === 'object' ? (image as { url?: unknown }).url : undefined;
+  return textOf(url) || null;
+}
+
+/**
+ * An optional text for the payload: a new record leaves an empty one out; an edited record sends it
+ * empty, so that clearing a field clears it on the server.
+ */
+export const optionalText = (text: string, editing: boolean): string | undefined =>
+  text.trim() ? text : editing ? '' : undefined;
+
+/** The first address field that the console will not take, as the message an alert shows. */
+export function addressFault(
+  fields: [label: string, text: string, rules?: AddressRules][],
+): string | undefined {
+  for (const [label, text, rules] of fields) {
+    const problem = addressProblem(text, rules);
+    if (problem) return `${label}: ${problem}`;
+  }
+  return undefined;
+}
+
+/** An address field's text as it will be sent (trimmed). */
+export const addressText = (text: string, rules?: AddressRules) => acceptedAddress(text, rules) ?? '';
+
+/** Picked files are held apart from the typed values. */
+export interface PickedImages {
+  cover: UploadFile | null;
+  gallery: UploadFile[];
+}
