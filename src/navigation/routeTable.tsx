@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../i18n';
+import { HomeScreen } from '../news/screens/HomeScreen';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, TabName } from './routes';
@@ -142,6 +143,7 @@ export const LanguageOnboarding = lazyScreen(
  * screen is imported directly and stays in the entry bundle; every other tab is a `lazyScreen`.
  */
 export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {
+  Home: HomeScreen,
   Profile: lazyScreen(
     () => import('../account/screens/ProfileScreen'),
     (m) => m.ProfileScreen,

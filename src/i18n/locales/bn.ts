@@ -17,6 +17,7 @@ export const bn: Catalogue = {
     subscribe: 'সাবস্ক্রাইব করুন',
     retry: 'আবার চেষ্টা করুন',
     ok: 'ঠিক আছে',
+    close: 'বন্ধ করুন',
     cancel: 'বাতিল',
     save: 'সংরক্ষণ করুন',
     done: 'সম্পন্ন',

@@ -15,6 +15,7 @@ export const en = {
     subscribe: 'Subscribe',
     retry: 'Retry',
     ok: 'OK',
+    close: 'Close',
     cancel: 'Cancel',
     save: 'Save',
     done: 'Done',

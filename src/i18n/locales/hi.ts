@@ -17,6 +17,7 @@ export const hi: Catalogue = {
     subscribe: 'सब्सक्राइब करें',
     retry: 'फिर कोशिश करें',
     ok: 'ठीक है',
+    close: 'बंद करें',
     cancel: 'रद्द करें',
     save: 'सेव करें',
     done: 'हो गया',

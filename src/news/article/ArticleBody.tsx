@@ -16,7 +16,12 @@ export function ArticleBody({ story, scale }: { story: ArticleView; scale: TextS
       {story.isLocked ? (
         <PremiumGate />
       ) : (
-        <StoryHtml html={story.content} contentWidth={width - 2 * INSET} scale={scale} Iframe={ArticleFrame} />
+        <StoryHtml
+          html={story.content}
+          contentWidth={width - 2 * INSET}
+          scale={scale}
+          Iframe={ArticleFrame}
+        />
       )}
     </View>
   );

@@ -93,7 +93,13 @@ export function ArticleHeader({ story, scale, onNextScale }: ArticleHeaderProps)
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingTop: 8, gap: 10 },
   // A full-size touch target that takes no more room than the label.
-  category: { alignSelf: 'flex-start', minHeight: 44, minWidth: 44, marginVertical: -10, justifyContent: 'center' },
+  category: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    minWidth: 44,
+    marginVertical: -10,
+    justifyContent: 'center',
+  },
   authorRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
   avatar: { width: 34, height: 34, borderRadius: 17 },
   authorText: { flex: 1, gap: 2 },

@@ -19,7 +19,10 @@ export function RelatedStories({ related }: { related: unknown }) {
         {t('common.relatedStories')}
       </Txt>
       {stories.map((story, index) => (
-        <View key={`${index}-${String(story.id)}`} style={[styles.item, { borderBottomColor: palette.border }]}>
+        <View
+          key={`${index}-${String(story.id)}`}
+          style={[styles.item, { borderBottomColor: palette.border }]}
+        >
           <NewsCard item={story} />
         </View>
       ))}

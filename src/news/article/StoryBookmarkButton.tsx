@@ -5,7 +5,15 @@ import { useStoryBookmarkToggle } from '../engagement/toggles';
 import { IconBtn } from './TopBar';
 
 /** The top bar's bookmark: filled in the brand colour while the story is kept. */
-export function StoryBookmarkButton({ id, slug, bookmarked }: { id: RecordId; slug: Slug; bookmarked: boolean }) {
+export function StoryBookmarkButton({
+  id,
+  slug,
+  bookmarked,
+}: {
+  id: RecordId;
+  slug: Slug;
+  bookmarked: boolean;
+}) {
   const t = useT();
   const palette = usePalette();
   const bookmark = useStoryBookmarkToggle({ id, slug, bookmarked });
@@ -16,6 +24,7 @@ export function StoryBookmarkButton({ id, slug, bookmarked }: { id: RecordId; sl
       color={bookmark.on ? palette.brand : palette.text}
       label={t('article.bookmark')}
       selected={bookmark.on}
+      busy={bookmark.pending}
       onPress={bookmark.toggle}
     />
   );

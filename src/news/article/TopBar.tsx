@@ -16,21 +16,21 @@ export interface IconBtnProps {
   onPress: () => void;
   /** For toggles: whether the thing is on. */
   selected?: boolean;
-  disabled?: boolean;
+  /** For toggles: a call is on its way. */
+  busy?: boolean;
   testID?: string;
 }
 
 /** One icon in a 44-point pressable with an enlarged touch area. */
-export function IconBtn({ icon, color, label, onPress, selected, disabled, testID }: IconBtnProps) {
+export function IconBtn({ icon, color, label, onPress, selected, busy, testID }: IconBtnProps) {
   return (
     <PressScale
       testID={testID}
       onPress={onPress}
-      disabled={disabled}
       hitSlop={SLOP}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? { disabled } : { selected, disabled }}
+      accessibilityState={selected === undefined ? undefined : { selected, busy }}
       style={styles.button}
     >
       <Ionicons name={icon} size={24} color={color} />

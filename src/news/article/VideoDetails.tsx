@@ -8,7 +8,11 @@ import type { VideoView } from './videoView';
 /** Title, category, date, views and description of a video. */
 export function VideoDetails({ video }: { video: VideoView }) {
   const locale = useAppStore((s) => s.locale);
-  const facts = [video.category, formatDate(video.publishedAt, locale), `${compactNumber(video.views, locale)} views`];
+  const facts = [
+    video.category,
+    formatDate(video.publishedAt, locale),
+    `${compactNumber(video.views, locale)} views`,
+  ];
   return (
     <View style={styles.block}>
       <Txt variant="headline" size={19} accessibilityRole="header" testID="video-title">

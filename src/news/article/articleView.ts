@@ -95,9 +95,16 @@ export function articleView(item: NewsItem | null | undefined): ArticleView {
     url: textOf(record.url),
     category:
       category && textOf(category.name)
-        ? { slug: textOf(category.slug), name: textOf(category.name), color: colorOr(category.color, '') || null }
+        ? {
+            slug: textOf(category.slug),
+            name: textOf(category.name),
+            color: colorOr(category.color, '') || null,
+          }
         : null,
-    author: author && textOf(author.name) ? { name: textOf(author.name), avatar: textOf(author.avatar) || null } : null,
+    author:
+      author && textOf(author.name)
+        ? { name: textOf(author.name), avatar: textOf(author.avatar) || null }
+        : null,
     sourceName: isRecord(record.source) ? textOf(record.source.name) : '',
     publishedAt: textOf(record.published_at),
     readingTime: countOf(record.reading_time),

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 interface OneVideo {
   /** The key of the one video that may play, or null. */
@@ -15,11 +15,9 @@ const OneVideoContext = createContext<OneVideo>({ active: null, start: () => und
  */
 export function OneVideoProvider({ first, children }: { first?: string | null; children: ReactNode }) {
   const [active, setActive] = useState<string | null>(first ?? null);
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) setActive(null);
-  }, [focused]);
-  const value = useMemo(() => ({ active: focused ? active : null, start: setActive }), [active, focused]);
+  // Losing focus (a screen pushed over this one, or leaving it) stops the playing video.
+  useFocusEffect(useCallback(() => () => setActive(null), []));
+  const value = useMemo(() => ({ active, start: setActive }), [active]);
   return <OneVideoContext.Provider value={value}>{children}</OneVideoContext.Provider>;
 }
 

@@ -40,12 +40,14 @@ export const CommentRow = memo(function CommentRow({ comment, locale }: CommentR
             {timeAgo(view.createdAt, locale)}
           </Txt>
         </View>
-        <Txt size={14}>
-          {view.body}
-        </Txt>
+        <Txt size={14}>{view.body}</Txt>
         {view.id !== null ? <CommentLike id={view.id} view={view} locale={locale} /> : null}
         {view.replies.map((reply) => (
-          <View key={reply.key} style={[styles.reply, { borderLeftColor: palette.border }]} testID="comment-reply">
+          <View
+            key={reply.key}
+            style={[styles.reply, { borderLeftColor: palette.border }]}
+            testID="comment-reply"
+          >
             <Txt variant="label" size={11}>
               {reply.name}
             </Txt>

@@ -37,7 +37,13 @@ export function commentView(comment: Comment | null | undefined): CommentView {
     replies: replies.flatMap((reply, index) => {
       if (!isRecord(reply)) return [];
       const author = isRecord(reply.user) ? reply.user : {};
-      return [{ key: String(idOf(reply.id) ?? `reply-${index}`), name: textOf(author.name) || 'User', body: textOf(reply.body) }];
+      return [
+        {
+          key: String(idOf(reply.id) ?? `reply-${index}`),
+          name: textOf(author.name) || 'User',
+          body: textOf(reply.body),
+        },
+      ];
     }),
   };
 }

@@ -37,13 +37,20 @@ export function useStoryLikeToggle(story: StoryRef & { liked: boolean; likes: nu
 /** A comment's like; nothing is refetched, the row keeps its own state. */
 export function useCommentLikeToggle(comment: { id: RecordId; isLiked: boolean; likes: number }): Toggle {
   const call = useCommentLikeMutation();
-  return useToggle({ serverOn: comment.isLiked, count: comment.likes, send: () => call.mutateAsync(comment.id) });
+  return useToggle({
+    serverOn: comment.isLiked,
+    count: comment.likes,
+    send: () => call.mutateAsync(comment.id),
+  });
 }
 
 /** A bookmark shown in a list (bookmarks, search): the bookmark lists refetch. */
 export function useBookmarkToggle(item: { type: string; id: RecordId; bookmarked: boolean }): Toggle {
   const call = useBookmarkMutation();
-  return useToggle({ serverOn: item.bookmarked, send: () => call.mutateAsync({ type: item.type, id: item.id }) });
+  return useToggle({
+    serverOn: item.bookmarked,
+    send: () => call.mutateAsync({ type: item.type, id: item.id }),
+  });
 }
 
 /** Following a topic: the following list and explore refetch. */

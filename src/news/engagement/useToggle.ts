@@ -1,8 +1,8 @@
 import * as Haptics from 'expo-haptics';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useOptimisticToggle } from '../../account/useOptimisticToggle';
 import { useGuestGate } from '../../navigation/useGuestGate';
-import { shownCount } from './shownCount';
 
 export type ToggleFeel = 'impact' | 'selection';
 
@@ -17,10 +17,10 @@ export interface ToggleOptions {
 }
 
 export interface Toggle {
-  /** What the control shows: the tap's state at once, the server's once it answered otherwise. */
+  /** What the control shows: the tap's state at once, the previous one again if the call fails. */
   on: boolean;
   count: number;
-  /** A call is on its way; taps are ignored until it ends. */
+  /** A call is on its way; taps are ignored until it ends (two calls would undo each other). */
   pending: boolean;
   toggle: () => void;
 }
@@ -28,41 +28,22 @@ export interface Toggle {
 const ignore = () => undefined;
 
 function feedback(feel: ToggleFeel) {
-  const done = feel === 'selection' ? Haptics.selectionAsync() : Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
+  const done =
+    feel === 'selection' ? Haptics.selectionAsync() : Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
   done.catch(ignore);
 }
 
-/**
- * An optimistic toggle: the tap shows at once, a failed call puts back what was shown before, and
- * a second tap while the call runs is ignored (two calls would undo each other on the server).
- * Every toggle needs an account.
- */
+/** A reader toggle on the shared optimistic toggle: guests go to sign in and nothing is sent. */
 export function useToggle({ serverOn, count = 0, send, feel = 'impact' }: ToggleOptions): Toggle {
   const gate = useGuestGate();
-  const [override, setOverride] = useState<boolean | null>(null);
-  const [pending, setPending] = useState(false);
-  // Set before the redraw, so a double tap inside one frame is caught as well.
-  const running = useRef(false);
-  const on = override ?? serverOn;
-
+  const optimistic = useOptimisticToggle({ value: serverOn, count, toggle: send });
+  const { onToggle, busy } = optimistic;
   const toggle = useCallback(() => {
-    const run = () => {
-      if (running.current) return;
-      running.current = true;
-      setPending(true);
-      const before = on;
-      setOverride(!before);
+    gate(() => {
+      if (busy) return;
       feedback(feel);
-      send()
-        .catch(() => setOverride(before))
-        .finally(() => {
-          running.current = false;
-          setPending(false);
-        });
-    };
-    // A guest goes to sign in; nothing is sent.
-    gate(run);
-  }, [on, feel, send, gate]);
-
-  return { on, count: shownCount(count, serverOn, on), pending, toggle };
+      onToggle();
+    });
+  }, [gate, busy, feel, onToggle]);
+  return { on: optimistic.value, count: Math.max(0, optimistic.count ?? 0), pending: busy, toggle };
 }

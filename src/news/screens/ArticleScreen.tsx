@@ -27,6 +27,7 @@ import { StoryVideos } from '../article/StoryVideos';
 import { IconBtn, TopBar } from '../article/TopBar';
 import { useBack } from '../article/useBack';
 import { useShareStory } from '../article/useShareStory';
+import { AdvertisementBanner } from '../ads';
 import { CommentSection } from '../comments/CommentSection';
 
 /** One story in full, from its picture and spoken version to its related stories and comments. */
@@ -97,6 +98,7 @@ function LoadedArticle({ slug, answer }: { slug: Slug; answer: ArticleAnswer }) 
             </Txt>
           ) : null}
           <ActionRow story={story} slug={slug} onShare={onShare} />
+          <AdvertisementBanner placement="article_banner" />
           <RelatedStories related={answer.related} />
           {story.allowComments ? <CommentSection type="news" id={slug} /> : null}
         </ScrollView>

@@ -29,7 +29,9 @@ export function VideoScreen({ route }: RootScreenProps<'Video'>) {
   let body;
   if (answer && isRecord(answer.video)) body = <LoadedVideo key={uuid} uuid={uuid} answer={answer} />;
   else if (!query.isError && answer === undefined)
-    body = <ActivityIndicator color={palette.brand} size="large" style={styles.spinner} testID="video-loading" />;
+    body = (
+      <ActivityIndicator color={palette.brand} size="large" style={styles.spinner} testID="video-loading" />
+    );
   else
     body = (
       <ErrorState offline={isOfflineFailure(query.error, online)} onRetry={() => void query.refetch()} />
