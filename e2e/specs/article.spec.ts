@@ -1,4 +1,5 @@
-import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { Locator } from '@playwright/test';
 
@@ -12,8 +13,14 @@ const OPEN_STORY = 'ranji-call-up-kolkata';
 const PREMIUM_STORY = 'derby-fever-kolkata';
 
 // A toggle shows its state by its icon: the filled glyph when on.
-const glyphs = createRequire(import.meta.url)(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+const glyphs = JSON.parse(
+  readFileSync(
+    path.join(
+      process.cwd(),
+      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+    ),
+    'utf8',
+  ),
 ) as Record<string, number>;
 const showsIcon = (control: Locator, name: string) =>
   expect(control).toContainText(String.fromCodePoint(glyphs[name]));
@@ -55,10 +62,12 @@ test('a story opened from Home shows its title, body and pictures, and its relat
     expect((await request.get(address)).status()).toBe(200);
   }
 
-  const related = page.getByTestId('related-stories').getByTestId('story-card').first();
-  const relatedTitle = (await related.getAttribute('aria-label')) ?? '';
-  await related.click();
-  await expect(page.getByTestId('article-title').filter({ hasText: relatedTitle })).toBeVisible();
+  const answer = await request.get(`/api/v1/news/${OPEN_STORY}`, inEnglish);
+  const [related] = ((await answer.json()) as { meta: { related: { slug: string; title: string }[] } }).meta
+    .related;
+  await page.getByTestId('related-stories').getByText(related.title, { exact: true }).click();
+  await app.untilPath(`/news/${related.slug}`);
+  await expect(page.getByTestId('article-title').filter({ hasText: related.title })).toBeVisible();
 });
 
 test('the text-size button makes the body larger', async ({ app, page }) => {

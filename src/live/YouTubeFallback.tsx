@@ -46,6 +46,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 18,
     paddingVertical: 9,
+    minHeight: 44,
+    justifyContent: 'center',
     marginTop: 4,
   },
   pillLabel: { color: '#0B0B0F' },

@@ -8,6 +8,7 @@ import { usePalette, useTypography } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
+import { legibleOn } from '../components/legibleColor';
 import type { TextScale } from './articleRules';
 import type { ArticleView } from './articleView';
 
@@ -41,7 +42,10 @@ export function ArticleHeader({ story, scale, onNextScale }: ArticleHeaderProps)
           onPress={() => category.slug && navigation.push('Category', { slug: category.slug })}
           style={styles.category}
         >
-          <Txt variant="overline" style={{ color: category.color ?? palette.brand }}>
+          <Txt
+            variant="overline"
+            style={{ color: legibleOn(category.color ?? palette.brand, palette.bg, palette.text) }}
+          >
             {category.name}
           </Txt>
         </Pressable>

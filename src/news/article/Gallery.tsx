@@ -16,7 +16,13 @@ export function Gallery({ story }: { story: ArticleView }) {
       <Txt variant="label" style={styles.heading}>
         {`GALLERY (${story.gallery.length})`}
       </Txt>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {/* Focusable, so the row scrolls from the keyboard as well. */}
+      <ScrollView
+        horizontal
+        focusable
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {story.gallery.map(({ image, caption }, index) => (
           <View
             key={index}
