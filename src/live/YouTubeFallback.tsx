@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderRadius: 999,
     paddingHorizontal: 18,
+    paddingVertical: 9,
     // A full touch target.
     minHeight: 44,
     justifyContent: 'center',

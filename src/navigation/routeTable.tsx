@@ -34,7 +34,13 @@ export interface RouteEntry {
  * `import()` inline: it is where the web export cuts the screen into its own chunk.
  */
 export const ROUTES: readonly RouteEntry[] = [
-  { name: 'Article' },
+  {
+    name: 'Article',
+    screen: lazyScreen(
+      () => import('../news/screens/ArticleScreen'),
+      (m) => m.ArticleScreen,
+    ),
+  },
   {
     name: 'Category',
     screen: lazyScreen(
@@ -49,7 +55,14 @@ export const ROUTES: readonly RouteEntry[] = [
       (m) => m.TopicScreen,
     ),
   },
-  { name: 'Video', title: 'search.videos' },
+  {
+    name: 'Video',
+    title: 'search.videos',
+    screen: lazyScreen(
+      () => import('../news/screens/VideoScreen'),
+      (m) => m.VideoScreen,
+    ),
+  },
   {
     name: 'PodcastDetail',
     title: 'podcasts.title',

@@ -64,6 +64,11 @@ export const bn: Catalogue = {
     postComment: 'পোস্ট করুন',
     signInToComment: 'আলোচনায় যোগ দিতে সাইন ইন করুন',
     noComments: 'প্রথম মন্তব্যটি আপনিই করুন',
+    bookmark: 'বুকমার্ক',
+    like: 'পছন্দ',
+    likeComment: 'মন্তব্যটি পছন্দ করুন',
+    publish: 'আপনার সোশ্যাল অ্যাকাউন্টে প্রকাশ করুন',
+    playVideo: 'ভিডিও চালান',
   },
   podcasts: {
     title: 'অডিও ও পডকাস্ট',

@@ -62,6 +62,11 @@ export const en = {
     postComment: 'Post',
     signInToComment: 'Sign in to join the conversation',
     noComments: 'Be the first to comment',
+    bookmark: 'Bookmark',
+    like: 'Like',
+    likeComment: 'Like this comment',
+    publish: 'Publish to your social accounts',
+    playVideo: 'Play video',
   },
   podcasts: {
     title: 'Audio & Podcasts',

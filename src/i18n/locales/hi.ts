@@ -65,6 +65,11 @@ export const hi: Catalogue = {
     postComment: 'पोस्ट करें',
     signInToComment: 'चर्चा में शामिल होने के लिए साइन इन करें',
     noComments: 'सबसे पहले टिप्पणी करें',
+    bookmark: 'बुकमार्क',
+    like: 'पसंद',
+    likeComment: 'यह टिप्पणी पसंद करें',
+    publish: 'अपने सोशल अकाउंट पर प्रकाशित करें',
+    playVideo: 'वीडियो चलाएँ',
   },
   podcasts: {
     title: 'ऑडियो और पॉडकास्ट',

@@ -1,0 +1,26 @@
+import type { RecordId } from '../../api/records';
+
+// Readers for members of records that may arrive in the wrong shape.
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A whole count; anything that is not a positive number counts as 0. */
+export const countOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.round(value) : 0;
+
+/** A record's id (a number, or a text on a few records), or null. */
+export function idOf(value: unknown): RecordId | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' && value ? (value as RecordId) : null;
+}
+
+/** Locked when the server says so; a premium record whose lock flag is missing or garbled stays locked. */
+export function lockedOf(record: Record<string, unknown>): boolean {
+  return record.is_locked === true || (record.is_premium === true && record.is_locked !== false);
+}
+
+/** The records of a list that may be missing or hold other things. */
+export function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as unknown as T[]) : [];
+}

@@ -1,0 +1,49 @@
+import * as Haptics from 'expo-haptics';
+import { useCallback } from 'react';
+
+import { useOptimisticToggle } from '../../account/useOptimisticToggle';
+import { useGuestGate } from '../../navigation/useGuestGate';
+
+export type ToggleFeel = 'impact' | 'selection';
+
+export interface ToggleOptions {
+  /** The record's flag as the server last sent it. */
+  serverOn: boolean;
+  /** The record's count beside the toggle, when it shows one. */
+  count?: number;
+  /** Flips the relation on the server. */
+  send: () => Promise<unknown>;
+  feel?: ToggleFeel;
+}
+
+export interface Toggle {
+  /** What the control shows: the tap's state at once, the previous one again if the call fails. */
+  on: boolean;
+  count: number;
+  /** A call is on its way; taps are ignored until it ends (two calls would undo each other). */
+  pending: boolean;
+  toggle: () => void;
+}
+
+const ignore = () => undefined;
+
+function feedback(feel: ToggleFeel) {
+  const done =
+    feel === 'selection' ? Haptics.selectionAsync() : Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
+  done.catch(ignore);
+}
+
+/** A reader toggle on the shared optimistic toggle: guests go to sign in and nothing is sent. */
+export function useToggle({ serverOn, count = 0, send, feel = 'impact' }: ToggleOptions): Toggle {
+  const gate = useGuestGate();
+  const optimistic = useOptimisticToggle({ value: serverOn, count, toggle: send });
+  const { onToggle, busy } = optimistic;
+  const toggle = useCallback(() => {
+    gate(() => {
+      if (busy) return;
+      feedback(feel);
+      onToggle();
+    });
+  }, [gate, busy, feel, onToggle]);
+  return { on: optimistic.value, count: Math.max(0, optimistic.count ?? 0), pending: busy, toggle };
+}
