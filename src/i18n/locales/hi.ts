@@ -164,6 +164,17 @@ export const hi: Catalogue = {
     cancelAnytime: 'कभी भी रद्द करें। अवधि ख़त्म होने तक आपकी पहुँच बनी रहेगी।',
     manageBilling: 'बिलिंग प्रबंधित करें',
     restore: 'ख़रीदारी बहाल करें',
+    perQuarter: '/तिमाही',
+    lifetime: 'आजीवन',
+    noGatewayInBrowser:
+      'इस ब्राउज़र में पेमेंट गेटवे नहीं है। कार्ड और वॉलेट से भुगतान Android ऐप में होता है।',
+    upiInstead: 'इस ब्राउज़र में पेमेंट गेटवे नहीं है। इसके बजाय UPI से भुगतान करें?',
+    payByUpi: 'UPI से भुगतान करें',
+  },
+  social: {
+    connect: '{{name}} जोड़ें',
+    disconnect: '{{name}} हटाएँ',
+    publish: 'अपने सोशल अकाउंट पर प्रकाशित करें',
   },
   ticker: {
     pause: 'टिकर रोकें: {{text}}',
