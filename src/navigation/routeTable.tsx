@@ -44,12 +44,48 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Bookmarks', title: 'nav.bookmarks' },
   { name: 'Following', title: 'profile.followingLabel' },
   { name: 'Notifications', title: 'profile.notifications' },
-  { name: 'Subscription', title: 'nav.subscription' },
-  { name: 'ManageSubscription', title: 'profile.manageSubscription' },
-  { name: 'PaymentProof', title: 'nav.subscription' },
+  {
+    name: 'Subscription',
+    title: 'nav.subscription',
+    screen: lazyScreen(
+      () => import('../subscription/screens/SubscriptionScreen'),
+      (m) => m.SubscriptionScreen,
+    ),
+  },
+  {
+    name: 'ManageSubscription',
+    title: 'profile.manageSubscription',
+    screen: lazyScreen(
+      () => import('../subscription/screens/ManageSubscriptionScreen'),
+      (m) => m.ManageSubscriptionScreen,
+    ),
+  },
+  {
+    name: 'PaymentProof',
+    title: 'nav.subscription',
+    screen: lazyScreen(
+      () => import('../subscription/screens/PaymentProofScreen'),
+      (m) => m.PaymentProofScreen,
+    ),
+  },
   { name: 'Admin', fixedTitle: 'Admin console', staffOnly: true },
-  { name: 'SocialPublishing', title: 'profile.socialPublishing' },
-  { name: 'SharePublish', title: 'common.share', options: MODAL },
+  {
+    name: 'SocialPublishing',
+    title: 'profile.socialPublishing',
+    screen: lazyScreen(
+      () => import('../social/screens/SocialPublishingScreen'),
+      (m) => m.SocialPublishingScreen,
+    ),
+  },
+  {
+    name: 'SharePublish',
+    title: 'common.share',
+    options: MODAL,
+    screen: lazyScreen(
+      () => import('../social/screens/SharePublishScreen'),
+      (m) => m.SharePublishScreen,
+    ),
+  },
   { name: 'EditProfile', title: 'profile.editProfile' },
   { name: 'Settings', title: 'profile.title' },
   {
