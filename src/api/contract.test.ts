@@ -1,3 +1,4 @@
+import { asSlug } from './records';
 import { contractAgainstReferenceServer, type ContractContext } from '../test/referenceServer';
 
 const context = contractAgainstReferenceServer();
@@ -48,7 +49,7 @@ describe('reference and reading, as a guest', () => {
   });
 
   it('news lists, top stories, breaking, article and share', async () => {
-    const page = await s.newsApi.list({ sort: 'latest', category: 'sports' }, 1);
+    const page = await s.newsApi.list({ sort: 'latest', category: asSlug('sports') }, 1);
     expect(page).toMatchObject({ hasMore: expect.any(Boolean), nextPage: 2 });
     expect(page.items[0]).toEqual(newsShape());
     const all = await s.newsApi.list({ sort: 'latest' }, 3);
@@ -62,7 +63,10 @@ describe('reference and reading, as a guest', () => {
     expect(article.related[0]).toEqual(newsShape());
     expect((await s.newsApi.share(page.items[0].slug, 'native')).status).toBe(200);
     expect((await s.newsApi.forYou(1)).items.length).toBeGreaterThan(0);
-    await expect(s.newsApi.show('no-such-story')).rejects.toMatchObject({ status: 404, code: 'not_found' });
+    await expect(s.newsApi.show(asSlug('no-such-story'))).rejects.toMatchObject({
+      status: 404,
+      code: 'not_found',
+    });
   });
 
   it('taxonomy, explore and videos', async () => {
@@ -80,7 +84,7 @@ describe('reference and reading, as a guest', () => {
       trending_searches: expect.any(Array),
     });
     expect(explore.popular?.[0]).toEqual(newsShape());
-    expect((await s.exploreApi.locationNews('kolkata', 1)).items.length).toBeGreaterThan(0);
+    expect((await s.exploreApi.locationNews(asSlug('kolkata'), 1)).items.length).toBeGreaterThan(0);
     const videos = await s.videoApi.list({ featured: 1 }, 1);
     expect(videos.items[0]).toMatchObject({
       id: anyNumber,

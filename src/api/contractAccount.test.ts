@@ -1,3 +1,4 @@
+import { asSlug } from './records';
 import { contractAgainstReferenceServer, type ContractContext } from '../test/referenceServer';
 
 const context = contractAgainstReferenceServer();
@@ -124,7 +125,7 @@ describe('reader state, signed in as the reader', () => {
     const plans = await s.subscriptionApi.plans();
     expect(plans.plans.map((plan) => plan.slug)).toEqual(['free', 'monthly', 'yearly']);
     expect(plans.meta).toMatchObject({ current_plan: 'free' });
-    const result = await s.subscriptionApi.subscribe('monthly');
+    const result = await s.subscriptionApi.subscribe(asSlug('monthly'));
     expect(result).toMatchObject({
       provider: 'manual_upi',
       payment_uuid: anyText,
@@ -146,7 +147,7 @@ describe('reader state, signed in as the reader', () => {
       }),
     ).rejects.toMatchObject({ status: 404 });
     // A free plan starts at once: no payment, neither branch.
-    const free = await s.subscriptionApi.subscribe('free');
+    const free = await s.subscriptionApi.subscribe(asSlug('free'));
     expect(free).toMatchObject({ payment_uuid: null });
     expect(free.upi ?? free.checkout ?? null).toBeNull();
     expect(await s.subscriptionApi.current()).toMatchObject({ status: 'active', plan: { slug: 'free' } });

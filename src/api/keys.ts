@@ -1,38 +1,91 @@
-// Keys whose answer depends on the language end with the locale, so a language switch refetches
-// while the other language's entries stay cached.
-type Id = string | number;
+import type { QueryKey } from '@tanstack/react-query';
+
+import type { CommentKey, CommentTarget } from './services/commentApi';
+import type { RecordId, Slug, Uuid } from './records';
+
+// The one place query keys are built. Keys whose answer depends on the language end with the locale,
+// so a language switch refetches while the other language's entries stay cached. A prefix (a key
+// without its last elements) names every language, or every entry of a family, at once.
+
+const ROOTS = {
+  notices: 'notices',
+  languages: 'languages',
+  categories: 'categories',
+  topStories: 'top-stories',
+  homeVideos: 'home-videos',
+  newsFeed: 'news-feed',
+  breaking: 'breaking',
+  ads: 'ads',
+  article: 'article',
+  comments: 'comments',
+  explore: 'explore',
+  category: 'category',
+  topic: 'topic',
+  video: 'video',
+  search: 'search',
+  searchSuggest: 'search-suggest',
+  bookmarks: 'bookmarks',
+  following: 'following',
+  notifications: 'notifications',
+  live: 'live',
+  liveStream: 'live-stream',
+  liveRoute: 'live-route',
+  podcastsHome: 'podcasts-home',
+  podcast: 'podcast',
+  plans: 'plans',
+  payments: 'payments',
+  socialPlatforms: 'social-platforms',
+  socialAccounts: 'social-accounts',
+  socialPosts: 'social-posts',
+  admin: 'admin',
+} as const;
+
+export type KeyRoot = (typeof ROOTS)[keyof typeof ROOTS];
+
+/** Prefixes: every entry of a family, or of one item in every language. */
+export const keyPrefixes = {
+  all: (root: KeyRoot) => [root] as const,
+  article: (slug: Slug) => [ROOTS.article, slug] as const,
+  comments: <T extends CommentTarget>(type: T, key: CommentKey<T>) => [ROOTS.comments, type, key] as const,
+  podcast: (uuid: Uuid) => [ROOTS.podcast, uuid] as const,
+  video: (uuid: Uuid) => [ROOTS.video, uuid] as const,
+  liveStream: (uuid: Uuid) => [ROOTS.liveStream, uuid] as const,
+};
+
+const all = keyPrefixes.all;
 
 export const queryKeys = {
-  notices: () => ['notices'] as const,
-  languages: () => ['languages'] as const,
-  categories: (locale: string) => ['categories', 'news', locale] as const,
-  topStories: (locale: string) => ['top-stories', locale] as const,
-  homeVideos: (locale: string) => ['home-videos', locale] as const,
-  newsFeed: (filter: string, locale: string) => ['news-feed', filter, locale] as const,
-  breaking: (locale: string) => ['breaking', locale] as const,
-  ads: (placement: string) => ['ads', placement] as const,
-  article: (slug: string, locale: string) => ['article', slug, locale] as const,
-  comments: (type: string, id: Id) => ['comments', type, id] as const,
-  explore: (locale: string) => ['explore', locale] as const,
-  category: (slug: string, locale: string) => ['category', slug, locale] as const,
-  topic: (slug: string, locale: string) => ['topic', slug, locale] as const,
-  video: (id: Id, locale: string) => ['video', id, locale] as const,
-  search: (text: string, tab: string, locale: string) => ['search', text, tab, locale] as const,
-  searchSuggest: (text: string, locale: string) => ['search-suggest', text, locale] as const,
-  bookmarks: (type = 'news') => ['bookmarks', type] as const,
-  following: () => ['following'] as const,
-  notifications: () => ['notifications'] as const,
-  live: (locale: string) => ['live', locale] as const,
-  liveStream: (id: Id, locale: string) => ['live-stream', id, locale] as const,
-  liveRoute: () => ['live-route'] as const,
-  podcastsHome: (locale: string) => ['podcasts-home', locale] as const,
-  podcast: (uuid: Id, locale: string) => ['podcast', uuid, locale] as const,
-  plans: () => ['plans'] as const,
-  payments: () => ['payments'] as const,
-  socialPlatforms: () => ['social-platforms'] as const,
-  socialAccounts: () => ['social-accounts'] as const,
-  socialPosts: () => ['social-posts'] as const,
-  admin: (...parts: Id[]) => ['admin', ...parts] as const,
+  notices: () => all(ROOTS.notices),
+  languages: () => all(ROOTS.languages),
+  categories: (locale: string) => [ROOTS.categories, 'news', locale] as const,
+  topStories: (locale: string) => [ROOTS.topStories, locale] as const,
+  homeVideos: (locale: string) => [ROOTS.homeVideos, locale] as const,
+  /** `filter`: "__all__" or a category slug. */
+  newsFeed: (filter: string, locale: string) => [ROOTS.newsFeed, filter, locale] as const,
+  breaking: (locale: string) => [ROOTS.breaking, locale] as const,
+  ads: (placement: string) => [ROOTS.ads, placement] as const,
+  article: (slug: Slug, locale: string) => [...keyPrefixes.article(slug), locale] as const,
+  comments: <T extends CommentTarget>(type: T, key: CommentKey<T>) => keyPrefixes.comments(type, key),
+  explore: (locale: string) => [ROOTS.explore, locale] as const,
+  category: (slug: Slug, locale: string) => [ROOTS.category, slug, locale] as const,
+  topic: (slug: Slug, locale: string) => [ROOTS.topic, slug, locale] as const,
+  video: (uuid: Uuid, locale: string) => [...keyPrefixes.video(uuid), locale] as const,
+  search: (text: string, tab: string, locale: string) => [ROOTS.search, text, tab, locale] as const,
+  searchSuggest: (text: string, locale: string) => [ROOTS.searchSuggest, text, locale] as const,
+  bookmarks: (type = 'news') => [ROOTS.bookmarks, type] as const,
+  following: () => all(ROOTS.following),
+  notifications: () => all(ROOTS.notifications),
+  live: (locale: string) => [ROOTS.live, locale] as const,
+  liveStream: (uuid: Uuid, locale: string) => [...keyPrefixes.liveStream(uuid), locale] as const,
+  liveRoute: () => all(ROOTS.liveRoute),
+  podcastsHome: (locale: string) => [ROOTS.podcastsHome, locale] as const,
+  podcast: (uuid: Uuid, locale: string) => [...keyPrefixes.podcast(uuid), locale] as const,
+  plans: () => all(ROOTS.plans),
+  payments: () => all(ROOTS.payments),
+  socialPlatforms: () => all(ROOTS.socialPlatforms),
+  socialAccounts: () => all(ROOTS.socialAccounts),
+  socialPosts: () => all(ROOTS.socialPosts),
+  admin: (...parts: (RecordId | string)[]) => [ROOTS.admin, ...parts] as const,
 };
 
 /**
@@ -40,17 +93,44 @@ export const queryKeys = {
  * Console screens add their own ["admin", ...] prefixes to these.
  */
 export const invalidations = {
-  storyBookmarkOrLike: (slug: string) => [['article', slug], ['bookmarks'], ['news-feed'], ['top-stories']],
-  bookmarkToggle: () => [['bookmarks']],
-  followToggle: () => [['following'], ['explore']],
-  podcastFollow: (id: Id) => [['podcast', id], ['following']],
-  commentPosted: (type: string, id: Id) => [['comments', type, id]],
-  notificationsRead: () => [['notifications']],
+  storyBookmarkOrLike: (slug: Slug): QueryKey[] => [
+    keyPrefixes.article(slug),
+    all(ROOTS.bookmarks),
+    all(ROOTS.newsFeed),
+    all(ROOTS.topStories),
+  ],
+  bookmarkToggle: (): QueryKey[] => [all(ROOTS.bookmarks)],
+  followToggle: (): QueryKey[] => [all(ROOTS.following), all(ROOTS.explore)],
+  /** The show's key is built from its uuid, the toggle itself takes its id. */
+  podcastFollow: (uuid: Uuid): QueryKey[] => [keyPrefixes.podcast(uuid), all(ROOTS.following)],
+  commentPosted: <T extends CommentTarget>(type: T, key: CommentKey<T>): QueryKey[] => [
+    keyPrefixes.comments(type, key),
+  ],
+  notificationsRead: (): QueryKey[] => [all(ROOTS.notifications)],
+  /** A plan started, a payment proved or a subscription cancelled. */
+  subscriptionChange: (): QueryKey[] => [all(ROOTS.plans), all(ROOTS.payments)],
   /** Breaking items switched or deleted, and any console content change. */
-  consoleStoriesChange: () => [['breaking'], ['top-stories'], ['news-feed']],
-  consoleBreakingSaved: () => [['breaking'], ['top-stories'], ['news-feed'], ['live']],
-  consoleLiveStreamChange: () => [['live']],
-  consoleNoticeSaved: () => [['notices']],
-  consolePlanChange: () => [['plans']],
-  socialAccountsChange: () => [['social-accounts']],
+  consoleStoriesChange: (): QueryKey[] => [all(ROOTS.breaking), all(ROOTS.topStories), all(ROOTS.newsFeed)],
+  consoleBreakingSaved: (): QueryKey[] => [
+    all(ROOTS.breaking),
+    all(ROOTS.topStories),
+    all(ROOTS.newsFeed),
+    all(ROOTS.live),
+  ],
+  consoleLiveStreamChange: (): QueryKey[] => [all(ROOTS.live)],
+  consoleNoticeSaved: (): QueryKey[] => [all(ROOTS.notices)],
+  consolePlanChange: (): QueryKey[] => [all(ROOTS.plans)],
+  socialAccountsChange: (): QueryKey[] => [all(ROOTS.socialAccounts)],
 };
+
+/**
+ * Families whose answers are the same for every reader. Every other family carries something of the
+ * signed-in reader (their lists, flags such as `is_bookmarked`, locks, `ad_free`), so it is dropped
+ * when the account changes; a new family is account-bound until it is listed here.
+ */
+export const ACCOUNT_FREE_ROOTS: readonly KeyRoot[] = [
+  ROOTS.notices,
+  ROOTS.languages,
+  ROOTS.categories,
+  ROOTS.socialPlatforms,
+];

@@ -1,7 +1,16 @@
 import { type DefaultOptions, type QueryKey, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import type { ApiError } from './apiError';
+import { bindCacheToAccount } from './accountCache';
 import { connectQueryManagers } from './queryManagers';
+
+// Remote failures are always ApiError, so query and mutation errors are typed as one.
+declare module '@tanstack/react-query' {
+  interface Register {
+    defaultError: ApiError;
+  }
+}
 
 type QueryDefaults = NonNullable<DefaultOptions['queries']>;
 
@@ -26,6 +35,7 @@ export function createQueryClient(queryTweaks: Partial<QueryDefaults> = {}): Que
 connectQueryManagers();
 
 export const queryClient = createQueryClient();
+bindCacheToAccount(queryClient);
 
 /** Marks every cached query under each prefix stale; the ones on screen refetch. */
 export async function invalidateKeys(

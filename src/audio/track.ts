@@ -1,4 +1,4 @@
-import type { Episode, RecordId } from '../api/records';
+import { asRecordId, type Episode, type RecordId } from '../api/records';
 import { BRAND } from '../core/config';
 
 export type TrackKind = 'podcast_episode' | 'article_audio';
@@ -42,7 +42,7 @@ export function cleanTrack(input: unknown): Track | null {
   const url = text(given?.url);
   if (!given || !url || (typeof id !== 'number' && typeof id !== 'string')) return null;
   return {
-    id,
+    id: asRecordId(id),
     // Only episodes are reported to the server; anything unknown is treated like story audio.
     kind: given.kind === 'podcast_episode' ? 'podcast_episode' : 'article_audio',
     title: text(given.title) ?? '',

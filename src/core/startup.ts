@@ -39,7 +39,7 @@ export async function runStartup(onLanguageReady: () => void): Promise<void> {
     } catch (error) {
       log.warn(SCOPE, 'Could not apply locale', detail(error));
     }
-    onLanguageReady();
+    markLanguageReady(onLanguageReady);
 
     // The saved playback speed is restored alongside the rest, not awaited.
     const playerFailed = (error: unknown) => log.warn(SCOPE, 'Player hydration failed', detail(error));
@@ -59,10 +59,16 @@ export async function runStartup(onLanguageReady: () => void): Promise<void> {
     settleStores();
   } catch (error) {
     log.error(SCOPE, 'Startup sequence threw', detail(error));
-    onLanguageReady();
+    markLanguageReady(onLanguageReady);
     useAppStore.setState({ ready: true });
     useAuthStore.setState({ status: 'guest' });
   }
+}
+
+/** From here on queries keyed by locale may go out: the locale they carry is the one the reader keeps. */
+function markLanguageReady(onLanguageReady: () => void) {
+  useAppStore.setState({ localeReady: true });
+  onLanguageReady();
 }
 
 /** Nothing may wait for ever on a store that never settled by itself. */

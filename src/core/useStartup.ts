@@ -29,6 +29,8 @@ export function useStartup(fontsSettled: boolean): boolean {
     const timer = setTimeout(() => {
       if (settledRef.current) return;
       setTimedOut(true);
+      // Queries keyed by locale must not wait for ever on a language step that never finished.
+      useAppStore.setState({ localeReady: true });
       log.warn('startup', `Startup exceeded ${STARTUP_WATCHDOG_MS}ms, showing the app anyway`);
     }, STARTUP_WATCHDOG_MS);
     return () => clearTimeout(timer);

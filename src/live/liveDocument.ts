@@ -1,6 +1,15 @@
 import { processColor } from 'react-native';
 
-import type { BreakingItem, LiveState, LowerThirdInfo, RecordId, TickerItem } from '../api/records';
+import {
+  asRecordId,
+  asSlug,
+  type BreakingItem,
+  type LiveState,
+  type LowerThirdInfo,
+  type RecordId,
+  type Slug,
+  type TickerItem,
+} from '../api/records';
 import { pickLocale } from './pickLocale';
 
 export const DEFAULT_TICKER_LABEL = 'BREAKING';
@@ -32,8 +41,13 @@ const colour = (value: unknown): string | undefined =>
 
 const idOf = (value: unknown): RecordId | undefined =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-    ? value
+    ? asRecordId(value)
     : undefined;
+
+const slugOf = (value: unknown): Slug | undefined => {
+  const slug = text(value);
+  return slug === undefined ? undefined : asSlug(slug);
+};
 
 const listOf = <T>(value: unknown, read: (member: Member) => T | null): T[] =>
   Array.isArray(value) ? value.flatMap((member) => (isMember(member) ? (read(member) ?? []) : [])) : [];
@@ -41,7 +55,7 @@ const listOf = <T>(value: unknown, read: (member: Member) => T | null): T[] =>
 function tickerItem(raw: Member): TickerItem {
   return {
     text: text(raw.text) ?? '',
-    news_slug: text(raw.news_slug),
+    news_slug: slugOf(raw.news_slug),
     speed: finite(raw.speed),
     background_color: colour(raw.background_color),
     text_color: colour(raw.text_color),
@@ -58,7 +72,7 @@ function breakingItem(raw: Member): BreakingItem | null {
     show_overlay: raw.show_overlay === true,
     title: text(raw.title) ?? '',
     body: text(raw.body),
-    news_slug: text(raw.news_slug),
+    news_slug: slugOf(raw.news_slug),
     background_color: colour(raw.background_color),
     text_color: colour(raw.text_color),
     fullscreen: raw.fullscreen === true,

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 
 import type { Bootstrap, FeatureSwitches, Language, ServerSettings } from '../api/records';
 import { referenceApi } from '../api/services';
+import { DEFAULT_LOCALE } from '../core/config';
 import { applyLocale } from '../i18n';
 import { recordOr, recordsOr } from './answerShape';
 import { factorOf, nameOf } from './fontScales';
@@ -17,6 +18,8 @@ export const FONT_SCALE_KEY = 'zelvo-font-scale';
 export interface AppState {
   ready: boolean;
   locale: string;
+  /** The start-up language is known: queries keyed by locale wait for it, so none loads twice. */
+  localeReady: boolean;
   languages: Language[];
   features: FeatureSwitches;
   settings: ServerSettings;
@@ -53,7 +56,8 @@ async function fetchConfig(): Promise<Partial<Bootstrap> | null> {
 
 export const useAppStore = create<AppState>()((set, get) => ({
   ready: false,
-  locale: 'bn',
+  locale: DEFAULT_LOCALE,
+  localeReady: false,
   languages: [],
   features: {},
   settings: {},

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { create } from 'zustand';
 
 import { ApiError, loadToken, registerUnauthorizedHandler, setToken } from '../api/client';
@@ -12,7 +13,11 @@ export interface AuthState {
   status: AuthStatus;
   user: UserAccount | null;
   access: AccessInfo | null;
+  /** A stored token the server has not yet answered for (the start was offline). */
+  restorePending: boolean;
   hydrate: () => Promise<void>;
+  /** Asks again for the account of a pending token; the first answer decides. */
+  retryRestore: () => Promise<void>;
   login: (login: string, password: string) => Promise<void>;
   register: (fields: RegistrationFields) => Promise<void>;
   logout: () => Promise<void>;
@@ -21,10 +26,15 @@ export interface AuthState {
   can: (feature: string) => boolean;
 }
 
-const GUEST = { status: 'guest', user: null, access: null } as const;
+const GUEST = { status: 'guest', user: null, access: null, restorePending: false } as const;
 
 function signedIn(user: UserAccount) {
-  return { status: 'authenticated' as const, user, access: recordOr(user.access, null) };
+  return {
+    status: 'authenticated' as const,
+    user,
+    access: recordOr(user.access, null),
+    restorePending: false,
+  };
 }
 
 const INCOMPLETE = INCOMPLETE_ANSWER_MESSAGE;
@@ -42,69 +52,103 @@ function sessionOf(answer: unknown): { token: string; user: UserAccount } {
   return { token, user: accountOf((answer as { user?: unknown }).user) };
 }
 
+/** A feature is allowed when the access summary holds a number above 0 for it. */
+export function accessAllows(access: AccessInfo | null, feature: string): boolean {
+  const value = access?.features?.[feature];
+  return typeof value === 'number' && value > 0;
+}
+
 /** Only an answer from the server proves the token bad; no answer at all (offline, time-out) proves nothing. */
 function serverRejected(error: unknown): boolean {
   return error instanceof ApiError && error.status > 0;
 }
 
-export const useAuthStore = create<AuthState>()((set, get) => ({
-  status: 'loading',
-  user: null,
-  access: null,
+export const useAuthStore = create<AuthState>()((set, get) => {
+  let restoring: Promise<void> | null = null;
+  let watchingNetwork = false;
 
-  hydrate: async () => {
-    registerUnauthorizedHandler(() => {
-      void setToken(null);
+  /** One account request for a pending token at a time; only a server's answer settles it. */
+  const restore = () =>
+    (restoring ??= (async () => {
+      try {
+        const user = accountOf(await authApi.me());
+        if (get().restorePending) set(signedIn(user));
+      } catch (error) {
+        if (serverRejected(error) && get().restorePending) {
+          await setToken(null);
+          set(GUEST);
+        }
+      } finally {
+        restoring = null;
+      }
+    })());
+
+  return {
+    status: 'loading',
+    user: null,
+    access: null,
+    restorePending: false,
+
+    hydrate: async () => {
+      registerUnauthorizedHandler(() => {
+        void setToken(null);
+        set(GUEST);
+      });
+      // Back online: a token kept from an offline start is tried again.
+      if (!watchingNetwork) {
+        watchingNetwork = true;
+        onlineManager.subscribe((online) => {
+          if (online) void get().retryRestore();
+        });
+      }
+      const token = await loadToken();
+      if (!token) {
+        set({ status: 'guest' });
+        return;
+      }
+      set({ restorePending: true });
+      await restore();
+      // Offline at launch: a guest for now, signed in once the server answers for the token.
+      if (get().status === 'loading') set({ ...GUEST, restorePending: true });
+    },
+
+    retryRestore: async () => {
+      if (get().restorePending) await restore();
+    },
+
+    login: async (login, password) => {
+      const { token, user } = sessionOf(await authApi.login(login, password));
+      await setToken(token);
+      set(signedIn(user));
+    },
+
+    register: async (fields) => {
+      const { token, user } = sessionOf(await authApi.register(fields));
+      await setToken(token);
+      set(signedIn(user));
+    },
+
+    logout: async () => {
+      await authApi.logout().catch(() => undefined);
+      await setToken(null);
       set(GUEST);
-    });
-    const token = await loadToken();
-    if (!token) {
-      set({ status: 'guest' });
-      return;
-    }
-    try {
-      set(signedIn(accountOf(await authApi.me())));
-    } catch (error) {
-      // Offline at launch: a guest for now, still signed in on the next launch.
-      if (serverRejected(error)) await setToken(null);
-      set(GUEST);
-    }
-  },
+    },
 
-  login: async (login, password) => {
-    const { token, user } = sessionOf(await authApi.login(login, password));
-    await setToken(token);
-    set(signedIn(user));
-  },
+    refreshMe: async () => {
+      if (get().restorePending) return get().retryRestore();
+      if (get().status !== 'authenticated') return;
+      try {
+        const user = accountOf(await authApi.me());
+        // A sign-out or a 401 while the request was out has the last word.
+        if (get().status === 'authenticated') set(signedIn(user));
+      } catch {
+        // Keeps the last known account; a 401 has already made the reader a guest.
+      }
+    },
 
-  register: async (fields) => {
-    const { token, user } = sessionOf(await authApi.register(fields));
-    await setToken(token);
-    set(signedIn(user));
-  },
+    setUser: (user) =>
+      set((state) => ({ user, access: user.access ? recordOr(user.access, null) : state.access })),
 
-  logout: async () => {
-    await authApi.logout().catch(() => undefined);
-    await setToken(null);
-    set(GUEST);
-  },
-
-  refreshMe: async () => {
-    if (get().status !== 'authenticated') return;
-    try {
-      const user = accountOf(await authApi.me());
-      // A sign-out or a 401 while the request was out has the last word.
-      if (get().status === 'authenticated') set(signedIn(user));
-    } catch {
-      // Keeps the last known account; a 401 has already made the reader a guest.
-    }
-  },
-
-  setUser: (user) =>
-    set((state) => ({ user, access: user.access ? recordOr(user.access, null) : state.access })),
-
-  can: (feature) => {
-    const value = get().access?.features?.[feature];
-    return typeof value === 'number' && value > 0;
-  },
-}));
+    can: (feature) => accessAllows(get().access, feature),
+  };
+});

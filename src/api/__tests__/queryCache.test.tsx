@@ -14,6 +14,7 @@ import { type LocalServer, sendJson, startLocalServer } from '../../test/localSe
 import { createApiClient, unwrap } from '../client';
 import { invalidations, queryKeys } from '../keys';
 import { createQueryClient, invalidateKeys } from '../queryClient';
+import { asSlug } from '../records';
 
 jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 
@@ -59,7 +60,7 @@ describe('query cache policy', () => {
     const statuses: string[] = [];
     const { result } = renderHook(
       () => {
-        const query = useQuery({ queryKey: queryKeys.article('story', 'en'), queryFn: story });
+        const query = useQuery({ queryKey: queryKeys.article(asSlug('story'), 'en'), queryFn: story });
         statuses.push(query.status);
         return query;
       },
@@ -84,7 +85,7 @@ describe('query cache policy', () => {
 
   it('serves the same key from the cache within the freshness', async () => {
     const { client, story } = setup();
-    const key = queryKeys.article('story', 'bn');
+    const key = queryKeys.article(asSlug('story'), 'bn');
     await client.fetchQuery({ queryKey: key, queryFn: story });
     await expect(client.fetchQuery({ queryKey: key, queryFn: story })).resolves.toEqual({ title: 'Story' });
     expect(server.requests).toHaveLength(1);
@@ -93,13 +94,13 @@ describe('query cache policy', () => {
   it('invalidates by prefix across languages and leaves other stories alone', async () => {
     const { client } = setup();
     for (const key of [
-      queryKeys.article('a', 'bn'),
-      queryKeys.article('a', 'en'),
-      queryKeys.article('b', 'bn'),
+      queryKeys.article(asSlug('a'), 'bn'),
+      queryKeys.article(asSlug('a'), 'en'),
+      queryKeys.article(asSlug('b'), 'bn'),
     ]) {
       client.setQueryData(key, {});
     }
-    await invalidateKeys(invalidations.storyBookmarkOrLike('a'), client);
+    await invalidateKeys(invalidations.storyBookmarkOrLike(asSlug('a')), client);
     const stale = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
     expect([
       stale(['article', 'a', 'bn']),

@@ -1,6 +1,6 @@
 export { adApi, type AdsAnswer } from './adApi';
 export { authApi } from './authApi';
-export { commentApi, type CommentTarget } from './commentApi';
+export { commentApi, type CommentKey, type CommentTarget } from './commentApi';
 export { engagementApi } from './engagementApi';
 export type { Page, QueryParams } from './envelopeReaders';
 export { exploreApi } from './exploreApi';

@@ -1,14 +1,14 @@
 import { api, unwrap } from '../client';
 import { path } from '../path';
-import type { NewsItem, TopStories } from '../records';
+import type { NewsItem, Slug, TopStories } from '../records';
 import { getPage, getWithMeta, metaList, type QueryParams } from './envelopeReaders';
 
 export interface NewsListParams extends QueryParams {
   sort?: 'latest';
   /** A category slug. */
-  category?: string;
+  category?: Slug;
   /** A topic slug. */
-  topic?: string;
+  topic?: Slug;
 }
 
 export interface ArticleAnswer {
@@ -20,10 +20,10 @@ export const newsApi = {
   list: (params: NewsListParams = {}, page = 1) => getPage<NewsItem>('/news', page, params),
   topStories: () => unwrap(api.get<TopStories>('/news/top-stories')),
   breaking: () => unwrap(api.get<NewsItem[]>('/news/breaking')),
-  show: async (slug: string): Promise<ArticleAnswer> => {
+  show: async (slug: Slug): Promise<ArticleAnswer> => {
     const { data, meta } = await getWithMeta<NewsItem>(path`/news/${slug}`);
     return { article: data, related: metaList<NewsItem>(meta, 'related') };
   },
-  share: (slug: string, platform: string) => api.post(path`/news/${slug}/share`, { platform }),
+  share: (slug: Slug, platform: string) => api.post(path`/news/${slug}/share`, { platform }),
   forYou: (page = 1) => getPage<NewsItem>('/for-you', page),
 };

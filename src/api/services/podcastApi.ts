@@ -1,6 +1,6 @@
 import { api, unwrap } from '../client';
 import { path } from '../path';
-import type { Episode, Podcast, PodcastHome, RecordId } from '../records';
+import type { Episode, Podcast, PodcastHome, RecordId, Uuid } from '../records';
 import { getWithMeta, metaList } from './envelopeReaders';
 
 export interface PodcastAnswer {
@@ -10,8 +10,8 @@ export interface PodcastAnswer {
 
 export const podcastApi = {
   home: () => unwrap(api.get<PodcastHome>('/podcasts')),
-  show: async (id: RecordId): Promise<PodcastAnswer> => {
-    const { data, meta } = await getWithMeta<Podcast>(path`/podcasts/${id}`);
+  show: async (uuid: Uuid): Promise<PodcastAnswer> => {
+    const { data, meta } = await getWithMeta<Podcast>(path`/podcasts/${uuid}`);
     return { podcast: data, episodes: metaList<Episode>(meta, 'episodes') };
   },
   episode: (id: RecordId) => unwrap(api.get<Episode>(path`/episodes/${id}`)),

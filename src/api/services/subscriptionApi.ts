@@ -1,12 +1,12 @@
 import { api, type ApiMeta, unwrap } from '../client';
-import type { GatewayVerification, Payment, Plan, SubscribeResult, UploadFile } from '../records';
+import type { GatewayVerification, Payment, Plan, Slug, SubscribeResult, UploadFile, Uuid } from '../records';
 import { appendUpload } from '../uploadPart';
 import { getWithMeta } from './envelopeReaders';
 import { postMultipart } from './multipart';
 
 export interface PlansMeta extends ApiMeta {
   /** Slug of the reader's current plan. */
-  current_plan?: string | null;
+  current_plan?: Slug | null;
 }
 
 export interface PlansAnswer {
@@ -20,10 +20,10 @@ export const subscriptionApi = {
     return { plans: data, meta };
   },
   current: () => unwrap(api.get<unknown>('/subscriptions/current')),
-  subscribe: (plan: string) => unwrap(api.post<SubscribeResult>('/subscriptions', { plan })),
+  subscribe: (plan: Slug) => unwrap(api.post<SubscribeResult>('/subscriptions', { plan })),
   verify: (payload: GatewayVerification) => unwrap(api.post<unknown>('/subscriptions/verify', payload)),
   /** Parts in this order: payment_uuid, reference, proof. */
-  submitProof: async (payment_uuid: string, reference: string, proof: UploadFile) => {
+  submitProof: async (payment_uuid: Uuid, reference: string, proof: UploadFile) => {
     const form = new FormData();
     form.append('payment_uuid', payment_uuid);
     form.append('reference', reference);

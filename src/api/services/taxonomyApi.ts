@@ -1,6 +1,6 @@
 import { api, unwrap } from '../client';
 import { path } from '../path';
-import type { Category, NewsItem, Topic } from '../records';
+import type { Category, NewsItem, Slug, Topic } from '../records';
 import { getWithMeta, metaList, type QueryParams } from './envelopeReaders';
 
 export interface CategoryAnswer {
@@ -15,12 +15,12 @@ export interface TopicAnswer {
 
 export const taxonomyApi = {
   categories: (scope = 'news') => unwrap(api.get<Category[]>('/categories', { params: { scope } })),
-  category: async (slug: string): Promise<CategoryAnswer> => {
+  category: async (slug: Slug): Promise<CategoryAnswer> => {
     const { data, meta } = await getWithMeta<Category>(path`/categories/${slug}`);
     return { category: data, news: metaList<NewsItem>(meta, 'news') };
   },
   topics: (params?: QueryParams) => unwrap(api.get<Topic[]>('/topics', { params })),
-  topic: async (slug: string): Promise<TopicAnswer> => {
+  topic: async (slug: Slug): Promise<TopicAnswer> => {
     const { data, meta } = await getWithMeta<Topic>(path`/topics/${slug}`);
     return { topic: data, news: metaList<NewsItem>(meta, 'news') };
   },

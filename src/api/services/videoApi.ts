@@ -1,5 +1,5 @@
 import { path } from '../path';
-import type { RecordId, VideoItem } from '../records';
+import type { Uuid, VideoItem } from '../records';
 import { getPage, getWithMeta, metaList, type QueryParams } from './envelopeReaders';
 
 export interface VideoListParams extends QueryParams {
@@ -14,8 +14,8 @@ export interface VideoAnswer {
 
 export const videoApi = {
   list: (params: VideoListParams = {}, page = 1) => getPage<VideoItem>('/videos', page, params),
-  show: async (id: RecordId): Promise<VideoAnswer> => {
-    const { data, meta } = await getWithMeta<VideoItem>(path`/videos/${id}`);
+  show: async (uuid: Uuid): Promise<VideoAnswer> => {
+    const { data, meta } = await getWithMeta<VideoItem>(path`/videos/${uuid}`);
     return { video: data, related: metaList<VideoItem>(meta, 'related') };
   },
 };

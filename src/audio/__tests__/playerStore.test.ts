@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAudioPlayer, FakeAudioPlayer, setAudioModeAsync } from '../../test/fakeExpoAudio';
 import { pointApiAt, startRouteServer, type RouteServer } from '../../test/routeServer';
 import { episode, track } from './playerFixtures';
+import { asRecordId } from '../../api/records';
 
 type Store = typeof import('../playerStore').usePlayerStore;
 type Services = typeof import('../../api/services');
@@ -122,7 +123,7 @@ describe('controls', () => {
     await store().toggle();
     expect(live().playing).toBe(true);
 
-    await store().play(track({ id: 'story-1', kind: 'article_audio' }));
+    await store().play(track({ id: asRecordId('story-1'), kind: 'article_audio' }));
     live().emit({ currentTime: 20, duration: 90 });
     await store().toggle();
     expect(reports()).toEqual([[7, 45, 600]]);

@@ -9,6 +9,7 @@ import { BreakingNewsOverlay } from '../components/BreakingNewsOverlay';
 import { entranceOf } from '../components/breakingRules';
 import { useLiveStore } from '../liveStore';
 import { breakingItem as item, resetLiveStore } from '../testing/fixtures';
+import { asSlug } from '../../api/records';
 
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
@@ -188,7 +189,7 @@ describe('the queue', () => {
 
 describe('the card', () => {
   it('offers Read more only with a story, which dismisses and then opens it', () => {
-    show([item(1), item(2, { news_slug: 'bridge-closed' })]);
+    show([item(1), item(2, { news_slug: asSlug('bridge-closed') })]);
     expect(screen.queryByTestId('breaking-read-more')).toBeNull();
     take('done');
     fireEvent.press(screen.getByRole('button', { name: 'Read more' }));

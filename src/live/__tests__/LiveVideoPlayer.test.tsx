@@ -9,6 +9,7 @@ import { LowerThird } from '../LowerThird';
 import { LiveVideoPlayer } from '../player/LiveVideoPlayer';
 import type { PlayableStream } from '../player/playbackPlan';
 import { lastPlayer, mockVideo } from './videoMocks';
+import { asUuid } from '../../api/records';
 
 jest.mock('expo-video', () => require('./videoMocks').expoVideoMock());
 jest.mock('react-native-youtube-iframe', () => require('./videoMocks').youTubePlayerMock());
@@ -24,7 +25,11 @@ beforeEach(() => {
   mockVideo.renders = 0;
 });
 
-const stream = (fields: PlayableStream): PlayableStream => ({ uuid: 's-1', stream_type: 'hls', ...fields });
+const stream = (fields: PlayableStream): PlayableStream => ({
+  uuid: asUuid('s-1'),
+  stream_type: 'hls',
+  ...fields,
+});
 const fail = () => act(() => lastPlayer().status('error'));
 
 describe('LiveVideoPlayer failover', () => {
@@ -69,7 +74,7 @@ describe('LiveVideoPlayer failover', () => {
     await fail();
     await screen.rerenderAsync(<LiveVideoPlayer stream={{ ...first }} />);
     expect(lastPlayer().source.uri).toBe(BACKUP);
-    await screen.rerenderAsync(<LiveVideoPlayer stream={{ ...first, uuid: 's-2' }} />);
+    await screen.rerenderAsync(<LiveVideoPlayer stream={{ ...first, uuid: asUuid('s-2') }} />);
     expect(lastPlayer().source.uri).toBe(PRIMARY);
   });
 

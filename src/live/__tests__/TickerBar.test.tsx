@@ -9,6 +9,7 @@ import { TickerBar } from '../components/TickerBar';
 import { tickerLine, tickerRun, tickerSpeed } from '../components/tickerRules';
 import { useLiveStore } from '../liveStore';
 import { resetLiveStore, tickerItem as item } from '../testing/fixtures';
+import { asSlug } from '../../api/records';
 
 const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
 jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
@@ -155,7 +156,7 @@ describe('TickerBar', () => {
   });
 
   it('opens the story of the first item that names one from the label', async () => {
-    await showTicker([item('Rain'), item('Bridge closed', { news_slug: 'bridge-closed' })]);
+    await showTicker([item('Rain'), item('Bridge closed', { news_slug: asSlug('bridge-closed') })]);
     fireEvent.press(screen.getByRole('link', { name: 'Open the story: Bridge closed' }));
     expect(navigate).toHaveBeenCalledWith('Article', { slug: 'bridge-closed' });
   });

@@ -41,7 +41,7 @@ function TickerRow() {
   const colours = tickerColours(tickers);
   const slug = tickerSlug(tickers);
   const slugText = tickers.find((item) => item.news_slug)?.text ?? '';
-  const action = t(paused ? 'ticker.resume' : 'ticker.pause', { text: line });
+  const action = t(paused ? 'ticker.resume' : 'ticker.pause', { text: texts.join(' · ') });
 
   const labelBox = (
     <Txt
@@ -96,8 +96,9 @@ function TickerRow() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 34 },
-  label: { height: 34, paddingHorizontal: 10, justifyContent: 'center' },
+  // 44 rather than 34 points: both halves of the row are touch targets.
+  bar: { flexDirection: 'row', height: 44 },
+  label: { height: 44, paddingHorizontal: 10, justifyContent: 'center' },
   clip: { flex: 1, overflow: 'hidden' },
   white: { color: '#FFFFFF' },
 });

@@ -1,3 +1,6 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { waitFor } from '@testing-library/react-native';
+
 import type { AccessInfo, UserAccount } from '../../api/records';
 import { pointApiAt, startRouteServer, type RouteServer } from '../../test/routeServer';
 
@@ -165,5 +168,67 @@ describe('refreshMe, setUser and can', () => {
   ])('can with access %j and %s is %s', (access, feature, allowed) => {
     useAuthStore.setState({ access });
     expect(state().can(feature)).toBe(allowed);
+  });
+});
+
+describe('an offline start with a stored token', () => {
+  let network: (state: Partial<NetInfoState>) => void;
+  beforeAll(() => {
+    jest
+      .requireActual<typeof import('../../api/queryManagers')>('../../api/queryManagers')
+      .connectQueryManagers();
+    network = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0] as typeof network;
+  });
+  afterEach(() => network({ isConnected: true }));
+
+  async function startOffline() {
+    server.routes['GET /auth/me'] = () => 'drop';
+    await setToken('good');
+    await state().hydrate();
+    network({ isConnected: false });
+    expect(state()).toMatchObject({ status: 'guest', user: null, restorePending: true });
+    expect(await loadToken()).toBe('good');
+  }
+  const meRequests = () => server.requests.filter((request) => request.url === '/auth/me').length;
+
+  it.each<[string, () => void, object, string | null]>([
+    ['an account signs the reader in', () => undefined, { status: 'authenticated', user: READER }, 'good'],
+    [
+      'a server error removes the token',
+      () => (server.routes['GET /auth/me'] = () => ({ status: 500, body: { message: 'boom' } })),
+      { status: 'guest', user: null },
+      null,
+    ],
+  ])('when the network comes back, %s', async (_case, answer, settled, token) => {
+    await startOffline();
+    server.routes['GET /auth/me'] = ({ headers }) =>
+      headers.authorization === 'Bearer good' ? { status: 200, body: { data: READER } } : { status: 401 };
+    answer();
+    network({ isConnected: true });
+    await waitFor(() => expect(state().restorePending).toBe(false));
+    expect(state()).toMatchObject(settled);
+    expect(await loadToken()).toBe(token);
+  });
+
+  it('each return to the foreground asks again until the server answers', async () => {
+    await startOffline();
+    await state().refreshMe();
+    expect(state()).toMatchObject({ status: 'guest', restorePending: true });
+    expect(await loadToken()).toBe('good');
+    server.routes['GET /auth/me'] = () => ({ status: 200, body: { data: READER } });
+    await state().refreshMe();
+    expect(state()).toMatchObject({ status: 'authenticated', user: READER, restorePending: false });
+    expect(meRequests()).toBe(3);
+  });
+
+  it('one request at a time, and none once the reader signed in another way', async () => {
+    await startOffline();
+    const before = meRequests();
+    await Promise.all([state().retryRestore(), state().retryRestore()]);
+    expect(meRequests()).toBe(before + 1);
+    useAuthStore.setState({ status: 'authenticated', user: READER, restorePending: false });
+    network({ isConnected: true });
+    await state().retryRestore();
+    expect(meRequests()).toBe(before + 1);
   });
 });

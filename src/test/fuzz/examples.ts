@@ -1,5 +1,6 @@
 // Valid records as the seeded reference server sends them, typed so they follow the record types.
 import type { Bootstrap, UserAccount } from '../../api/records';
+import { asSlug } from '../../api/records';
 
 export const bootstrapExample: Bootstrap = {
   languages: [
@@ -28,7 +29,7 @@ export const userExample: UserAccount = {
   access: {
     is_staff: false,
     is_subscriber: true,
-    plan: { name: 'Premium', slug: 'premium' },
+    plan: { name: 'Premium', slug: asSlug('premium') },
     subscription: { status: 'active', ends_at: '2027-01-31T00:00:00Z', days_remaining: 38 },
     features: { ad_free: 1, premium_content: 1 },
   },

@@ -1,4 +1,5 @@
 import type { ApiError } from '../../client';
+import { asSlug, asUuid } from '../../records';
 import {
   type LocalServer,
   type RecordedRequest,
@@ -115,7 +116,7 @@ const rows: Row[] = [
   // News, taxonomy, explore and video
   [
     'newsApi.list page 3',
-    (s) => s.newsApi.list({ sort: 'latest', category: 'sports' }, 3),
+    (s) => s.newsApi.list({ sort: 'latest', category: asSlug('sports') }, 3),
     'GET /news',
     { query: { sort: 'latest', category: 'sports', page: '3' } },
     page(true, 4),
@@ -133,7 +134,7 @@ const rows: Row[] = [
   ['newsApi.breaking', (s) => s.newsApi.breaking(), 'GET /news/breaking', {}, DATA],
   [
     'newsApi.show',
-    (s) => s.newsApi.show('big-story'),
+    (s) => s.newsApi.show(asSlug('big-story')),
     'GET /news/big-story',
     {},
     { article: DATA, related: LIST },
@@ -141,7 +142,7 @@ const rows: Row[] = [
   ],
   [
     'newsApi.show, hostile slug, no related',
-    (s) => s.newsApi.show(HOSTILE),
+    (s) => s.newsApi.show(asSlug(HOSTILE)),
     `GET /news/${ESCAPED}`,
     {},
     { article: DATA, related: [] },
@@ -149,7 +150,7 @@ const rows: Row[] = [
   ],
   [
     'newsApi.share',
-    (s) => s.newsApi.share('big-story', 'native'),
+    (s) => s.newsApi.share(asSlug('big-story'), 'native'),
     'POST /news/big-story/share',
     { body: { platform: 'native' } },
     whole,
@@ -171,7 +172,7 @@ const rows: Row[] = [
   ],
   [
     'taxonomyApi.category',
-    (s) => s.taxonomyApi.category('sports'),
+    (s) => s.taxonomyApi.category(asSlug('sports')),
     'GET /categories/sports',
     {},
     { category: DATA, news: LIST },
@@ -186,7 +187,7 @@ const rows: Row[] = [
   ],
   [
     'taxonomyApi.topic without news',
-    (s) => s.taxonomyApi.topic('cricket'),
+    (s) => s.taxonomyApi.topic(asSlug('cricket')),
     'GET /topics/cricket',
     {},
     { topic: DATA, news: [] },
@@ -195,7 +196,7 @@ const rows: Row[] = [
   ['exploreApi.index', (s) => s.exploreApi.index(), 'GET /explore', {}, DATA],
   [
     'exploreApi.locationNews',
-    (s) => s.exploreApi.locationNews('West Bengal'),
+    (s) => s.exploreApi.locationNews(asSlug('West Bengal')),
     'GET /explore/location/West%20Bengal',
     { query: { page: '1' } },
     page(true, 2),
@@ -211,7 +212,7 @@ const rows: Row[] = [
   ],
   [
     'videoApi.show',
-    (s) => s.videoApi.show('v-1'),
+    (s) => s.videoApi.show(asUuid('v-1')),
     'GET /videos/v-1',
     {},
     { video: DATA, related: LIST },
@@ -221,7 +222,7 @@ const rows: Row[] = [
   ['podcastApi.home', (s) => s.podcastApi.home(), 'GET /podcasts', {}, DATA],
   [
     'podcastApi.show',
-    (s) => s.podcastApi.show('p-1'),
+    (s) => s.podcastApi.show(asUuid('p-1')),
     'GET /podcasts/p-1',
     {},
     { podcast: DATA, episodes: LIST },
@@ -237,7 +238,7 @@ const rows: Row[] = [
   ],
   ['noticeApi.list', (s) => s.noticeApi.list(), 'GET /notices', {}, DATA],
   ['liveApi.index', (s) => s.liveApi.index(), 'GET /live', {}, DATA],
-  ['liveApi.show', (s) => s.liveApi.show('s/1'), 'GET /live/s%2F1', {}, DATA],
+  ['liveApi.show', (s) => s.liveApi.show(asUuid('s/1')), 'GET /live/s%2F1', {}, DATA],
   ['liveApi.route', (s) => s.liveApi.route(), 'GET /live/route', {}, DATA],
   ['liveApi.state', (s) => s.liveApi.state(), 'GET /live/state', {}, DATA],
   [
@@ -296,7 +297,7 @@ const rows: Row[] = [
   ['engagementApi.following', (s) => s.engagementApi.following(), 'GET /following', {}, DATA],
   [
     'commentApi.list',
-    (s) => s.commentApi.list('video', 'v-1', 2),
+    (s) => s.commentApi.list('video', asUuid('v-1'), 2),
     'GET /video/v-1/comments',
     { query: { page: '2' } },
     page(false, 3),
@@ -304,7 +305,7 @@ const rows: Row[] = [
   ],
   [
     'commentApi.create, hostile slug',
-    (s) => s.commentApi.create('news', HOSTILE, 'Nice'),
+    (s) => s.commentApi.create('news', asSlug(HOSTILE), 'Nice'),
     `POST /news/${ESCAPED}/comments`,
     { body: { body: 'Nice' } },
     DATA,
@@ -388,7 +389,7 @@ const rows: Row[] = [
   ['subscriptionApi.current', (s) => s.subscriptionApi.current(), 'GET /subscriptions/current', {}, DATA],
   [
     'subscriptionApi.subscribe',
-    (s) => s.subscriptionApi.subscribe('pro'),
+    (s) => s.subscriptionApi.subscribe(asSlug('pro')),
     'POST /subscriptions',
     { body: { plan: 'pro' } },
     DATA,
@@ -421,14 +422,14 @@ const rows: Row[] = [
   ['socialApi.disconnect', (s) => s.socialApi.disconnect(8), 'DELETE /social/accounts/8', {}, whole],
   [
     'socialApi.preview',
-    (s) => s.socialApi.preview({ content_type: 'news', content_id: 'u-1' }),
+    (s) => s.socialApi.preview({ content_type: 'news', content_id: asUuid('u-1') }),
     'POST /social/posts/preview',
     { body: { content_type: 'news', content_id: 'u-1' } },
     DATA,
   ],
   [
     'socialApi.publish without message',
-    (s) => s.socialApi.publish({ content_type: 'news', content_id: 'u-1', account_ids: [1, 2] }),
+    (s) => s.socialApi.publish({ content_type: 'news', content_id: asUuid('u-1'), account_ids: [1, 2] }),
     'POST /social/posts',
     { body: { content_type: 'news', content_id: 'u-1', account_ids: [1, 2] } },
     DATA,
@@ -463,7 +464,7 @@ async function rejection(call: Call, answer: Reply): Promise<ApiError> {
 describe('failures', () => {
   it.each<[string, Call]>([
     ['a paged operation', (s) => s.newsApi.list()],
-    ['a split operation', (s) => s.newsApi.show('story')],
+    ['a split operation', (s) => s.newsApi.show(asSlug('story'))],
     ['the advertisements', (s) => s.adApi.fetch(['home_banner'])],
   ])('%s whose answer lacks meta fails with an ApiError', async (_name, call) => {
     const error = await rejection(call, data(LIST));
@@ -472,7 +473,7 @@ describe('failures', () => {
   });
 
   it('passes the client error on, with the encoded path in its diagnostic', async () => {
-    const error = await rejection((s) => s.newsApi.show(HOSTILE), {
+    const error = await rejection((s) => s.newsApi.show(asSlug(HOSTILE)), {
       status: 404,
       body: { message: 'Not found' },
     });
@@ -496,18 +497,24 @@ describe('multipart bodies', () => {
     return (field: string) => request?.body.indexOf(`name="${field}"`) ?? -1;
   };
 
-  it('profileApi.update sends a form as multipart', async () => {
-    const form = new FormData();
-    form.append('name', 'B');
-    const { result } = await run((s) => s.profileApi.update(form), data());
+  it('profileApi.update with a picked avatar sends the fields and the avatar as multipart', async () => {
+    const avatar = { uri: 'file:///me.jpg', name: 'me.jpg', type: 'image/jpeg' };
+    const { result, request } = await run(
+      (s) => s.profileApi.update({ name: 'B', bio: 'hi' }, avatar),
+      data(),
+    );
     expect(result).toEqual(DATA);
-    expect(multipart(server.requests.at(-1))('name')).toBeGreaterThan(-1);
+    expect(request).toMatchObject({ method: 'POST', path: '/user/profile' });
+    const at = multipart(server.requests.at(-1));
+    expect(at('name')).toBeGreaterThan(-1);
+    expect(at('bio')).toBeLessThan(at('avatar'));
+    expect(at('phone')).toBe(-1);
   });
 
   it('subscriptionApi.submitProof sends payment_uuid, reference and proof in that order', async () => {
     const proof = { uri: 'file:///shot.jpg', name: 'shot.jpg', type: 'image/jpeg' };
     const { result, request } = await run(
-      (s) => s.subscriptionApi.submitProof('pay-1', 'UTR42', proof),
+      (s) => s.subscriptionApi.submitProof(asUuid('pay-1'), 'UTR42', proof),
       data(),
     );
     expect(result).toEqual(DATA);

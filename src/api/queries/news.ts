@@ -1,0 +1,68 @@
+import { queryOptions, useMutation } from '@tanstack/react-query';
+
+import { invalidations, queryKeys } from '../keys';
+import type { RecordId, Slug } from '../records';
+import { engagementApi, newsApi } from '../services';
+import { useLocalePaged, useLocaleQuery } from './gates';
+import { useInvalidatingMutation } from './mutation';
+import { pagedQuery } from './paged';
+
+/** The home feed's filter that shows every category (and the top stories above it). */
+export const ALL_FILTER = '__all__';
+export type FeedFilter = typeof ALL_FILTER | Slug;
+
+export const BREAKING_REFETCH_MS = 120_000;
+
+export const newsQueries = {
+  topStories: (locale: string) =>
+    queryOptions({ queryKey: queryKeys.topStories(locale), queryFn: newsApi.topStories }),
+  feed: (filter: FeedFilter, locale: string) =>
+    pagedQuery(queryKeys.newsFeed(filter, locale), (page) =>
+      newsApi.list({ sort: 'latest', category: filter === ALL_FILTER ? undefined : filter }, page),
+    ),
+  breaking: (locale: string) =>
+    queryOptions({
+      queryKey: queryKeys.breaking(locale),
+      queryFn: newsApi.breaking,
+      refetchInterval: BREAKING_REFETCH_MS,
+    }),
+  article: (slug: Slug, locale: string) =>
+    queryOptions({ queryKey: queryKeys.article(slug, locale), queryFn: () => newsApi.show(slug) }),
+  category: (slug: Slug, locale: string) =>
+    pagedQuery(queryKeys.category(slug, locale), (page) =>
+      newsApi.list({ sort: 'latest', category: slug }, page),
+    ),
+  topic: (slug: Slug, locale: string) =>
+    pagedQuery(queryKeys.topic(slug, locale), (page) => newsApi.list({ sort: 'latest', topic: slug }, page)),
+};
+
+/** Read only while the home filter shows every category. */
+export const useTopStories = (filter: FeedFilter) =>
+  useLocaleQuery((locale) => ({ ...newsQueries.topStories(locale), enabled: filter === ALL_FILTER }));
+export const useBreakingNews = () => useLocaleQuery(newsQueries.breaking);
+export const useArticle = (slug: Slug) => useLocaleQuery((locale) => newsQueries.article(slug, locale));
+
+export const useNewsFeed = (filter: FeedFilter) =>
+  useLocalePaged((locale) => newsQueries.feed(filter, locale));
+export const useCategoryFeed = (slug: Slug) => useLocalePaged((locale) => newsQueries.category(slug, locale));
+export const useTopicFeed = (slug: Slug) => useLocalePaged((locale) => newsQueries.topic(slug, locale));
+
+/** A story's own toggles: the story, the reader's bookmarks and the lists that show its flags refetch. */
+export interface StoryRef {
+  id: RecordId;
+  slug: Slug;
+}
+export const useStoryBookmark = () =>
+  useInvalidatingMutation(
+    ({ id }: StoryRef) => engagementApi.toggleBookmark('news', id),
+    ({ slug }) => invalidations.storyBookmarkOrLike(slug),
+  );
+export const useStoryLike = () =>
+  useInvalidatingMutation(
+    ({ id }: StoryRef) => engagementApi.toggleLike('news', id),
+    ({ slug }) => invalidations.storyBookmarkOrLike(slug),
+  );
+
+/** Reports a share from the share sheet; nothing on screen depends on it. */
+export const useShareReport = () =>
+  useMutation({ mutationFn: (slug: Slug) => newsApi.share(slug, 'native') });

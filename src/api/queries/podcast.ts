@@ -1,0 +1,28 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { invalidations, queryKeys } from '../keys';
+import type { RecordId, Uuid } from '../records';
+import { engagementApi, podcastApi } from '../services';
+import { useLocaleQuery } from './gates';
+import { useInvalidatingMutation } from './mutation';
+
+export const podcastQueries = {
+  home: (locale: string) =>
+    queryOptions({ queryKey: queryKeys.podcastsHome(locale), queryFn: podcastApi.home }),
+  show: (uuid: Uuid, locale: string) =>
+    queryOptions({ queryKey: queryKeys.podcast(uuid, locale), queryFn: () => podcastApi.show(uuid) }),
+};
+
+export const usePodcastsHome = () => useLocaleQuery(podcastQueries.home);
+export const usePodcast = (uuid: Uuid) => useLocaleQuery((locale) => podcastQueries.show(uuid, locale));
+
+/** The toggle names the show by its id; the show's own key by its uuid. */
+export interface PodcastRef {
+  id: RecordId;
+  uuid: Uuid;
+}
+export const usePodcastFollow = () =>
+  useInvalidatingMutation(
+    ({ id }: PodcastRef) => engagementApi.toggleFollow('podcast', id),
+    ({ uuid }) => invalidations.podcastFollow(uuid),
+  );

@@ -1,0 +1,37 @@
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+
+import { invalidations, queryKeys } from '../keys';
+import type { RecordId, SocialContentRef, SocialPublishRequest } from '../records';
+import { socialApi } from '../services';
+import { useReaderQuery } from './gates';
+import { useInvalidatingMutation } from './mutation';
+
+export const socialQueries = {
+  platforms: () => queryOptions({ queryKey: queryKeys.socialPlatforms(), queryFn: socialApi.platforms }),
+  accounts: () => queryOptions({ queryKey: queryKeys.socialAccounts(), queryFn: socialApi.accounts }),
+  posts: () => queryOptions({ queryKey: queryKeys.socialPosts(), queryFn: socialApi.posts }),
+};
+
+export const useSocialPlatforms = () => useQuery(socialQueries.platforms());
+
+export const useSocialAccounts = () => useReaderQuery(socialQueries.accounts());
+export const useSocialPosts = () => useReaderQuery(socialQueries.posts());
+
+/** Each connect attempt, whatever comes of it in the browser, refreshes the accounts. */
+export const useSocialConnect = () =>
+  useInvalidatingMutation(
+    ({ platform, returnTo }: { platform: string; returnTo: string }) => socialApi.connect(platform, returnTo),
+    () => invalidations.socialAccountsChange(),
+  );
+
+export const useSocialDisconnect = () =>
+  useInvalidatingMutation(
+    (id: RecordId) => socialApi.disconnect(id),
+    () => invalidations.socialAccountsChange(),
+  );
+
+export const useSocialPreview = () =>
+  useMutation({ mutationFn: (content: SocialContentRef) => socialApi.preview(content) });
+
+export const useSocialPublish = () =>
+  useMutation({ mutationFn: (request: SocialPublishRequest) => socialApi.publish(request) });

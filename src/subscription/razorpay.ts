@@ -1,0 +1,34 @@
+import { config } from '../core/config';
+import {
+  checkoutFailure,
+  checkoutOptions,
+  type CheckoutResult,
+  MODULE_MISSING_MESSAGE,
+} from './razorpayResult';
+
+interface CheckoutModule {
+  open: (options: Record<string, unknown>) => Promise<CheckoutResult>;
+}
+
+/** The native checkout is not part of every build: it is looked for only when a reader pays. */
+function loadCheckout(): CheckoutModule | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const loaded = require('react-native-razorpay') as { default?: CheckoutModule } & CheckoutModule;
+    const module = loaded.default ?? loaded;
+    return typeof module?.open === 'function' ? module : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Opens the gateway's checkout with the server's options; resolves with the three values to verify. */
+export async function openRazorpayCheckout(options: Record<string, unknown>): Promise<CheckoutResult> {
+  const checkout = loadCheckout();
+  if (!checkout) throw new Error(MODULE_MISSING_MESSAGE);
+  try {
+    return await checkout.open(checkoutOptions(options, config.razorpayKeyId));
+  } catch (reason) {
+    throw checkoutFailure(reason);
+  }
+}
