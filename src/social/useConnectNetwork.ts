@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useRef, useState } from 'react';
 
 import { socialQueries, useSocialConnect } from '../api/queries';
-import { failureMessage, ReaderFacingError } from '../subscription/checkout/readerFacingError';
+import { failureMessage } from '../subscription/failureMessage';
 import { dialog } from '../ui/dialog';
 import { consentPage } from './consentPage';
 import { socialReturnAddress } from './returnAddress';
@@ -29,7 +29,7 @@ export function useConnectNetwork() {
       try {
         const answer = await connect.mutateAsync({ platform: key, returnTo });
         const page = consentPage((answer as { authorize_url?: unknown } | null)?.authorize_url);
-        if (!page) throw new ReaderFacingError(CONNECT_FAILED);
+        if (!page) throw new Error(CONNECT_FAILED);
         await WebBrowser.openAuthSessionAsync(page, returnTo);
       } catch (error) {
         await dialog.alert(failureMessage(error, CONNECT_FAILED));

@@ -22,7 +22,10 @@ export function AccountRow({ account, first, onDisconnect }: AccountRowProps) {
   return (
     <View
       testID="social-account"
-      style={[styles.row, first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderColor: palette.border }]}
+      style={[
+        styles.row,
+        first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
+      ]}
     >
       <NetworkBadge networkKey={account.networkKey} color={account.color} />
       <View style={styles.names}>

@@ -9,7 +9,10 @@ export function PostRow({ post, first }: { post: PostView; first: boolean }) {
   return (
     <View
       testID="social-post"
-      style={[styles.row, first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderColor: palette.border }]}
+      style={[
+        styles.row,
+        first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
+      ]}
     >
       <Txt variant="caption" numberOfLines={2}>
         {post.content}

@@ -24,7 +24,11 @@ export function SocialSection<D>({ title, query, children }: SocialSectionProps<
       <QueryState
         query={query}
         skeleton={
-          <ActivityIndicator color={palette.brand} style={styles.spinner} accessibilityLabel={t('common.loading')} />
+          <ActivityIndicator
+            color={palette.brand}
+            style={styles.spinner}
+            accessibilityLabel={t('common.loading')}
+          />
         }
       >
         {children}

@@ -21,7 +21,10 @@ export function TickRow({ account, ticked, first, onToggle }: TickRowProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={account.name}
       accessibilityState={{ checked: ticked }}
-      style={[styles.row, first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderColor: palette.border }]}
+      style={[
+        styles.row,
+        first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
+      ]}
     >
       <Ionicons
         name={ticked ? 'checkbox' : 'square-outline'}

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { useCan } from '../../account/useCan';
 import { useSocialAccounts } from '../../api/queries';
@@ -47,7 +47,11 @@ export function SharePublishScreen({ navigation, route }: RootScreenProps<'Share
   return (
     <Screen>
       <ScreenHeader title={t('common.share')} />
-      <ScrollView testID="share-publish" contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="share-publish"
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+      >
         <Txt variant="label" size={15}>
           {textOf(params.title)}
         </Txt>
@@ -133,6 +137,12 @@ const styles = StyleSheet.create({
   link: { minHeight: 44, justifyContent: 'center' },
   message: { minHeight: 120, borderWidth: 1, borderRadius: radius.md, padding: 12 },
   hint: { marginTop: 8 },
-  send: { marginTop: 20, minHeight: 50, borderRadius: radius.chip, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    marginTop: 20,
+    minHeight: 50,
+    borderRadius: radius.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   white: { color: '#FFFFFF' },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useCan } from '../../account/useCan';
 import { useSocialAccounts, useSocialPlatforms, useSocialPosts } from '../../api/queries';
-import { t as translate, useT } from '../../i18n';
+import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { EmptyState } from '../../ui/EmptyState';
 import { Screen } from '../../ui/Screen';
@@ -55,15 +55,20 @@ export function SocialPublishingScreen() {
       <ScreenHeader title={t('profile.socialPublishing')} />
       <ScrollView testID="social-publishing" contentContainerStyle={styles.page}>
         <Txt variant="caption" color="muted">
-          Publish ZELVO NEWS stories directly to your connected accounts via the official platform APIs.
-          Every post keeps the ZELVO NEWS attribution.
+          Publish ZELVO NEWS stories directly to your connected accounts via the official platform APIs. Every
+          post keeps the ZELVO NEWS attribution.
         </Txt>
         <SocialSection title="Connected accounts" query={accounts}>
           {(list) => {
             const rows = accountViews(list);
             if (rows.length === 0) return <Faint text="No accounts connected yet." />;
             return rows.map((account, index) => (
-              <AccountRow key={`${account.id}`} account={account} first={index === 0} onDisconnect={onDisconnect} />
+              <AccountRow
+                key={`${account.id}`}
+                account={account}
+                first={index === 0}
+                onDisconnect={onDisconnect}
+              />
             ));
           }}
         </SocialSection>
@@ -83,7 +88,7 @@ export function SocialPublishingScreen() {
         <SocialSection title="Recent posts" query={posts}>
           {(list) => {
             const rows = postViews(list);
-            if (rows.length === 0) return <Faint text={translate('common.empty')} />;
+            if (rows.length === 0) return <Faint text={t('common.empty')} />;
             return rows.map((post, index) => <PostRow key={post.key} post={post} first={index === 0} />);
           }}
         </SocialSection>

@@ -1,6 +1,5 @@
 import { checkoutBranch, NoCheckoutBranchError } from '../checkout/branch';
-import { GatewayUnavailableError } from '../checkout/gateway';
-import { ReaderFacingError } from '../checkout/readerFacingError';
+import { GatewayMissingError } from '../razorpayResult';
 import { runCheckout, type CheckoutSteps } from '../checkout/runCheckout';
 import { planView } from '../planView';
 
@@ -74,7 +73,7 @@ describe('runCheckout', () => {
 
   it('verifies what the gateway returns', async () => {
     const run = steps({ subscribe: jest.fn(gatewayAnswer) });
-    await expect(runCheckout(yearly, run)).resolves.toEqual({ kind: 'started' });
+    await expect(runCheckout(yearly, run)).resolves.toEqual({ kind: 'started', paid: true });
     expect(run.openCheckout).toHaveBeenCalledWith(CHECKOUT);
     expect(run.verify).toHaveBeenCalledWith({
       razorpay_order_id: 'order_1',
@@ -84,7 +83,7 @@ describe('runCheckout', () => {
   });
 
   it('without the gateway module offers UPI, and pays by UPI when the reader takes it', async () => {
-    const missing = jest.fn(async () => Promise.reject(new GatewayUnavailableError('No gateway here')));
+    const missing = jest.fn(async () => Promise.reject(new GatewayMissingError('No gateway here')));
     const run = steps({ subscribe: jest.fn(gatewayAnswer), openCheckout: missing });
     const outcome = await runCheckout(yearly, run);
     expect(run.subscribe).toHaveBeenLastCalledWith(yearly, 'manual_upi');
@@ -96,14 +95,14 @@ describe('runCheckout', () => {
     ['the reader declines UPI', { offerUpi: jest.fn(async () => false) }],
     ['the server takes no UPI', { upiAvailable: false }],
   ])('without the gateway module fails plainly when %s', async (_case, overrides) => {
-    const missing = jest.fn(async () => Promise.reject(new GatewayUnavailableError('No gateway here')));
+    const missing = jest.fn(async () => Promise.reject(new GatewayMissingError('No gateway here')));
     const run = steps({ subscribe: jest.fn(gatewayAnswer), openCheckout: missing, ...overrides });
     await expect(runCheckout(yearly, run)).rejects.toThrow('No gateway here');
     expect(run.subscribe).toHaveBeenCalledTimes(1);
   });
 
   it('a cancelled checkout is a failure and nothing is verified', async () => {
-    const cancelled = jest.fn(async () => Promise.reject(new ReaderFacingError('Payment cancelled')));
+    const cancelled = jest.fn(async () => Promise.reject(new Error('Payment cancelled')));
     const run = steps({ subscribe: jest.fn(gatewayAnswer), openCheckout: cancelled });
     await expect(runCheckout(yearly, run)).rejects.toThrow('Payment cancelled');
     expect(run.offerUpi).not.toHaveBeenCalled();

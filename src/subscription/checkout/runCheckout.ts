@@ -2,7 +2,7 @@ import type { GatewayVerification, UpiRequest, Uuid } from '../../api/records';
 import type { PlanView } from '../planView';
 import { numberOf } from '../recordValues';
 import { checkoutBranch } from './branch';
-import { GatewayUnavailableError } from './gateway';
+import { GatewayMissingError } from '../razorpayResult';
 
 export interface ProofParams {
   paymentUuid: Uuid;
@@ -11,8 +11,8 @@ export interface ProofParams {
   upi: UpiRequest;
 }
 
-/** "proof": a UPI transfer waits for its proof; "started": the plan runs now. */
-export type CheckoutOutcome = { kind: 'proof'; params: ProofParams } | { kind: 'started' };
+/** "proof": a UPI transfer waits for its proof; "started": the plan runs now, `paid` through the gateway. */
+export type CheckoutOutcome = { kind: 'proof'; params: ProofParams } | { kind: 'started'; paid: boolean };
 
 export interface CheckoutSteps {
   subscribe: (plan: PlanView, method?: 'manual_upi') => Promise<unknown>;
@@ -28,20 +28,20 @@ export interface CheckoutSteps {
 /** Starts a plan and follows the branch the server chose, up to a running plan or a pending transfer. */
 export async function runCheckout(plan: PlanView, steps: CheckoutSteps): Promise<CheckoutOutcome> {
   const branch = checkoutBranch(await steps.subscribe(plan));
-  if (branch.kind === 'active') return { kind: 'started' };
+  if (branch.kind === 'active') return { kind: 'started', paid: false };
   if (branch.kind === 'upi') return pendingTransfer(plan, branch.paymentUuid, branch.upi, steps);
   let verification: GatewayVerification;
   try {
     verification = await steps.openCheckout(branch.checkout);
   } catch (error) {
-    if (!(error instanceof GatewayUnavailableError) || !steps.upiAvailable || !(await steps.offerUpi()))
+    if (!(error instanceof GatewayMissingError) || !steps.upiAvailable || !(await steps.offerUpi()))
       throw error;
     const upi = checkoutBranch(await steps.subscribe(plan, 'manual_upi'));
     if (upi.kind !== 'upi') throw error;
     return pendingTransfer(plan, upi.paymentUuid, upi.upi, steps);
   }
   await steps.verify(verification);
-  return { kind: 'started' };
+  return { kind: 'started', paid: true };
 }
 
 async function pendingTransfer(

@@ -9,7 +9,7 @@ import { dialog } from '../../ui/dialog';
 import { openRazorpayCheckout } from '../razorpay';
 import type { PlanView } from '../planView';
 import { openUpiIntent } from '../upi';
-import { failureMessage } from './readerFacingError';
+import { failureMessage } from '../failureMessage';
 import { runCheckout } from './runCheckout';
 
 const offerUpi = () =>
@@ -48,7 +48,8 @@ export function useStartPlan(upiAvailable: boolean) {
         if (outcome.kind === 'proof') {
           navigation.navigate('PaymentProof', outcome.params);
         } else {
-          await useAuthStore.getState().refreshMe();
+          // A verified payment has reloaded the account already.
+          if (!outcome.paid) await useAuthStore.getState().refreshMe();
           await dialog.alert(`${t('subscription.currentPlan')}: ${plan.name}`);
           navigation.goBack();
         }

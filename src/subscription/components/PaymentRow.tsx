@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate } from '../../i18n';
+import { formatDate } from '../../i18n/format';
 import { usePalette, useTypography } from '../../state/theme';
 import { Txt } from '../../ui/Txt';
 import type { PaymentView } from '../manage/paymentView';
@@ -11,7 +11,10 @@ export function PaymentRow({ payment, first }: { payment: PaymentView; first: bo
   return (
     <View
       testID="payment-row"
-      style={[styles.row, first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderColor: palette.border }]}
+      style={[
+        styles.row,
+        first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
+      ]}
     >
       <View style={styles.line}>
         <View style={styles.left}>
@@ -29,9 +32,7 @@ export function PaymentRow({ payment, first }: { payment: PaymentView; first: bo
           </Txt>
         </View>
       </View>
-      {payment.rejection ? (
-        <Txt variant="caption" color="muted">{`Reason: ${payment.rejection}`}</Txt>
-      ) : null}
+      {payment.rejection ? <Txt variant="caption" color="muted">{`Reason: ${payment.rejection}`}</Txt> : null}
     </View>
   );
 }

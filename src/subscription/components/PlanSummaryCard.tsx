@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate, useT } from '../../i18n';
+import { useT } from '../../i18n';
+import { formatDate } from '../../i18n/format';
 import { useAuthStore } from '../../state/authStore';
 import { radius, usePalette, useTypography } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';

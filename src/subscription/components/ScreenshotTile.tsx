@@ -8,7 +8,13 @@ import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
 
 /** The portrait tile that picks the payment screenshot and then shows it whole. */
-export function ScreenshotTile({ screenshot, onPress }: { screenshot: UploadFile | null; onPress: () => void }) {
+export function ScreenshotTile({
+  screenshot,
+  onPress,
+}: {
+  screenshot: UploadFile | null;
+  onPress: () => void;
+}) {
   const palette = usePalette();
   return (
     <PressScale

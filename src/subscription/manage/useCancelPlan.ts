@@ -4,7 +4,7 @@ import { useCancelSubscription } from '../../api/queries';
 import { t } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { dialog } from '../../ui/dialog';
-import { failureMessage } from '../checkout/readerFacingError';
+import { failureMessage } from '../failureMessage';
 
 /** Asks, cancels, reloads the account and goes back; a refused cancel says why and stays. */
 export function useCancelPlan() {

@@ -4,13 +4,12 @@ import { useSubmitProof } from '../../api/queries';
 import type { UploadFile, Uuid } from '../../api/records';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { dialog } from '../../ui/dialog';
-import { failureMessage } from '../checkout/readerFacingError';
+import { failureMessage } from '../failureMessage';
 import { pickScreenshot, screenshotOf } from './screenshot';
 
 export const REFERENCE_MISSING = 'Enter the UPI transaction / UTR reference number.';
 export const SCREENSHOT_MISSING = 'Attach a payment screenshot.';
-export const PROOF_SENT =
-  'Payment proof submitted. An admin will verify and activate your plan shortly.';
+export const PROOF_SENT = 'Payment proof submitted. An admin will verify and activate your plan shortly.';
 
 /** The reference and screenshot of one payment's proof, checked, sent, and kept when sending fails. */
 export function useProofForm(paymentUuid: Uuid) {
