@@ -165,7 +165,7 @@ export const en = {
     lifetime: 'lifetime',
     noGatewayInBrowser:
       'This browser has no payment gateway. Card and wallet payments work in the Android app.',
-    upiInstead: 'This browser has no payment gateway. Pay by UPI instead?',
+    upiInstead: 'Card and wallet payments are not available here. Pay by UPI instead?',
     payByUpi: 'Pay by UPI',
   },
   social: {
