@@ -23,13 +23,30 @@ export interface PickedAsset {
   file?: { size: number; type: string } | null;
 }
 
-const typeFromName = (name: string) =>
-  Object.keys(PROOF_TYPES).find((type) => name.toLowerCase().endsWith(`.${PROOF_TYPES[type]}`));
+const EXTENSION_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
+
+/** The type a file name claims: a known picture's, "other" for any other extension, none without one. */
+function typeFromName(name: string): string | undefined {
+  const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase();
+  if (!extension) return undefined;
+  return EXTENSION_TYPES[extension] ?? 'application/octet-stream';
+}
 
 /** The picked picture as an upload, or the message saying why it cannot be one. */
 export function screenshotOf(asset: PickedAsset, now = Date.now()): UploadFile | { error: string } {
-  const name = asset.fileName?.trim() || `proof-${now}.jpg`;
-  const type = (asset.mimeType || asset.file?.type || typeFromName(name) || 'image/jpeg').toLowerCase();
+  const given = asset.fileName?.trim();
+  const name = given || `proof-${now}.jpg`;
+  const type = (
+    asset.mimeType ||
+    asset.file?.type ||
+    (given && typeFromName(given)) ||
+    'image/jpeg'
+  ).toLowerCase();
   if (!(type in PROOF_TYPES)) return { error: WRONG_TYPE_MESSAGE };
   const size = asset.fileSize ?? asset.file?.size;
   if (typeof size === 'number' && size > PROOF_MAX_BYTES) return { error: TOO_LARGE_MESSAGE };
