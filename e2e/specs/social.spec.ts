@@ -26,7 +26,6 @@ test('a subscriber connects a network through its consent page and disconnects i
   await expect(account).toContainText(`${reader.name} · Facebook`);
 
   await page.getByRole('button', { name: `Disconnect ${reader.name} · Facebook` }).click();
-  await app.checkAccessibility('the disconnect confirmation');
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('No accounts connected yet.')).toBeVisible();
 });

@@ -48,8 +48,8 @@ test('a new reader pays by UPI, proves it, and gets the plan once staff approve'
   await expect(page.getByTestId('plan-summary')).toContainText('Status: active');
 
   await page.getByRole('button', { name: 'Manage billing' }).click();
-  await app.screen('subscription-plans');
-  await expect(page.getByTestId('plan-monthly').getByRole('button')).toHaveText('Current plan');
+  // The plans the purchase started from stay below in the stack: the new ones are the last.
+  await expect(page.getByTestId('plan-monthly').last().getByRole('button')).toHaveText('Current plan');
 });
 
 test('a rejected proof shows the reviewer’s reason', async ({ app, page, origin, staffApi }) => {

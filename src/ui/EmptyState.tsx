@@ -70,6 +70,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  action: { marginTop: 4, paddingHorizontal: 20, paddingVertical: 10, borderRadius: radius.chip },
+  action: {
+    marginTop: 4,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: radius.chip,
+  },
   note: { marginTop: 2 },
 });
