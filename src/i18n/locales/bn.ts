@@ -171,8 +171,8 @@ export const bn: Catalogue = {
     payByUpi: 'UPI-তে পেমেন্ট করুন',
   },
   social: {
-    connect: '{{name}} যুক্ত করুন',
-    disconnect: '{{name}} বিচ্ছিন্ন করুন',
+    connect: '{{title}} যুক্ত করুন',
+    disconnect: '{{title}} বিচ্ছিন্ন করুন',
     publish: 'আপনার সোশ্যাল অ্যাকাউন্টে প্রকাশ করুন',
   },
   ticker: {

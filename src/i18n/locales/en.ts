@@ -169,8 +169,8 @@ export const en = {
     payByUpi: 'Pay by UPI',
   },
   social: {
-    connect: 'Connect {{name}}',
-    disconnect: 'Disconnect {{name}}',
+    connect: 'Connect {{title}}',
+    disconnect: 'Disconnect {{title}}',
     publish: 'Publish to your social accounts',
   },
   ticker: {

@@ -172,8 +172,8 @@ export const hi: Catalogue = {
     payByUpi: 'UPI से भुगतान करें',
   },
   social: {
-    connect: '{{name}} जोड़ें',
-    disconnect: '{{name}} हटाएँ',
+    connect: '{{title}} जोड़ें',
+    disconnect: '{{title}} हटाएँ',
     publish: 'अपने सोशल अकाउंट पर प्रकाशित करें',
   },
   ticker: {

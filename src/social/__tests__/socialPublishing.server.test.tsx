@@ -25,7 +25,11 @@ async function publisher(label: string) {
   const form = new FormData();
   form.append('payment_uuid', started.payment_uuid);
   form.append('reference', 'UTR5566778899');
-  form.append('proof', new Blob([encodePng(2, 2, new Uint8Array(12))], { type: 'image/png' }), 'p.png');
+  form.append(
+    'proof',
+    new Blob([new Uint8Array(encodePng(2, 2, new Uint8Array(12)))], { type: 'image/png' }),
+    'p.png',
+  );
   await app().call('POST', '/subscriptions/proof', { token: reader.token, body: form });
   await app().call('POST', `/admin/payments/${started.payment_uuid}/approve`, {
     token: await app().staffToken(),

@@ -40,7 +40,7 @@ export function AccountRow({ account, first, onDisconnect }: AccountRowProps) {
         onPress={() => onDisconnect(account)}
         hitSlop={WIDER}
         accessibilityRole="button"
-        accessibilityLabel={t('social.disconnect', { name: account.name })}
+        accessibilityLabel={t('social.disconnect', { title: account.name })}
         style={styles.close}
       >
         <Ionicons name="close" size={18} color={palette.textFaint} />

@@ -25,7 +25,7 @@ export function PlatformRow({ platform, connecting, busy, onConnect }: PlatformR
       disabled={disabled}
       onPress={() => onConnect(platform.key)}
       accessibilityRole="button"
-      accessibilityLabel={t('social.connect', { name: platform.name })}
+      accessibilityLabel={t('social.connect', { title: platform.name })}
       accessibilityState={{ disabled, busy: connecting }}
       style={[styles.row, platform.configured ? null : styles.dimmed]}
     >

@@ -10,7 +10,7 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const DEVICE_FILES: Record<string, Uint8Array> = {};
 jest.mock('../../api/uploadPart', () => ({
   appendUpload: async (form: FormData, field: string, file: { uri: string; name: string; type: string }) =>
-    form.append(field, new Blob([DEVICE_FILES[file.uri]], { type: file.type }), file.name),
+    form.append(field, new Blob([new Uint8Array(DEVICE_FILES[file.uri])], { type: file.type }), file.name),
 }));
 
 jest.setTimeout(30_000);
@@ -128,7 +128,7 @@ describe('a UPI transfer', () => {
     await screen.findByTestId('manage-subscription');
     const routes = app()
       .ref.navigationRef.getRootState()
-      .routes.map((route) => route.name);
+      ?.routes.map((route) => route.name);
     expect(routes).toEqual(['Tabs', 'Subscription', 'ManageSubscription']);
     const row = await screen.findByTestId('payment-row');
     expect(within(row).getByText('pending review')).toBeOnTheScreen();
@@ -153,7 +153,11 @@ describe('managing the subscription', () => {
     const form = new FormData();
     form.append('payment_uuid', started.payment_uuid);
     form.append('reference', 'UTR9988776655');
-    form.append('proof', new Blob([encodePng(2, 2, new Uint8Array(12))], { type: 'image/png' }), 'p.png');
+    form.append(
+      'proof',
+      new Blob([new Uint8Array(encodePng(2, 2, new Uint8Array(12)))], { type: 'image/png' }),
+      'p.png',
+    );
     await app().call('POST', '/subscriptions/proof', { token: reader.token, body: form });
     return started.payment_uuid;
   }
