@@ -92,7 +92,10 @@ describe('the payment review queue', () => {
       review_note: 'The amount does not match.',
     });
     const mine = (await harness.api('GET', '/payments', { token: reader })).body.data;
-    expect(mine.find((p: { uuid: string }) => p.uuid === uuid).status).toBe('rejected');
+    expect(mine.find((p: { uuid: string }) => p.uuid === uuid)).toMatchObject({
+      status: 'rejected',
+      review_note: 'The amount does not match.',
+    });
     expect((await harness.api('GET', '/auth/me', { token: reader })).body.data.access.plan).toEqual(
       accessBefore.plan,
     );
@@ -198,6 +201,23 @@ describe('the payment gateway branch', () => {
       },
     });
     expect(genuine.body.data.status).toBe('captured');
+
+    // A client without the gateway's module asks for a UPI transfer; with no payee there is none.
+    const other = await newReader(harness, 'gateway-upi@example.com');
+    expect((await harness.api('GET', '/plans', { token: other })).body.meta.upi_available).toBe(true);
+    const byUpi = await harness.api('POST', '/subscriptions', {
+      token: other,
+      body: { plan: 'yearly', method: 'manual_upi' },
+    });
+    expect(byUpi.body.data).toMatchObject({ provider: 'manual_upi', upi: { amount: 999 } });
+    await harness.api('POST', '/admin/settings', { token, form: consoleForm({ upi_id: '' }) });
+    expect((await harness.api('GET', '/plans', { token: other })).body.meta.upi_available).toBe(false);
+    const refused = await harness.api('POST', '/subscriptions', {
+      token: other,
+      body: { plan: 'monthly', method: 'manual_upi' },
+    });
+    expect([refused.status, refused.body.code]).toEqual([422, 'upi_unavailable']);
+    await harness.api('POST', '/admin/settings', { token, form: consoleForm({ upi_id: 'zelvonews@upi' }) });
     expect((await harness.api('GET', '/auth/me', { token: reader })).body.data.access.is_subscriber).toBe(
       true,
     );

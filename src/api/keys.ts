@@ -123,6 +123,7 @@ export const invalidations = {
   consoleNoticeSaved: (): QueryKey[] => [all(ROOTS.notices)],
   consolePlanChange: (): QueryKey[] => [all(ROOTS.plans)],
   socialAccountsChange: (): QueryKey[] => [all(ROOTS.socialAccounts)],
+  socialPublished: (): QueryKey[] => [all(ROOTS.socialPosts)],
 };
 
 /**

@@ -121,9 +121,30 @@ export const ROUTES: readonly RouteEntry[] = [
       (m) => m.NotificationsScreen,
     ),
   },
-  { name: 'Subscription', title: 'nav.subscription' },
-  { name: 'ManageSubscription', title: 'profile.manageSubscription' },
-  { name: 'PaymentProof', title: 'nav.subscription' },
+  {
+    name: 'Subscription',
+    title: 'nav.subscription',
+    screen: lazyScreen(
+      () => import('../subscription/screens/SubscriptionScreen'),
+      (m) => m.SubscriptionScreen,
+    ),
+  },
+  {
+    name: 'ManageSubscription',
+    title: 'profile.manageSubscription',
+    screen: lazyScreen(
+      () => import('../subscription/screens/ManageSubscriptionScreen'),
+      (m) => m.ManageSubscriptionScreen,
+    ),
+  },
+  {
+    name: 'PaymentProof',
+    title: 'nav.subscription',
+    screen: lazyScreen(
+      () => import('../subscription/screens/PaymentProofScreen'),
+      (m) => m.PaymentProofScreen,
+    ),
+  },
   {
     name: 'Admin',
     fixedTitle: 'Admin console',
@@ -133,8 +154,23 @@ export const ROUTES: readonly RouteEntry[] = [
       (m) => m.AdminEntry,
     ),
   },
-  { name: 'SocialPublishing', title: 'profile.socialPublishing' },
-  { name: 'SharePublish', title: 'common.share', options: MODAL },
+  {
+    name: 'SocialPublishing',
+    title: 'profile.socialPublishing',
+    screen: lazyScreen(
+      () => import('../social/screens/SocialPublishingScreen'),
+      (m) => m.SocialPublishingScreen,
+    ),
+  },
+  {
+    name: 'SharePublish',
+    title: 'common.share',
+    options: MODAL,
+    screen: lazyScreen(
+      () => import('../social/screens/SharePublishScreen'),
+      (m) => m.SharePublishScreen,
+    ),
+  },
   {
     name: 'EditProfile',
     title: 'profile.editProfile',

@@ -3,6 +3,7 @@ import {
   checkoutFailure,
   checkoutOptions,
   type CheckoutResult,
+  GatewayMissingError,
   MODULE_MISSING_MESSAGE,
 } from './razorpayResult';
 
@@ -25,7 +26,7 @@ function loadCheckout(): CheckoutModule | null {
 /** Opens the gateway's checkout with the server's options; resolves with the three values to verify. */
 export async function openRazorpayCheckout(options: Record<string, unknown>): Promise<CheckoutResult> {
   const checkout = loadCheckout();
-  if (!checkout) throw new Error(MODULE_MISSING_MESSAGE);
+  if (!checkout) throw new GatewayMissingError(MODULE_MISSING_MESSAGE);
   try {
     return await checkout.open(checkoutOptions(options, config.razorpayKeyId));
   } catch (reason) {

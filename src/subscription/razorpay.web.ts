@@ -1,6 +1,7 @@
-import { MODULE_MISSING_MESSAGE, type CheckoutResult } from './razorpayResult';
+import { t } from '../i18n';
+import { GatewayMissingError, type CheckoutResult } from './razorpayResult';
 
-/** The browser build has no native checkout. */
+/** The browser build has no gateway module: it says so, in the reader's language. */
 export async function openRazorpayCheckout(_options: Record<string, unknown>): Promise<CheckoutResult> {
-  throw new Error(MODULE_MISSING_MESSAGE);
+  throw new GatewayMissingError(t('subscription.noGatewayInBrowser'));
 }

@@ -3,6 +3,9 @@ import type { GatewayVerification } from '../api/records';
 export const MODULE_MISSING_MESSAGE =
   'Payments require a development build with the Razorpay module installed.';
 
+/** The build has no checkout module; the message says so for the reader. */
+export class GatewayMissingError extends Error {}
+
 /** The server's options with the key filled in: the server's own `key`, else the configured one. */
 export function checkoutOptions(
   options: Record<string, unknown>,
@@ -16,7 +19,7 @@ export function checkoutOptions(
  * payment fails; that becomes an error with the gateway's description as its message.
  */
 export function checkoutFailure(reason: unknown): Error {
-  if (reason instanceof Error) return new Error(MODULE_MISSING_MESSAGE);
+  if (reason instanceof Error) return new GatewayMissingError(MODULE_MISSING_MESSAGE);
   const description = (reason as { description?: unknown } | null)?.description;
   return new Error(typeof description === 'string' && description.trim() ? description : 'Payment failed.');
 }

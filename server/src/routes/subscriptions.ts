@@ -12,9 +12,16 @@ import { mediaUrl } from '../lib/media';
 import { mapPlan, planBySlug } from '../lib/mappers/commerce';
 import type { PlanRow } from '../lib/rows';
 import { readSettings } from '../lib/settingsStore';
-import { activateSubscription, createPayment, hadTrial, upiUri } from '../lib/subscriptions';
+import { activateSubscription, createPayment, hadTrial, upiUri, type UpiPayee } from '../lib/subscriptions';
 import { asBody, Validator } from '../lib/validate';
 import { qrPng } from '../media/qr';
+
+/** The payee of UPI transfers, or null when none is configured. */
+function upiPayee(settings: Record<string, unknown>, options: ServerDeps['options']): UpiPayee | null {
+  const upiId = String(settings.upi_id ?? options.gateway.upiId).trim();
+  if (!upiId) return null;
+  return { upiId, payeeName: String(settings.upi_payee_name ?? options.gateway.upiPayeeName) };
+}
 
 export function subscriptionRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { db, storage, options } = deps;
@@ -29,6 +36,7 @@ export function subscriptionRoutes(app: FastifyInstance, deps: ServerDeps): void
         current_plan: view.access?.plan?.slug ?? null,
         currency: 'INR',
         payment_provider: settings.payment_provider,
+        upi_available: upiPayee(settings, options) !== null,
       },
     );
   });
@@ -46,6 +54,8 @@ export function subscriptionRoutes(app: FastifyInstance, deps: ServerDeps): void
     const view = signedIn(deps, request);
     const check = new Validator(asBody(request.body));
     const slug = check.text('plan', 'plan', { required: true, max: 60 });
+    // A client without the gateway's module (the browser build) may ask for a UPI transfer instead.
+    const method = check.oneOf('method', 'payment method', ['manual_upi'] as const, false);
     check.done();
     const plan = planBySlug(db, slug);
     if (!plan) throw invalid({ plan: ['The selected plan is invalid.'] });
@@ -59,7 +69,14 @@ export function subscriptionRoutes(app: FastifyInstance, deps: ServerDeps): void
     }
     const settings = readSettings(db);
     const name = localise(plan.name, view.locale) ?? plan.slug;
-    if (settings.payment_provider === 'razorpay' && options.gateway.razorpayKeyId) {
+    const payee = upiPayee(settings, options);
+    if (method === 'manual_upi' && !payee)
+      throw invalid({ method: ['UPI payments are not available right now.'] }, 'upi_unavailable');
+    if (
+      method !== 'manual_upi' &&
+      settings.payment_provider === 'razorpay' &&
+      options.gateway.razorpayKeyId
+    ) {
       const orderId = `order_${randomBytes(9).toString('hex')}`;
       const paymentUuid = createPayment(db, view.user.id, plan, 'razorpay', orderId);
       const checkout = {
@@ -74,11 +91,8 @@ export function subscriptionRoutes(app: FastifyInstance, deps: ServerDeps): void
       };
       return reply.status(201).send(ok({ provider: 'razorpay', payment_uuid: paymentUuid, checkout }));
     }
+    if (!payee) throw invalid({ plan: ['Payments are not available right now.'] }, 'payments_unavailable');
     const paymentUuid = createPayment(db, view.user.id, plan, 'manual_upi', null);
-    const payee = {
-      upiId: String(settings.upi_id ?? options.gateway.upiId),
-      payeeName: String(settings.upi_payee_name ?? options.gateway.upiPayeeName),
-    };
     const uri = upiUri(payee, plan.price, `${name} ${paymentUuid.slice(0, 8)}`);
     const qr = storage.write(`qr/${paymentUuid}.png`, qrPng(uri));
     const upi = {

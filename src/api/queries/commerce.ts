@@ -23,7 +23,10 @@ export const usePayments = () => useReaderQuery(commerceQueries.payments());
 const useSubscriptionChange = <TVars, TData>(write: (vars: TVars) => Promise<TData>) =>
   useInvalidatingMutation(write, () => invalidations.subscriptionChange());
 
-export const useSubscribe = () => useSubscriptionChange((plan: Slug) => subscriptionApi.subscribe(plan));
+export const useSubscribe = () =>
+  useSubscriptionChange(({ plan, method }: { plan: Slug; method?: 'manual_upi' }) =>
+    subscriptionApi.subscribe(plan, method),
+  );
 
 export const useVerifyPayment = () =>
   useSubscriptionChange(async (payload: GatewayVerification) => {

@@ -14,7 +14,8 @@ export const socialQueries = {
 
 export const useSocialPlatforms = () => useQuery(socialQueries.platforms());
 
-export const useSocialAccounts = () => useReaderQuery(socialQueries.accounts());
+/** `enabled`: the share sheet asks for the accounts only while the plan allows publishing. */
+export const useSocialAccounts = (enabled = true) => useReaderQuery({ ...socialQueries.accounts(), enabled });
 export const useSocialPosts = () => useReaderQuery(socialQueries.posts());
 
 /** Each connect attempt, whatever comes of it in the browser, refreshes the accounts. */
@@ -33,5 +34,9 @@ export const useSocialDisconnect = () =>
 export const useSocialPreview = () =>
   useMutation({ mutationFn: (content: SocialContentRef) => socialApi.preview(content) });
 
+/** The new posts join the latest posts at once. */
 export const useSocialPublish = () =>
-  useMutation({ mutationFn: (request: SocialPublishRequest) => socialApi.publish(request) });
+  useInvalidatingMutation(
+    (request: SocialPublishRequest) => socialApi.publish(request),
+    () => invalidations.socialPublished(),
+  );

@@ -51,4 +51,6 @@ export interface Payment {
   created_at: IsoTime;
   amount: number;
   status: OpenText<'captured' | 'pending_review' | 'approved' | 'rejected'>;
+  /** Why staff rejected the proof; only on rejected payments. */
+  review_note?: string | null;
 }

@@ -20,7 +20,9 @@ export const subscriptionApi = {
     return { plans: data, meta };
   },
   current: () => unwrap(api.get<unknown>('/subscriptions/current')),
-  subscribe: (plan: Slug) => unwrap(api.post<SubscribeResult>('/subscriptions', { plan })),
+  /** `method` "manual_upi": a build without the gateway's module asks for a UPI transfer instead. */
+  subscribe: (plan: Slug, method?: 'manual_upi') =>
+    unwrap(api.post<SubscribeResult>('/subscriptions', method ? { plan, method } : { plan })),
   verify: (payload: GatewayVerification) => unwrap(api.post<unknown>('/subscriptions/verify', payload)),
   /** Parts in this order: payment_uuid, reference, proof. */
   submitProof: async (payment_uuid: Uuid, reference: string, proof: UploadFile) => {

@@ -182,6 +182,17 @@ export const en = {
     cancelAnytime: 'Cancel anytime. Your access continues until the period ends.',
     manageBilling: 'Manage billing',
     restore: 'Restore purchase',
+    perQuarter: '/qtr',
+    lifetime: 'lifetime',
+    noGatewayInBrowser:
+      'This browser has no payment gateway. Card and wallet payments work in the Android app.',
+    upiInstead: 'Card and wallet payments are not available here. Pay by UPI instead?',
+    payByUpi: 'Pay by UPI',
+  },
+  social: {
+    connect: 'Connect {{title}}',
+    disconnect: 'Disconnect {{title}}',
+    publish: 'Publish to your social accounts',
   },
   ticker: {
     pause: 'Pause the ticker: {{text}}',

@@ -185,6 +185,17 @@ export const hi: Catalogue = {
     cancelAnytime: 'कभी भी रद्द करें। अवधि ख़त्म होने तक आपकी पहुँच बनी रहेगी।',
     manageBilling: 'बिलिंग प्रबंधित करें',
     restore: 'ख़रीदारी बहाल करें',
+    perQuarter: '/तिमाही',
+    lifetime: 'आजीवन',
+    noGatewayInBrowser:
+      'इस ब्राउज़र में पेमेंट गेटवे नहीं है। कार्ड और वॉलेट से भुगतान Android ऐप में होता है।',
+    upiInstead: 'यहाँ कार्ड या वॉलेट से भुगतान नहीं हो सकता। इसके बजाय UPI से भुगतान करें?',
+    payByUpi: 'UPI से भुगतान करें',
+  },
+  social: {
+    connect: '{{title}} जोड़ें',
+    disconnect: '{{title}} हटाएँ',
+    publish: 'अपने सोशल अकाउंट पर प्रकाशित करें',
   },
   ticker: {
     pause: 'टिकर रोकें: {{text}}',

@@ -44,6 +44,8 @@ export function mapPayment(view: Pick<ViewContext, 'db' | 'locale'>, payment: Pa
     provider: payment.provider,
     status: payment.status,
     reference: payment.reference,
+    // Why staff turned a proof down, so the reader can send a better one.
+    review_note: payment.status === 'rejected' ? payment.note : null,
     created_at: payment.created_at,
     reviewed_at: payment.reviewed_at,
   };

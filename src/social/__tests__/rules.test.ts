@@ -1,0 +1,54 @@
+import { screenshotOf, TOO_LARGE_MESSAGE, WRONG_TYPE_MESSAGE } from '../../subscription/proof/screenshot';
+import { consentPage } from '../consentPage';
+import { networkIcon, postViews } from '../socialViews';
+
+describe('consentPage', () => {
+  it.each([
+    ['an HTTPS page', 'https://www.facebook.com/dialog/oauth?client_id=1', true],
+    ['the API server’s own page', 'https://api.zelvonews.com/api/v1/social/consent/abc', true],
+    ['another server over plain HTTP', 'http://evil.example/consent', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['the app scheme', 'dudoruraz://social/connected', false],
+    ['a page with credentials in it', 'https://user:pass@evil.example/', false],
+    ['no address', 42, false],
+  ])('%s', (_case, address, opens) => {
+    expect(consentPage(address) !== null).toBe(opens);
+  });
+});
+
+describe('screenshotOf', () => {
+  it('names an unnamed picture after the time and takes it as a JPEG', () => {
+    expect(screenshotOf({ uri: 'file:///a' }, 1700000000000)).toEqual({
+      uri: 'file:///a',
+      name: 'proof-1700000000000.jpg',
+      type: 'image/jpeg',
+    });
+  });
+
+  it.each([
+    [{ uri: 'f', mimeType: 'image/heic' }, WRONG_TYPE_MESSAGE],
+    [{ uri: 'f', fileName: 'shot.gif' }, WRONG_TYPE_MESSAGE],
+    [{ uri: 'f', mimeType: 'image/png', fileSize: 5 * 1024 * 1024 + 1 }, TOO_LARGE_MESSAGE],
+    [{ uri: 'blob:x', file: { size: 9e6, type: 'image/webp' } }, TOO_LARGE_MESSAGE],
+  ])('refuses %o', (asset, error) => {
+    expect(screenshotOf(asset)).toEqual({ error });
+  });
+});
+
+describe('social views', () => {
+  it('names the X icon after twitter and every other network after its key', () => {
+    expect(networkIcon('x')).toBe('logo-twitter');
+    expect(networkIcon('linkedin')).toBe('logo-linkedin');
+  });
+
+  it('keeps the ten latest posts', () => {
+    const posts = Array.from({ length: 12 }, (_, i) => ({
+      uuid: `p${i}`,
+      content: `Post ${i}`,
+      status: 'published',
+    }));
+    expect(postViews(posts).map((post) => post.content)).toEqual(
+      posts.slice(0, 10).map((post) => post.content),
+    );
+  });
+});

@@ -1,0 +1,110 @@
+import * as WebBrowser from 'expo-web-browser';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useCan } from '../../account/useCan';
+import { useSocialAccounts, useSocialPlatforms, useSocialPosts } from '../../api/queries';
+import { useT } from '../../i18n';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { EmptyState } from '../../ui/EmptyState';
+import { Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Txt } from '../../ui/Txt';
+import { AccountRow } from '../components/AccountRow';
+import { PlatformRow } from '../components/PlatformRow';
+import { PostRow } from '../components/PostRow';
+import { SocialSection } from '../components/SocialSection';
+import { accountViews, platformViews, postViews, type AccountView } from '../socialViews';
+import { useConnectNetwork } from '../useConnectNetwork';
+import { useDisconnectAccount } from '../useDisconnectAccount';
+
+/** Connected accounts, the networks to add, and the latest posts, for plans with social publishing. */
+export function SocialPublishingScreen() {
+  const t = useT();
+  const navigation = useRootNavigation();
+  const allowed = useCan('social_publishing');
+  // Loaded whatever the gate, so opening the feature later shows them at once.
+  const platforms = useSocialPlatforms();
+  const accounts = useSocialAccounts();
+  const posts = useSocialPosts();
+  const { connecting, connect } = useConnectNetwork();
+  const disconnect = useDisconnectAccount();
+  const onDisconnect = useCallback((account: AccountView) => void disconnect(account.id), [disconnect]);
+
+  // In the browser this screen is also the consent pop-up's way back: it hands the result to the opener.
+  useEffect(() => {
+    WebBrowser.maybeCompleteAuthSession();
+  }, []);
+
+  if (!allowed) {
+    return (
+      <Screen>
+        <ScreenHeader title={t('profile.socialPublishing')} />
+        <EmptyState
+          icon="share-social-outline"
+          title={t('article.lockedTitle')}
+          body="Direct social publishing is available on the Pro and Enterprise plans."
+          actionLabel={t('common.subscribe')}
+          onAction={() => navigation.navigate('Subscription')}
+        />
+      </Screen>
+    );
+  }
+  return (
+    <Screen>
+      <ScreenHeader title={t('profile.socialPublishing')} />
+      <ScrollView testID="social-publishing" contentContainerStyle={styles.page}>
+        <Txt variant="caption" color="muted">
+          Publish ZELVO NEWS stories directly to your connected accounts via the official platform APIs. Every
+          post keeps the ZELVO NEWS attribution.
+        </Txt>
+        <SocialSection title="Connected accounts" query={accounts}>
+          {(list) => {
+            const rows = accountViews(list);
+            if (rows.length === 0) return <Faint text="No accounts connected yet." />;
+            return rows.map((account, index) => (
+              <AccountRow
+                key={`${account.id}`}
+                account={account}
+                first={index === 0}
+                onDisconnect={onDisconnect}
+              />
+            ));
+          }}
+        </SocialSection>
+        <SocialSection title="Add a platform" query={platforms}>
+          {(list) =>
+            platformViews(list).map((platform) => (
+              <PlatformRow
+                key={platform.key}
+                platform={platform}
+                connecting={connecting === platform.key}
+                busy={connecting !== null}
+                onConnect={(key) => void connect(key)}
+              />
+            ))
+          }
+        </SocialSection>
+        <SocialSection title="Recent posts" query={posts}>
+          {(list) => {
+            const rows = postViews(list);
+            if (rows.length === 0) return <Faint text={t('common.empty')} />;
+            return rows.map((post, index) => <PostRow key={post.key} post={post} first={index === 0} />);
+          }}
+        </SocialSection>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+function Faint({ text }: { text: string }) {
+  return (
+    <Txt variant="caption" color="faint">
+      {text}
+    </Txt>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20, paddingBottom: 40 },
+});

@@ -1,0 +1,86 @@
+import type { RecordId } from '../api/records';
+import { colorOf, isRecord, recordsOf, textOf } from '../subscription/recordValues';
+import type { IconName } from '../ui/icons';
+
+const NEUTRAL = '#80808B';
+
+/** The network's icon: "logo-" and its key, except X, which the icon set still calls twitter. */
+export function networkIcon(key: string): IconName {
+  return `logo-${key === 'x' ? 'twitter' : key}` as IconName;
+}
+
+export interface PlatformView {
+  key: string;
+  name: string;
+  color: string;
+  configured: boolean;
+}
+
+export interface AccountView {
+  id: RecordId;
+  name: string;
+  network: string;
+  networkKey: string;
+  color: string;
+  expired: boolean;
+}
+
+export interface PostView {
+  key: string;
+  content: string;
+  status: string;
+  published: boolean;
+}
+
+const KEY = /^[a-z0-9_-]{1,40}$/;
+
+/** Enabled networks in the server's order; a network without a usable key cannot be connected. */
+export function platformViews(platforms: unknown): PlatformView[] {
+  return recordsOf(platforms).flatMap((platform) => {
+    const key = textOf(platform.key);
+    if (platform.is_enabled !== true || !KEY.test(key)) return [];
+    return [
+      {
+        key,
+        name: textOf(platform.name) || key,
+        color: colorOf(platform.color, NEUTRAL),
+        configured: platform.is_configured === true,
+      },
+    ];
+  });
+}
+
+export function accountViews(accounts: unknown): AccountView[] {
+  return recordsOf(accounts).flatMap((account) => {
+    const id = account.id;
+    if (typeof id !== 'number' && (typeof id !== 'string' || !id)) return [];
+    const platform = isRecord(account.platform) ? account.platform : {};
+    const networkKey = textOf(platform.key);
+    return [
+      {
+        id: id as RecordId,
+        name: textOf(account.page_name) || textOf(account.name) || '—',
+        network: textOf(platform.name) || networkKey,
+        networkKey,
+        color: colorOf(platform.color, NEUTRAL),
+        expired: account.token_expired === true,
+      },
+    ];
+  });
+}
+
+export const RECENT_POSTS = 10;
+
+export function postViews(posts: unknown): PostView[] {
+  return recordsOf(posts)
+    .slice(0, RECENT_POSTS)
+    .map((post, index) => {
+      const status = textOf(post.status);
+      return {
+        key: `${textOf(post.uuid) || 'post'}-${index}`,
+        content: textOf(post.content),
+        status,
+        published: status === 'published',
+      };
+    });
+}

@@ -1,0 +1,46 @@
+import { useQueryClient } from '@tanstack/react-query';
+import * as WebBrowser from 'expo-web-browser';
+import { useCallback, useRef, useState } from 'react';
+
+import { socialQueries, useSocialConnect } from '../api/queries';
+import { failureMessage } from '../subscription/failureMessage';
+import { dialog } from '../ui/dialog';
+import { consentPage } from './consentPage';
+import { socialReturnAddress } from './returnAddress';
+
+export const CONNECT_FAILED = 'Could not connect';
+
+/**
+ * Connecting a network: the server names its consent page, which opens in the authentication
+ * browser until it sends the reader back; the accounts are loaded again however that ended.
+ */
+export function useConnectNetwork() {
+  const client = useQueryClient();
+  const connect = useSocialConnect();
+  const [connecting, setConnecting] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const start = useCallback(
+    async (key: string) => {
+      if (running.current) return;
+      running.current = true;
+      setConnecting(key);
+      const returnTo = socialReturnAddress();
+      try {
+        const answer = await connect.mutateAsync({ platform: key, returnTo });
+        const page = consentPage((answer as { authorize_url?: unknown } | null)?.authorize_url);
+        if (!page) throw new Error(CONNECT_FAILED);
+        await WebBrowser.openAuthSessionAsync(page, returnTo);
+      } catch (error) {
+        await dialog.alert(failureMessage(error, CONNECT_FAILED));
+      } finally {
+        void client.invalidateQueries({ queryKey: socialQueries.accounts().queryKey });
+        running.current = false;
+        setConnecting(null);
+      }
+    },
+    [client, connect],
+  );
+
+  return { connecting, connect: start };
+}

@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import type { UploadFile } from '../../api/records';
+import { usePalette } from '../../state/theme';
+import { PressScale } from '../../ui/PressScale';
+import { Txt } from '../../ui/Txt';
+
+/** The portrait tile that picks the payment screenshot and then shows it whole. */
+export function ScreenshotTile({
+  screenshot,
+  onPress,
+}: {
+  screenshot: UploadFile | null;
+  onPress: () => void;
+}) {
+  const palette = usePalette();
+  return (
+    <PressScale
+      testID="proof-screenshot"
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={screenshot ? `Payment screenshot ${screenshot.name}` : 'Tap to choose a screenshot'}
+      style={[styles.tile, { backgroundColor: palette.surface, borderColor: palette.border }]}
+    >
+      {screenshot ? (
+        <Image source={{ uri: screenshot.uri }} contentFit="contain" style={styles.picture} />
+      ) : (
+        <>
+          <Ionicons name="image-outline" size={28} color={palette.textFaint} />
+          <Txt variant="caption" color="faint">
+            Tap to choose a screenshot
+          </Txt>
+        </>
+      )}
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: '100%',
+    maxWidth: 240,
+    aspectRatio: 0.75,
+    alignSelf: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,52 @@
+import { useCallback, useState } from 'react';
+
+import { useSubmitProof } from '../../api/queries';
+import type { UploadFile, Uuid } from '../../api/records';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { dialog } from '../../ui/dialog';
+import { failureMessage } from '../failureMessage';
+import { pickScreenshot, screenshotOf } from './screenshot';
+
+export const REFERENCE_MISSING = 'Enter the UPI transaction / UTR reference number.';
+export const SCREENSHOT_MISSING = 'Attach a payment screenshot.';
+export const PROOF_SENT = 'Payment proof submitted. An admin will verify and activate your plan shortly.';
+
+/** The reference and screenshot of one payment's proof, checked, sent, and kept when sending fails. */
+export function useProofForm(paymentUuid: Uuid) {
+  const navigation = useRootNavigation();
+  const submitProof = useSubmitProof();
+  const [reference, setReference] = useState('');
+  const [screenshot, setScreenshot] = useState<UploadFile | null>(null);
+  const sending = submitProof.isPending;
+
+  const choose = useCallback(async () => {
+    let asset;
+    try {
+      asset = await pickScreenshot();
+    } catch (error) {
+      await dialog.alert(failureMessage(error));
+      return;
+    }
+    if (!asset) return;
+    const picked = screenshotOf(asset);
+    if ('error' in picked) await dialog.alert(picked.error);
+    else setScreenshot(picked);
+  }, []);
+
+  const submit = useCallback(async () => {
+    if (sending) return;
+    const trimmed = reference.trim();
+    if (!trimmed) return dialog.alert(REFERENCE_MISSING);
+    if (!screenshot) return dialog.alert(SCREENSHOT_MISSING);
+    try {
+      await submitProof.mutateAsync({ paymentUuid, reference: trimmed, file: screenshot });
+    } catch (error) {
+      return dialog.alert(failureMessage(error));
+    }
+    await dialog.alert(PROOF_SENT);
+    // The proof is done with: going back from the manage screen leads to where the purchase began.
+    navigation.replace('ManageSubscription');
+  }, [navigation, paymentUuid, reference, screenshot, sending, submitProof]);
+
+  return { reference, setReference, screenshot, choose, submit, sending };
+}

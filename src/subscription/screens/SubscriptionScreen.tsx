@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+
+import { usePlans } from '../../api/queries';
+import { useT } from '../../i18n';
+import { usePalette } from '../../state/theme';
+import { QueryState } from '../../ui/QueryState';
+import { Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Txt } from '../../ui/Txt';
+import { useStartPlan } from '../checkout/useStartPlan';
+import { PlanCard } from '../components/PlanCard';
+import { planViews, type PlanView } from '../planView';
+import { isRecord, textOf } from '../recordValues';
+
+/** The plans the server sells, the reader's current one marked, and the way to start one. */
+export function SubscriptionScreen() {
+  const t = useT();
+  const palette = usePalette();
+  const plans = usePlans();
+  const meta = isRecord(plans.data?.meta) ? plans.data.meta : {};
+  const { startingSlug, start } = useStartPlan(meta.upi_available === true);
+  const choose = useCallback((plan: PlanView) => void start(plan), [start]);
+  const currentPlan = textOf(meta.current_plan);
+  return (
+    <Screen>
+      <ScreenHeader title={t('subscription.title')} />
+      <QueryState
+        query={plans}
+        skeleton={
+          <ActivityIndicator
+            size="large"
+            color={palette.brand}
+            style={styles.spinner}
+            accessibilityLabel={t('common.loading')}
+          />
+        }
+        isEmpty={(answer) => planViews(answer.plans, palette.brand).length === 0}
+      >
+        {(answer) => (
+          <ScrollView testID="subscription-plans" contentContainerStyle={styles.page}>
+            <Txt variant="body" color="muted" style={styles.subtitle}>
+              {t('subscription.subtitle')}
+            </Txt>
+            {planViews(answer.plans, palette.brand).map((plan, index) => (
+              <PlanCard
+                key={`${plan.slug}-${index}`}
+                plan={plan}
+                current={plan.slug === currentPlan}
+                starting={plan.slug === startingSlug}
+                busy={startingSlug !== null}
+                onChoose={choose}
+              />
+            ))}
+            <Txt variant="caption" color="faint" center>
+              {t('subscription.cancelAnytime')}
+            </Txt>
+          </ScrollView>
+        )}
+      </QueryState>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 40 },
+  page: { padding: 20, paddingBottom: 40 },
+  subtitle: { marginBottom: 16 },
+});
