@@ -28,11 +28,14 @@ type Id = number | string;
 type Row = Record<string, unknown>;
 export type { ContentType } from './adminSectionRecords';
 
+const isRecord = <T>(value: T): value is T & object => typeof value === 'object' && value !== null;
+
 async function page<T>(request: Promise<ApiResponse<T[]>>, pageNumber: number): Promise<AdminPage<T>> {
   const body = (await request).data;
   const meta = body?.meta ?? {};
   return {
-    items: Array.isArray(body?.data) ? body.data : [],
+    // A row that is not a record at all cannot be shown or edited; the others still can.
+    items: Array.isArray(body?.data) ? body.data.filter(isRecord) : [],
     hasMore: meta.pagination?.has_more === true,
     nextPage: pageNumber + 1,
     meta,
@@ -82,7 +85,7 @@ export const adminApi = {
     const body = (await api.get<AdminPlan[]>('/admin/plans')).data;
     const features = body?.meta?.features;
     return {
-      plans: Array.isArray(body?.data) ? body.data : [],
+      plans: Array.isArray(body?.data) ? body.data.filter(isRecord) : [],
       features: Array.isArray(features) ? (features as PlanFeature[]) : [],
     };
   },

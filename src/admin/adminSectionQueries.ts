@@ -64,8 +64,18 @@ export const sectionQueries = {
       queryKey: [...key.users(), text, staffOnly] as const,
       queryFn: () => adminApi.users(1, text || undefined, staffOnly),
     }),
-  user: (id: number) => queryOptions({ queryKey: key.user(id), queryFn: () => adminApi.user(id) }),
+  user: (id: number) =>
+    queryOptions({
+      queryKey: key.user(id),
+      queryFn: async () => recordOf(await adminApi.user(id), 'user', 'GET /admin/users'),
+    }),
 };
+
+/** The record of a detail answer, or the failure its screen shows when the answer holds none. */
+function recordOf<T>(value: T, what: string, endpoint: string): T {
+  if (typeof value === 'object' && value !== null) return value;
+  throw new ApiError({ message: `The server sent no ${what}.`, status: 404, code: 'not_found', endpoint });
+}
 
 /** A plan from the list by id, or the not-found failure the form shows. */
 function planById<P extends { id: unknown }>(plans: P[], id: number): P {

@@ -70,7 +70,7 @@ export function AdminPaymentDetailScreen({ route, navigation }: AdminScreenProps
 
   return (
     <AdminScreen header={<AdminHeader title="Payment" />}>
-      <QueryGate query={query}>
+      <QueryGate query={query} isMissing={(data) => typeof data !== 'object' || data === null}>
         {(payment) => (
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <PaymentCards payment={payment} />

@@ -52,7 +52,7 @@ export function AdminUserDetailScreen({ route }: AdminScreenProps<'AdminUserDeta
 
   return (
     <AdminScreen header={<AdminHeader title="User" />}>
-      <QueryGate query={query}>
+      <QueryGate query={query} isMissing={(data) => typeof data !== 'object' || data === null}>
         {(user) => {
           const subscriptions = userSubscriptions(user);
           return (
