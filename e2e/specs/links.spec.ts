@@ -8,5 +8,5 @@ test('/news/{slug} opens the article route above the tabs', async ({ app, page }
   await app.untilPath('/news/rains-in-kolkata');
   await page.getByRole('button', { name: 'Back' }).click();
   await app.untilPath('/home');
-  await app.screen('coming-soon-Home');
+  await app.screen('home-feed');
 });

@@ -2,6 +2,13 @@ import { expect, test } from '../fixtures';
 import { asReturningReader, expectSelected } from '../support/app';
 
 const TABS = ['Home', 'Explore', 'Live', 'Podcast', 'Profile'];
+// Tabs with a built screen name it; the rest show the placeholder.
+const SCREENS: Record<string, string> = {
+  Home: 'home-feed',
+  Podcast: 'podcasts-screen',
+  Profile: 'profile-screen',
+};
+const screenOf = (tab: string) => SCREENS[tab] ?? `coming-soon-${tab}`;
 
 test('the tabs switch, each showing its own screen', async ({ app, page }) => {
   await asReturningReader(page, 'en');
@@ -10,7 +17,7 @@ test('the tabs switch, each showing its own screen', async ({ app, page }) => {
     await page.getByTestId(`tab-${tab}`).click();
     await app.untilPath(`/${tab.toLowerCase()}`);
     await expectSelected(page, `tab-${tab}`);
-    await app.screen(`coming-soon-${tab}`);
+    await app.screen(screenOf(tab));
     for (const other of TABS.filter((name) => name !== tab)) {
       await expectSelected(page, `tab-${other}`, false);
     }

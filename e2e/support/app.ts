@@ -7,14 +7,25 @@ export const LOCALE_KEY = 'zelvo-locale';
 export const LOCALE_CHOSEN_KEY = 'zelvo-locale-chosen';
 export const TOKEN_KEY = 'zelvo-auth-token';
 
-/** Storage as a reader who chose a language on an earlier visit leaves it. */
+export const SEEN_NOTICE_MODALS_KEY = 'zelvo-seen-notice-modals';
+
+/**
+ * Storage as a reader who chose a language on an earlier visit leaves it; the launch pop-ups the
+ * server has now were shown on that visit, so none stands over the screen a test drives.
+ */
 export async function asReturningReader(page: Page, locale: string): Promise<void> {
+  const answer = await page.request.get('/api/v1/notices');
+  const notices: { id: number | string; as_modal?: boolean }[] = answer.ok()
+    ? ((await answer.json()).data ?? [])
+    : [];
+  const seen = JSON.stringify(notices.filter((notice) => notice.as_modal).map((notice) => String(notice.id)));
   await page.addInitScript(
-    ([localeKey, chosenKey, code]) => {
+    ([localeKey, chosenKey, code, seenKey, seenIds]) => {
       localStorage.setItem(localeKey, code);
       localStorage.setItem(chosenKey, '1');
+      localStorage.setItem(seenKey, seenIds);
     },
-    [LOCALE_KEY, LOCALE_CHOSEN_KEY, locale],
+    [LOCALE_KEY, LOCALE_CHOSEN_KEY, locale, SEEN_NOTICE_MODALS_KEY, seen],
   );
 }
 

@@ -14,7 +14,8 @@ export interface ApiClient {
   get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
   post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>;
   put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>;
-  delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
+  /** A body only where the server asks for one (closing an account takes the password). */
+  delete<T = unknown>(path: string, options?: RequestOptions, body?: unknown): Promise<ApiResponse<T>>;
 }
 
 export interface ApiClientSettings {
@@ -49,6 +50,7 @@ export function createApiClient({
       http.post<ApiEnvelope<T>>(path, body, options),
     put: <T>(path: string, body?: unknown, options?: RequestOptions) =>
       http.put<ApiEnvelope<T>>(path, body, options),
-    delete: <T>(path: string, options?: RequestOptions) => http.delete<ApiEnvelope<T>>(path, options),
+    delete: <T>(path: string, options?: RequestOptions, body?: unknown) =>
+      http.delete<ApiEnvelope<T>>(path, body === undefined ? options : { ...options, data: body }),
   };
 }

@@ -1,9 +1,14 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { enableScreens } from 'react-native-screens';
 
 import { tabScreen } from './routeTable';
 import type { TabParamList } from './routes';
 import { TabBar } from './TabBar';
 import { TAB_ORDER } from './tabs';
+
+// Without this the web keeps inactive screens drawn under the current one, hidden from readers but
+// still reachable by the keyboard; with it they are taken out as on the phone (where it is on anyway).
+enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../i18n';
+import { HomeScreen } from '../news/screens/HomeScreen';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, TabName } from './routes';
@@ -37,7 +38,14 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Category' },
   { name: 'Topic' },
   { name: 'Video', title: 'search.videos' },
-  { name: 'PodcastDetail', title: 'podcasts.title' },
+  {
+    name: 'PodcastDetail',
+    title: 'podcasts.title',
+    screen: lazyScreen(
+      () => import('../audio/screens/PodcastDetailScreen'),
+      (m) => m.PodcastDetailScreen,
+    ),
+  },
   { name: 'LiveStream', title: 'live.title' },
   { name: 'MultiView', title: 'live.multiView', options: FADE },
   { name: 'Search', title: 'nav.search', options: FADE_FROM_BOTTOM },
@@ -58,8 +66,22 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   { name: 'SocialPublishing', title: 'profile.socialPublishing' },
   { name: 'SharePublish', title: 'common.share', options: MODAL },
-  { name: 'EditProfile', title: 'profile.editProfile' },
-  { name: 'Settings', title: 'profile.title' },
+  {
+    name: 'EditProfile',
+    title: 'profile.editProfile',
+    screen: lazyScreen(
+      () => import('../account/screens/EditProfileScreen'),
+      (m) => m.EditProfileScreen,
+    ),
+  },
+  {
+    name: 'Settings',
+    title: 'profile.title',
+    screen: lazyScreen(
+      () => import('../account/screens/SettingsScreen'),
+      (m) => m.SettingsScreen,
+    ),
+  },
   {
     name: 'LanguageSettings',
     screen: lazyScreen(
@@ -67,10 +89,41 @@ export const ROUTES: readonly RouteEntry[] = [
       (m) => m.LanguageSettingsScreen,
     ),
   },
-  { name: 'About', title: 'profile.about' },
-  { name: 'Login', title: 'profile.signIn', options: MODAL },
-  { name: 'Register', title: 'auth.createAccount', options: MODAL },
-  { name: 'ForgotPassword', title: 'auth.forgotPassword', options: MODAL },
+  {
+    name: 'About',
+    title: 'profile.about',
+    screen: lazyScreen(
+      () => import('../account/screens/AboutScreen'),
+      (m) => m.AboutScreen,
+    ),
+  },
+  {
+    name: 'Login',
+    title: 'profile.signIn',
+    options: MODAL,
+    screen: lazyScreen(
+      () => import('../account/screens/LoginScreen'),
+      (m) => m.LoginScreen,
+    ),
+  },
+  {
+    name: 'Register',
+    title: 'auth.createAccount',
+    options: MODAL,
+    screen: lazyScreen(
+      () => import('../account/screens/RegisterScreen'),
+      (m) => m.RegisterScreen,
+    ),
+  },
+  {
+    name: 'ForgotPassword',
+    title: 'auth.forgotPassword',
+    options: MODAL,
+    screen: lazyScreen(
+      () => import('../account/screens/ForgotPasswordScreen'),
+      (m) => m.ForgotPasswordScreen,
+    ),
+  },
 ];
 
 /** The first screen of a device with no language chosen yet; returning readers never load it. */
@@ -83,7 +136,17 @@ export const LanguageOnboarding = lazyScreen(
  * The tabs' screens; a tab without one shows the placeholder. Home is drawn at start-up, so its
  * screen is imported directly and stays in the entry bundle; every other tab is a `lazyScreen`.
  */
-export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {};
+export const TAB_SCREENS: Partial<Record<TabName, AnyScreen>> = {
+  Home: HomeScreen,
+  Podcast: lazyScreen(
+    () => import('../audio/screens/PodcastsScreen'),
+    (m) => m.PodcastsScreen,
+  ),
+  Profile: lazyScreen(
+    () => import('../account/screens/ProfileScreen'),
+    (m) => m.ProfileScreen,
+  ),
+};
 
 const placeholders = new Map<string, AnyScreen>();
 

@@ -7,7 +7,7 @@ export type TabParamList = {
   Home: undefined;
   Explore: undefined;
   Live: undefined;
-  /** An episode link lands on this tab until the episode's podcast screen can open it. */
+  /** An episode link lands on this tab, which opens the episode's show. */
   Podcast: { episodeId?: string } | undefined;
   Profile: undefined;
 };

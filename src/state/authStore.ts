@@ -129,9 +129,13 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     logout: async () => {
-      await authApi.logout().catch(() => undefined);
+      // Signed out on the device without waiting for the network: the token goes first, so nothing
+      // refetched for the guest still carries it; the server's revoke takes the token with it and
+      // goes on its own, and its failure changes nothing here.
+      const token = await loadToken();
       await setToken(null);
       set(GUEST);
+      if (token) authApi.logout(token).catch(() => undefined);
     },
 
     refreshMe: async () => {

@@ -43,7 +43,9 @@ export function Chip({ label, active, color, onPress, icon }: ChipProps) {
 }
 
 const styles = StyleSheet.create({
+  // 44 tall: the smallest touch target the app allows.
   chip: {
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -50,5 +50,12 @@ export function DialogButtons({ buttons, onPress }: DialogButtonsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
   column: { alignItems: 'stretch', gap: 8, marginTop: 20 },
-  pill: { alignItems: 'center', paddingHorizontal: 18, paddingVertical: 11, borderRadius: radius.chip },
+  pill: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 11,
+    borderRadius: radius.chip,
+  },
 });

@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../core/config';
+import { BRAND, NATIVE_DRIVER } from '../core/config';
 import { usePalette } from '../state/theme';
 import { DialogButtons } from './DialogButtons';
 import { useDialogStore, type DialogConfig } from './dialogStore';
@@ -45,6 +45,8 @@ function DialogLayer({ config }: { config: DialogConfig }) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={dismiss}
+      // The web draws the modal as a dialog element, which needs a name.
+      aria-label={config.title ?? BRAND.name}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: layerOpacity }]}>
         <BlurView

@@ -70,6 +70,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  action: { marginTop: 4, paddingHorizontal: 20, paddingVertical: 10, borderRadius: radius.chip },
+  action: {
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop: 4,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: radius.chip,
+  },
   note: { marginTop: 2 },
 });

@@ -64,7 +64,8 @@ export function RemoteImage({
       contentFit={contentFit}
       transition={fade}
       recyclingKey={recyclingKey ?? source}
-      accessibilityLabel={accessibilityLabel}
+      // Unlabelled pictures are decoration: an empty text (the web's empty alt), never focusable.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
       style={[ground, style]}
     />

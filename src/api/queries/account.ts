@@ -57,3 +57,10 @@ export const useChangePassword = () =>
     mutationFn: (fields: { current_password: string; password: string; password_confirmation: string }) =>
       profileApi.changePassword(fields.current_password, fields.password, fields.password_confirmation),
   });
+
+/** The account is gone on the server first; only then is the device signed out. */
+export const useDeleteAccount = () =>
+  useMutation({
+    mutationFn: (password: string) => profileApi.deleteAccount(password),
+    onSuccess: () => keepAccount().logout(),
+  });

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { invalidations, queryKeys } from '../keys';
-import type { RecordId, Uuid } from '../records';
+import { asRecordId, type RecordId, type Uuid } from '../records';
 import { engagementApi, podcastApi } from '../services';
 import { useLocaleQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
@@ -11,10 +11,18 @@ export const podcastQueries = {
     queryOptions({ queryKey: queryKeys.podcastsHome(locale), queryFn: podcastApi.home }),
   show: (uuid: Uuid, locale: string) =>
     queryOptions({ queryKey: queryKeys.podcast(uuid, locale), queryFn: () => podcastApi.show(uuid) }),
+  episode: (id: RecordId, locale: string) =>
+    queryOptions({ queryKey: queryKeys.episode(id, locale), queryFn: () => podcastApi.episode(id) }),
 };
 
 export const usePodcastsHome = () => useLocaleQuery(podcastQueries.home);
 export const usePodcast = (uuid: Uuid) => useLocaleQuery((locale) => podcastQueries.show(uuid, locale));
+/** One episode, as an episode link names it; nothing is asked for without an id. */
+export const useEpisode = (id: RecordId | undefined) =>
+  useLocaleQuery((locale) => ({
+    ...podcastQueries.episode(id ?? asRecordId(''), locale),
+    enabled: id !== undefined,
+  }));
 
 /** The toggle names the show by its id; the show's own key by its uuid. */
 export interface PodcastRef {

@@ -63,7 +63,8 @@ export function mergePages<T extends Row>(pages: readonly Page<T>[] | undefined)
   const items: T[] = [];
   for (const page of pages)
     for (const item of page.items) {
-      if (seen.has(item.id)) continue;
+      // A server fault may put null or a bare value in a page: it is left out, not read.
+      if (typeof item !== 'object' || item === null || seen.has(item.id)) continue;
       seen.add(item.id);
       items.push(item);
     }

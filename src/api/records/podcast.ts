@@ -28,7 +28,8 @@ export interface Episode {
   /** An episode without it cannot be played. */
   audio_url?: Url | null;
   progress: EpisodeProgress | null;
-  podcast?: { title?: string | null; host?: string | null } | null;
+  /** Its show: the title and host name the player shows, the uuid an episode link opens. */
+  podcast?: { uuid?: Uuid | null; title?: string | null; host?: string | null } | null;
 }
 
 export interface PodcastHome {

@@ -6,7 +6,13 @@ export const authApi = {
   login: (login: string, password: string, push_token?: string) =>
     unwrap(api.post<AuthSession>('/auth/login', { login, password, push_token })),
   me: () => unwrap(api.get<UserAccount>('/auth/me')),
-  logout: () => api.post('/auth/logout'),
+  /** With a token given, the revoke still goes out once the device has dropped it. */
+  logout: (token?: string) =>
+    api.post(
+      '/auth/logout',
+      undefined,
+      token ? { headers: { Authorization: `Bearer ${token}` } } : undefined,
+    ),
   refresh: () => unwrap(api.post<unknown>('/auth/refresh')),
   forgotPassword: (email: string) => api.post('/auth/forgot-password', { email }),
 };

@@ -28,4 +28,6 @@ export const profileApi = {
     unwrap(api.post<{ user: UserAccount }>('/language/change', { language })),
   changePassword: (current_password: string, password: string, password_confirmation: string) =>
     api.put('/user/password', { current_password, password, password_confirmation }),
+  /** Closes the reader's own account; the password confirms it is them. Every session ends with it. */
+  deleteAccount: (password: string) => api.delete('/user/profile', undefined, { password }),
 };

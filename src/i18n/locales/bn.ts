@@ -17,6 +17,7 @@ export const bn: Catalogue = {
     subscribe: 'সাবস্ক্রাইব করুন',
     retry: 'আবার চেষ্টা করুন',
     ok: 'ঠিক আছে',
+    close: 'বন্ধ করুন',
     cancel: 'বাতিল',
     save: 'সংরক্ষণ করুন',
     done: 'সম্পন্ন',
@@ -72,6 +73,8 @@ export const bn: Catalogue = {
     episodes: '{{count}}টি পর্ব',
     speed: 'গতি',
     download: 'ডাউনলোড',
+    resumeEpisode: 'শোনা চালিয়ে যান: {{title}}',
+    lockedEpisode: 'প্রিমিয়াম পর্ব, শুনতে সাবস্ক্রাইব করুন',
   },
   explore: {
     title: 'এক্সপ্লোর',
@@ -118,6 +121,9 @@ export const bn: Catalogue = {
     socialPublishing: 'সোশ্যাল মিডিয়ায় প্রকাশ',
     about: 'ZELVO NEWS সম্পর্কে',
     contact: 'যোগাযোগ',
+    deleteAccount: 'অ্যাকাউন্ট মুছুন',
+    deleteConfirm: 'আপনার অ্যাকাউন্ট মুছবেন? এটি আর ফেরানো যাবে না।',
+    changePhoto: 'প্রোফাইল ছবি বদলান',
     theme: {
       system: 'সিস্টেম',
       light: 'হালকা',
@@ -145,6 +151,9 @@ export const bn: Catalogue = {
     createAccount: 'অ্যাকাউন্ট তৈরি করুন',
     continueAsGuest: 'অতিথি হিসেবে চালিয়ে যান',
     resetSent: 'ইমেলটি নিবন্ধিত থাকলে একটি রিসেট লিংক পাঠানো হচ্ছে।',
+    resetFailed: 'রিসেট লিংক পাঠানো যায়নি। আবার চেষ্টা করুন।',
+    showPassword: 'পাসওয়ার্ড দেখান',
+    hidePassword: 'পাসওয়ার্ড লুকান',
   },
   onboarding: {
     chooseLanguage: 'আপনার ভাষা বেছে নিন',

@@ -15,6 +15,7 @@ export const en = {
     subscribe: 'Subscribe',
     retry: 'Retry',
     ok: 'OK',
+    close: 'Close',
     cancel: 'Cancel',
     save: 'Save',
     done: 'Done',
@@ -70,6 +71,8 @@ export const en = {
     episodes: '{{count}} episodes',
     speed: 'Speed',
     download: 'Download',
+    resumeEpisode: 'Continue listening: {{title}}',
+    lockedEpisode: 'Premium episode, subscribe to listen',
   },
   explore: {
     title: 'Explore',
@@ -116,6 +119,9 @@ export const en = {
     socialPublishing: 'Social publishing',
     about: 'About ZELVO NEWS',
     contact: 'Contact',
+    deleteAccount: 'Delete account',
+    deleteConfirm: 'Delete your account? This cannot be undone.',
+    changePhoto: 'Change profile picture',
     theme: {
       system: 'System',
       light: 'Light',
@@ -143,6 +149,9 @@ export const en = {
     createAccount: 'Create account',
     continueAsGuest: 'Continue as guest',
     resetSent: 'If that email exists, a reset link is on its way.',
+    resetFailed: 'The reset link could not be sent. Please try again.',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
   onboarding: {
     chooseLanguage: 'Choose your language',

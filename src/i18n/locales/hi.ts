@@ -17,6 +17,7 @@ export const hi: Catalogue = {
     subscribe: 'सब्सक्राइब करें',
     retry: 'फिर कोशिश करें',
     ok: 'ठीक है',
+    close: 'बंद करें',
     cancel: 'रद्द करें',
     save: 'सेव करें',
     done: 'हो गया',
@@ -73,6 +74,8 @@ export const hi: Catalogue = {
     episodes: '{{count}} एपिसोड',
     speed: 'गति',
     download: 'डाउनलोड करें',
+    resumeEpisode: 'सुनना जारी रखें: {{title}}',
+    lockedEpisode: 'प्रीमियम एपिसोड, सुनने के लिए सब्सक्राइब करें',
   },
   explore: {
     title: 'एक्सप्लोर',
@@ -119,6 +122,9 @@ export const hi: Catalogue = {
     socialPublishing: 'सोशल मीडिया पर प्रकाशन',
     about: 'ZELVO NEWS के बारे में',
     contact: 'संपर्क करें',
+    deleteAccount: 'खाता हटाएँ',
+    deleteConfirm: 'अपना खाता हटाएँ? इसे वापस नहीं लाया जा सकता।',
+    changePhoto: 'प्रोफ़ाइल फ़ोटो बदलें',
     theme: {
       system: 'सिस्टम',
       light: 'लाइट',
@@ -146,6 +152,9 @@ export const hi: Catalogue = {
     createAccount: 'खाता बनाएँ',
     continueAsGuest: 'मेहमान के रूप में जारी रखें',
     resetSent: 'अगर यह ईमेल मौजूद है, तो रीसेट लिंक भेजा जा रहा है।',
+    resetFailed: 'रीसेट लिंक नहीं भेजा जा सका। कृपया फिर से कोशिश करें।',
+    showPassword: 'पासवर्ड दिखाएँ',
+    hidePassword: 'पासवर्ड छिपाएँ',
   },
   onboarding: {
     chooseLanguage: 'अपनी भाषा चुनें',

@@ -114,3 +114,11 @@ describe('usePagedQuery against the paged news list', () => {
     feed.client.clear();
   });
 });
+
+it('leaves entries that are no records out of the merged list', () => {
+  const page = (items: unknown[]) => ({ items, hasMore: false, nextPage: 2 }) as never;
+  expect(queries.mergePages([page([null, { id: 1 }, 'x', 7]), page([{ id: 1 }, { id: 2 }])])).toEqual([
+    { id: 1 },
+    { id: 2 },
+  ]);
+});

@@ -341,6 +341,13 @@ const rows: Row[] = [
     whole,
   ],
   [
+    'profileApi.deleteAccount',
+    (s) => s.profileApi.deleteAccount('pw'),
+    'DELETE /user/profile',
+    { body: { password: 'pw' } },
+    whole,
+  ],
+  [
     'notificationApi.list',
     (s) => s.notificationApi.list(2),
     'GET /notifications',

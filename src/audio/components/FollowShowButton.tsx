@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+
+import { useOptimisticToggle } from '../../account/useOptimisticToggle';
+import { usePodcastFollow } from '../../api/queries';
+import { asRecordId, asUuid } from '../../api/records';
+import { useT } from '../../i18n';
+import { useGuestGate } from '../../navigation/useGuestGate';
+import { PillButton } from './PillButton';
+import type { PodcastView } from './podcastView';
+
+/**
+ * Follow or unfollow a show: the new state shows at once, a failed toggle quietly puts the old one
+ * back. Guests are sent to sign in.
+ */
+export function FollowShowButton({ show }: { show: PodcastView }) {
+  const t = useT();
+  const gate = useGuestGate();
+  const { mutateAsync } = usePodcastFollow();
+  const { id, uuid } = show;
+  const toggle = useCallback(
+    () =>
+      id === null || uuid === null
+        ? Promise.reject(new Error('The show names no id to follow.'))
+        : mutateAsync({ id: asRecordId(id), uuid: asUuid(uuid) }),
+    [id, uuid, mutateAsync],
+  );
+  const follow = useOptimisticToggle({ value: show.isFollowing, toggle });
+
+  return (
+    <PillButton
+      testID="follow-show"
+      icon={follow.value ? 'checkmark' : 'add'}
+      label={t(follow.value ? 'common.following' : 'common.follow')}
+      selected={follow.value}
+      onPress={() => gate(follow.onToggle)}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+export {
+  AdvertisementBanner,
+  AdvertisementBanner as AdSlot,
+  useImpressionLedger,
+  type AdvertisementBannerProps,
+} from './AdvertisementBanner';
+export { createImpressionLedger, type ImpressionLedger } from './adRules';

@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { NewsItem } from '../../api/records';
+import { compactNumber, timeAgo } from '../../i18n/format';
+import { useT } from '../../i18n';
+import { useAppStore } from '../../state/appStore';
+import { usePalette } from '../../state/theme';
+import { PressScale } from '../../ui/PressScale';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Txt } from '../../ui/Txt';
+import { Badge } from './Badge';
+import { legibleOn } from './legibleColor';
+import { PremiumStar } from './PremiumStar';
+import { storyView, VIEWS_SHOWN_ABOVE } from './storyView';
+import { useOpenStory } from './useOpenContent';
+
+export interface NewsCardProps {
+  item: NewsItem;
+  hideImage?: boolean;
+}
+
+const THUMB = 108;
+
+/** The standard row of a story list: labels, title and meta beside a square picture. */
+export const NewsCard = memo(function NewsCard({ item, hideImage = false }: NewsCardProps) {
+  const t = useT();
+  const palette = usePalette();
+  const locale = useAppStore((s) => s.locale);
+  const story = storyView(item);
+  const open = useOpenStory(story.slug, story.title);
+  const { category } = story;
+  const showLabels = category || story.isExclusive || story.isSponsored;
+  const showImage = !hideImage && story.image !== null;
+  return (
+    <PressScale testID="story-card" onPress={open} accessibilityRole="link" style={styles.row}>
+      <View style={styles.text}>
+        {showLabels ? (
+          <View style={styles.labels}>
+            {category ? (
+              <Txt
+                variant="overline"
+                numberOfLines={1}
+                style={{ color: legibleOn(category.color ?? palette.brand, palette.bg, palette.text) }}
+              >
+                {category.name}
+              </Txt>
+            ) : null}
+            {story.isExclusive ? <Badge label={t('common.exclusive')} color={palette.brand} /> : null}
+            {story.isSponsored ? <Badge label={t('common.sponsored')} color={palette.textFaint} /> : null}
+          </View>
+        ) : null}
+        {/* Size 16 on the title scale is a 22-point line. */}
+        <Txt variant="title" size={16} numberOfLines={3}>
+          {story.title}
+        </Txt>
+        <View style={styles.meta}>
+          <Txt variant="caption" color="faint">
+            {timeAgo(story.publishedAt, locale)}
+          </Txt>
+          <Txt variant="caption" color="faint">
+            ·
+          </Txt>
+          <Txt variant="caption" color="faint">
+            {t('common.minRead', { count: compactNumber(story.readingTime, locale) })}
+          </Txt>
+          {story.hasVideo ? (
+            <Ionicons testID="story-has-video" name="play-circle" size={14} color={palette.textFaint} />
+          ) : null}
+          {story.hasAudio ? (
+            <Ionicons testID="story-has-audio" name="headset" size={13} color={palette.textFaint} />
+          ) : null}
+          {story.views > VIEWS_SHOWN_ABOVE ? (
+            <View testID="story-views" style={styles.views}>
+              <Ionicons name="eye-outline" size={13} color={palette.textFaint} />
+              <Txt variant="caption" color="faint">
+                {compactNumber(story.views, locale)}
+              </Txt>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {showImage ? (
+        <View>
+          <RemoteImage
+            testID="story-thumb"
+            image={story.image}
+            sizes="thumb"
+            recyclingKey={story.slug ?? undefined}
+            style={[styles.thumb, { backgroundColor: palette.border }]}
+          />
+          {story.isPremium ? <PremiumStar shade={0.55} style={styles.star} /> : null}
+        </View>
+      ) : null}
+    </PressScale>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 14, paddingVertical: 12 },
+  text: { flex: 1, gap: 6 },
+  labels: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  views: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 14 },
+  star: { top: 6, right: 6 },
+});

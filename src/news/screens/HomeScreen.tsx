@@ -1,0 +1,71 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import {
+  ALL_FILTER,
+  useBreakingNews,
+  useCategories,
+  useHomeVideos,
+  useNewsFeed,
+  useTopStories,
+  type FeedFilter,
+} from '../../api/queries';
+import { recordsOr } from '../../state/answerShape';
+import type { Category } from '../../api/records';
+import { FeedList } from '../../ui/FeedList';
+import { Screen } from '../../ui/Screen';
+import { useImpressionLedger } from '../ads/AdvertisementBanner';
+import { HomeRowView, type HomeRowContext } from '../home/HomeRowView';
+import { homeRows, type HomeRow } from '../home/homeRows';
+
+const rowType = (row: HomeRow) => row.type;
+
+/** The Home tab: header, notices, category filter, the front-page sections and the endless feed. */
+export function HomeScreen() {
+  const [filter, setFilter] = useState<FeedFilter>(ALL_FILTER);
+  const all = filter === ALL_FILTER;
+  const categories = useCategories();
+  const topStories = useTopStories(filter);
+  const videos = useHomeVideos();
+  const feed = useNewsFeed(filter);
+  // The hero's own query, started with the others so the hero is decided when the top stories land.
+  useBreakingNews();
+  const ledger = useImpressionLedger();
+
+  const { refetch: refetchTop } = topStories;
+  const { refetch: refetchVideos } = videos;
+  const { refresh: refreshFeed } = feed;
+  // Categories and breaking stories are not part of a refresh.
+  const refresh = useCallback(() => {
+    void Promise.all([all ? refetchTop() : null, refreshFeed(), refetchVideos()]);
+  }, [all, refetchTop, refreshFeed, refetchVideos]);
+
+  const categoryList = useMemo(() => recordsOr<Category>(categories.data, []), [categories.data]);
+  const context = useMemo<HomeRowContext>(
+    () => ({ categories: categoryList, filter, setFilter, ledger, retry: refresh }),
+    [categoryList, filter, ledger, refresh],
+  );
+  const rows = homeRows({
+    filter,
+    categories: categoryList,
+    topStories,
+    videos: videos.data,
+    feed: { data: feed.items, isLoading: feed.isLoading, isError: feed.isError, error: feed.error },
+  });
+  const renderRow = useCallback((row: HomeRow) => <HomeRowView row={row} context={context} />, [context]);
+  const showsFeed = rows.some((row) => row.type === 'story' && row.id.startsWith('feed-'));
+
+  return (
+    <Screen>
+      <FeedList
+        testID="home-feed"
+        items={rows}
+        renderItem={renderRow}
+        getItemType={rowType}
+        onEndReached={showsFeed ? feed.fetchNextPage : undefined}
+        loadingMore={feed.isFetchingNextPage}
+        refreshing={feed.isRefreshing}
+        onRefresh={refresh}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useNotices } from '../api/queries';
+import { dialog } from './dialog';
+import { NoticeRow } from './notices/NoticeRow';
+import { bannerNotice, noticeKey, noticesOf, popupDialog, popupNotice } from './notices/noticeRules';
+import {
+  addToIdList,
+  DISMISSED_NOTICES_KEY,
+  readIdList,
+  SEEN_NOTICE_MODALS_KEY,
+} from './notices/storedIdList';
+import { openExternal } from './openExternal';
+import { useScreenShown } from './useScreenShown';
+
+const openLink = (url: string) => void openExternal(url);
+
+/**
+ * The publisher's notices: the first unseen pop-up once per device, as a dialog, and the first
+ * banner the reader has not closed. Draws nothing until both the list and the closed ones are known.
+ */
+export function NoticeBanner() {
+  const { data } = useNotices();
+  const [dismissed, setDismissed] = useState<ReadonlySet<string> | null>(null);
+  const popupDone = useRef(false);
+  // A pop-up waits until its screen is in front: not over the language onboarding, say.
+  const shown = useScreenShown();
+
+  useEffect(() => {
+    let live = true;
+    void readIdList(DISMISSED_NOTICES_KEY).then((ids) => {
+      if (live) setDismissed(new Set(ids));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const notices = useMemo(() => (data === undefined ? null : noticesOf(data)), [data]);
+
+  useEffect(() => {
+    if (!notices || !dismissed || !shown || popupDone.current) return;
+    popupDone.current = true;
+    void readIdList(SEEN_NOTICE_MODALS_KEY).then((seen) => {
+      const notice = popupNotice(notices, seen);
+      const key = notice && noticeKey(notice);
+      if (!notice || !key) return;
+      // Recorded before it shows: a pop-up never shows twice on this device, even after a crash.
+      void addToIdList(SEEN_NOTICE_MODALS_KEY, key);
+      dialog.show(popupDialog(notice, openLink));
+    });
+  }, [notices, dismissed, shown]);
+
+  if (!notices || !dismissed) return null;
+  const notice = bannerNotice(notices, dismissed);
+  if (!notice) return null;
+  const key = noticeKey(notice) ?? '';
+  const close = () => {
+    setDismissed((current) => new Set(current).add(key));
+    void addToIdList(DISMISSED_NOTICES_KEY, key);
+  };
+  return (
+    <NoticeRow notice={notice} onOpen={openLink} onClose={notice.dismissible === true ? close : undefined} />
+  );
+}
