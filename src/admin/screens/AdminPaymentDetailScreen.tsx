@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { invalidateKeys } from '../../api/queryClient';
 import { dialog } from '../../ui/dialog';
@@ -146,7 +146,14 @@ function PaymentCards({ payment }: { payment: AdminPayment }) {
               accessibilityRole="link"
               accessibilityLabel="Open the payment proof"
             >
-              <Image source={{ uri: proof }} contentFit="contain" style={styles.proof} />
+              <View aria-hidden>
+                <Image
+                  source={{ uri: proof }}
+                  contentFit="contain"
+                  style={styles.proof}
+                  alt="Payment proof"
+                />
+              </View>
             </PressScale>
           ) : (
             <Txt variant="caption" color="faint">
