@@ -3,6 +3,17 @@ import { useMemo } from 'react';
 
 import { usePalette } from '../state/theme';
 import type { AdminStackParamList } from './adminRoutes';
+import { AdminContentFormScreen } from './screens/AdminContentFormScreen';
+import { AdminContentScreen } from './screens/AdminContentScreen';
+import { AdminEpisodeFormScreen } from './screens/AdminEpisodeFormScreen';
+import { AdminEpisodesScreen } from './screens/AdminEpisodesScreen';
+import { AdminPaymentDetailScreen } from './screens/AdminPaymentDetailScreen';
+import { AdminPaymentsScreen } from './screens/AdminPaymentsScreen';
+import { AdminPlanFormScreen } from './screens/AdminPlanFormScreen';
+import { AdminPlansScreen } from './screens/AdminPlansScreen';
+import { AdminSettingsScreen } from './screens/AdminSettingsScreen';
+import { AdminUserDetailScreen } from './screens/AdminUserDetailScreen';
+import { AdminUsersScreen } from './screens/AdminUsersScreen';
 import { AdminBreakingFormScreen } from './screens/AdminBreakingFormScreen';
 import { AdminBreakingScreen } from './screens/AdminBreakingScreen';
 import { AdminDashboardScreen } from './screens/AdminDashboardScreen';
@@ -10,24 +21,8 @@ import { AdminLiveFormScreen } from './screens/AdminLiveFormScreen';
 import { AdminLiveScreen } from './screens/AdminLiveScreen';
 import { AdminNoticeFormScreen } from './screens/AdminNoticeFormScreen';
 import { AdminNoticesScreen } from './screens/AdminNoticesScreen';
-import { AdminSectionPendingScreen } from './screens/AdminSectionPendingScreen';
 
 const Stack = createStackNavigator<AdminStackParamList>();
-
-// Sections whose editors come later open a plain "not available yet" screen, so no menu row is dead.
-const LATER: (keyof AdminStackParamList)[] = [
-  'AdminSettings',
-  'AdminPlans',
-  'AdminPlanForm',
-  'AdminPayments',
-  'AdminPaymentDetail',
-  'AdminContent',
-  'AdminContentForm',
-  'AdminEpisodes',
-  'AdminEpisodeForm',
-  'AdminUsers',
-  'AdminUserDetail',
-];
 
 export function AdminNavigator() {
   const palette = usePalette();
@@ -48,9 +43,17 @@ export function AdminNavigator() {
       <Stack.Screen name="AdminNoticeForm" component={AdminNoticeFormScreen} />
       <Stack.Screen name="AdminLive" component={AdminLiveScreen} />
       <Stack.Screen name="AdminLiveForm" component={AdminLiveFormScreen} />
-      {LATER.map((name) => (
-        <Stack.Screen key={name} name={name} component={AdminSectionPendingScreen} />
-      ))}
+      <Stack.Screen name="AdminSettings" component={AdminSettingsScreen} />
+      <Stack.Screen name="AdminPlans" component={AdminPlansScreen} />
+      <Stack.Screen name="AdminPlanForm" component={AdminPlanFormScreen} />
+      <Stack.Screen name="AdminPayments" component={AdminPaymentsScreen} />
+      <Stack.Screen name="AdminPaymentDetail" component={AdminPaymentDetailScreen} />
+      <Stack.Screen name="AdminContent" component={AdminContentScreen} />
+      <Stack.Screen name="AdminContentForm" component={AdminContentFormScreen} />
+      <Stack.Screen name="AdminEpisodes" component={AdminEpisodesScreen} />
+      <Stack.Screen name="AdminEpisodeForm" component={AdminEpisodeFormScreen} />
+      <Stack.Screen name="AdminUsers" component={AdminUsersScreen} />
+      <Stack.Screen name="AdminUserDetail" component={AdminUserDetailScreen} />
     </Stack.Navigator>
   );
 }

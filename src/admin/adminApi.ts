@@ -8,20 +8,34 @@ import type {
   DashboardSummary,
   FormValues,
 } from './adminRecords';
+import type {
+  AdminContentItem,
+  AdminEpisode,
+  AdminPayment,
+  AdminPlan,
+  AdminPlans,
+  AdminUser,
+  AppSettings,
+  ContentType,
+  PaymentFilter,
+  PlanFeature,
+} from './adminSectionRecords';
 import { toForm } from './formParts';
 
 export { formParts, toForm, type FormPart } from './formParts';
 
 type Id = number | string;
-/** Records the console's later editors read; typed where those editors are built. */
 type Row = Record<string, unknown>;
-export type ContentType = 'news' | 'videos' | 'podcasts';
+export type { ContentType } from './adminSectionRecords';
+
+const isRecord = <T>(value: T): value is T & object => typeof value === 'object' && value !== null;
 
 async function page<T>(request: Promise<ApiResponse<T[]>>, pageNumber: number): Promise<AdminPage<T>> {
   const body = (await request).data;
   const meta = body?.meta ?? {};
   return {
-    items: Array.isArray(body?.data) ? body.data : [],
+    // A row that is not a record at all cannot be shown or edited; the others still can.
+    items: Array.isArray(body?.data) ? body.data.filter(isRecord) : [],
     hasMore: meta.pagination?.has_more === true,
     nextPage: pageNumber + 1,
     meta,
@@ -42,9 +56,9 @@ const envelope = async <T>(request: Promise<ApiResponse<T>>): Promise<ApiEnvelop
 
 export const adminApi = {
   dashboard: () => unwrap(api.get<DashboardSummary>('/admin/dashboard')),
-  getSettings: <T = Row>() => envelope(api.get<T>('/admin/settings')),
-  updateSettings: async <T = Row>(values: FormValues) =>
-    envelope(postMultipart<T>('/admin/settings', await toForm(values))),
+  getSettings: () => envelope(api.get<AppSettings>('/admin/settings')),
+  updateSettings: async (values: FormValues) =>
+    envelope(postMultipart<AppSettings>('/admin/settings', await toForm(values))),
 
   notices: (pageNumber = 1) => list<AdminNotice>('/admin/notices', pageNumber, 50),
   createNotice: (values: FormValues) => multipart<AdminNotice>('/admin/notices', values),
@@ -67,44 +81,50 @@ export const adminApi = {
     unwrap(api.post<AdminLiveStream>(`/admin/live-streams/${id}/status`, { status })),
   deleteLiveStream: (id: Id) => api.delete(`/admin/live-streams/${id}`),
 
-  plans: async <P = Row, F = Row>() => {
-    const body = (await api.get<P[]>('/admin/plans')).data;
+  plans: async (): Promise<AdminPlans> => {
+    const body = (await api.get<AdminPlan[]>('/admin/plans')).data;
     const features = body?.meta?.features;
-    return { plans: body?.data ?? [], features: Array.isArray(features) ? (features as F[]) : [] };
+    return {
+      plans: Array.isArray(body?.data) ? body.data.filter(isRecord) : [],
+      features: Array.isArray(features) ? (features as PlanFeature[]) : [],
+    };
   },
-  createPlan: <T = Row>(values: Row) => unwrap(api.post<T>('/admin/plans', jsonBody(values))),
-  updatePlan: <T = Row>(id: Id, values: Row) => unwrap(api.put<T>(`/admin/plans/${id}`, jsonBody(values))),
+  createPlan: (values: Row) => unwrap(api.post<AdminPlan>('/admin/plans', jsonBody(values))),
+  updatePlan: (id: Id, values: Row) => unwrap(api.put<AdminPlan>(`/admin/plans/${id}`, jsonBody(values))),
   deletePlan: (id: Id) => api.delete(`/admin/plans/${id}`),
 
-  payments: <T = Row>(status: string, pageNumber = 1) =>
-    list<T>('/admin/payments', pageNumber, 30, { status }),
-  payment: <T = Row>(uuid: string) => unwrap(api.get<T>(`/admin/payments/${encodeURIComponent(uuid)}`)),
-  approvePayment: <T = Row>(uuid: string) =>
-    unwrap(api.post<T>(`/admin/payments/${encodeURIComponent(uuid)}/approve`)),
-  rejectPayment: <T = Row>(uuid: string, reason?: string) =>
-    unwrap(api.post<T>(`/admin/payments/${encodeURIComponent(uuid)}/reject`, jsonBody({ reason }))),
+  payments: (status: PaymentFilter, pageNumber = 1) =>
+    list<AdminPayment>('/admin/payments', pageNumber, 30, { status }),
+  payment: (uuid: string) => unwrap(api.get<AdminPayment>(`/admin/payments/${encodeURIComponent(uuid)}`)),
+  approvePayment: (uuid: string) =>
+    unwrap(api.post<AdminPayment>(`/admin/payments/${encodeURIComponent(uuid)}/approve`)),
+  rejectPayment: (uuid: string, reason?: string) =>
+    unwrap(
+      api.post<AdminPayment>(`/admin/payments/${encodeURIComponent(uuid)}/reject`, jsonBody({ reason })),
+    ),
 
-  content: <T = Row>(type: ContentType, pageNumber = 1, q?: string) =>
+  content: <T = AdminContentItem>(type: ContentType, pageNumber = 1, q?: string) =>
     list<T>(`/admin/content/${type}`, pageNumber, 30, q ? { q } : {}),
-  createContent: <T = Row>(type: ContentType, values: FormValues) =>
+  createContent: <T = AdminContentItem>(type: ContentType, values: FormValues) =>
     multipart<T>(`/admin/content/${type}`, values),
-  updateContent: <T = Row>(type: ContentType, id: Id, values: FormValues) =>
+  updateContent: <T = AdminContentItem>(type: ContentType, id: Id, values: FormValues) =>
     multipart<T>(`/admin/content/${type}/${id}`, values),
-  toggleContent: <T = Row>(type: ContentType, id: Id) =>
+  toggleContent: <T = AdminContentItem>(type: ContentType, id: Id) =>
     unwrap(api.post<T>(`/admin/content/${type}/${id}/toggle`)),
   deleteContent: (type: ContentType, id: Id) => api.delete(`/admin/content/${type}/${id}`),
 
-  episodes: <T = Row>(podcastId: Id, pageNumber = 1) =>
+  episodes: <T = AdminEpisode>(podcastId: Id, pageNumber = 1) =>
     list<T>(`/admin/podcasts/${podcastId}/episodes`, pageNumber, 50),
-  createEpisode: <T = Row>(podcastId: Id, values: FormValues) =>
+  createEpisode: <T = AdminEpisode>(podcastId: Id, values: FormValues) =>
     multipart<T>(`/admin/podcasts/${podcastId}/episodes`, values),
-  updateEpisode: <T = Row>(id: Id, values: FormValues) => multipart<T>(`/admin/episodes/${id}`, values),
-  toggleEpisode: <T = Row>(id: Id) => unwrap(api.post<T>(`/admin/episodes/${id}/toggle`)),
+  updateEpisode: <T = AdminEpisode>(id: Id, values: FormValues) =>
+    multipart<T>(`/admin/episodes/${id}`, values),
+  toggleEpisode: <T = AdminEpisode>(id: Id) => unwrap(api.post<T>(`/admin/episodes/${id}/toggle`)),
   deleteEpisode: (id: Id) => api.delete(`/admin/episodes/${id}`),
 
-  users: <T = Row>(pageNumber = 1, q?: string, staffOnly = false) =>
+  users: <T = AdminUser>(pageNumber = 1, q?: string, staffOnly = false) =>
     list<T>('/admin/users', pageNumber, 30, { ...(q ? { q } : {}), ...(staffOnly ? { staff: 1 } : {}) }),
-  user: <T = Row>(id: Id) => unwrap(api.get<T>(`/admin/users/${id}`)),
-  banUser: <T = Row>(id: Id, unban: boolean) =>
+  user: <T = AdminUser>(id: Id) => unwrap(api.get<T>(`/admin/users/${id}`)),
+  banUser: <T = AdminUser>(id: Id, unban: boolean) =>
     unwrap(api.post<T>(`/admin/users/${id}/ban`, unban ? { unban: 1 } : {})),
 };

@@ -10,7 +10,7 @@ import type { AdminPage } from './adminRecords';
 const MAX_PAGES = 200;
 
 /** Walks a console list page by page until the record with `id` turns up. */
-async function findById<T extends { id: number | string }>(
+export async function findById<T extends { id: number | string }>(
   list: (page: number) => Promise<AdminPage<T>>,
   id: number,
   what: string,

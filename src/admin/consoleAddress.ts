@@ -9,7 +9,7 @@ export interface AddressRules {
 const RTMP = /^rtmps?:\/\/[^\s/]+\/\S*$/i;
 
 /** This server's own storage: addresses under it may be plain http on a local server. */
-function isStoragePath(text: string): boolean {
+export function isStoragePath(text: string): boolean {
   return text.startsWith(`${config.apiUrl}/storage/`) && !/\s/.test(text);
 }
 

@@ -86,7 +86,9 @@ export const newsKind: ContentKind<AdminNewsRow> = {
     const listed = webAddresses(check, 'video_urls', 'video URL', cleanList(form, 'video_urls'));
     const single = webAddress(check, form, 'video_url', 'video URL');
     check.done();
-    const links = listed.length ? listed : single ? [single] : stored ? videoLinks(stored) : [];
+    // A blank `video_url` with no list removes the story's videos; leaving both out keeps them.
+    const kept = stored && !('video_url' in form.fields) ? videoLinks(stored) : [];
+    const links = listed.length ? listed : single ? [single] : kept;
     const image = savedPicture(deps, form, 'image', 'news');
     const gallery = savedPictures(deps, form, 'images', 'news');
     const values = {

@@ -9,6 +9,11 @@ const LIST_OF: Record<string, keyof AdminStackParamList> = {
   AdminBreakingForm: 'AdminBreaking',
   AdminNoticeForm: 'AdminNotices',
   AdminLiveForm: 'AdminLive',
+  AdminPlanForm: 'AdminPlans',
+  AdminPaymentDetail: 'AdminPayments',
+  AdminContentForm: 'AdminContent',
+  AdminEpisodeForm: 'AdminEpisodes',
+  AdminUserDetail: 'AdminUsers',
 };
 
 export const consoleRef = createNavigationContainerRef<AdminStackParamList>();
@@ -34,7 +39,8 @@ export async function renderConsole<R extends keyof AdminStackParamList>(
   // A form opens over its list, as from the list's rows, so that saving goes back to the list.
   const list = LIST_OF[route as string];
   const go = consoleRef.navigate as (name: string, params?: object) => void;
-  if (list) await act(async () => go(list));
+  // The episodes list takes the podcast from the form's own parameters.
+  if (list) await act(async () => go(list, list === 'AdminEpisodes' ? (params as object) : undefined));
   if (route !== 'AdminDashboard') await act(async () => go(route, params as object | undefined));
   return client;
 }

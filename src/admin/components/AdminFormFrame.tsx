@@ -18,6 +18,8 @@ export interface AdminFormFrameProps {
   onSubmit: () => void;
   busy: boolean;
   children: ReactNode;
+  /** Shown below the save button, e.g. a link to a record's sub-list. */
+  footer?: ReactNode;
 }
 
 export function AdminFormFrame({
@@ -29,11 +31,13 @@ export function AdminFormFrame({
   onSubmit,
   busy,
   children,
+  footer,
 }: AdminFormFrameProps) {
   const body = (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       {children}
       <SubmitButton label={submitLabel} onPress={onSubmit} busy={busy} disabled={!loaded} />
+      {footer}
     </ScrollView>
   );
   return (

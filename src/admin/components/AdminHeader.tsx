@@ -42,10 +42,11 @@ export function AdminHeader({ title, subtitle, right }: AdminHeaderProps) {
   );
 }
 
-export const HEADER_BUTTON = 38;
+// Full touch targets: the 38-point glyph box grows to the 44-point minimum.
+export const HEADER_BUTTON = 44;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 10 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 7 },
   square: { width: HEADER_BUTTON, height: HEADER_BUTTON, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },
   white: { color: '#fff' },

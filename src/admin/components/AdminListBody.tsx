@@ -8,6 +8,8 @@ import { EmptyState, type EmptyStateProps } from '../../ui/EmptyState';
 import type { AdminPage } from '../adminRecords';
 import { QueryGate } from './QueryGate';
 
+const isRecord = <T,>(value: T): value is T & object => typeof value === 'object' && value !== null;
+
 export interface AdminListBodyProps<T> {
   query: UseQueryResult<AdminPage<T>>;
   renderItem: (item: T) => ReactElement;
@@ -22,12 +24,14 @@ export function AdminListBody<T>({ query, renderItem, keyOf, empty, withFab }: A
   const palette = usePalette();
   return (
     <QueryGate query={query}>
-      {(page) =>
-        page.items.length === 0 ? (
+      {(page) => {
+        // A row that is not a record at all is left out; the others still show.
+        const items = Array.isArray(page?.items) ? page.items.filter(isRecord) : [];
+        return items.length === 0 ? (
           <EmptyState {...empty} />
         ) : (
           <FlashList
-            data={page.items}
+            data={items}
             keyExtractor={keyOf}
             renderItem={({ item }) => renderItem(item)}
             contentContainerStyle={withFab ? styles.withFab : styles.plain}
@@ -40,8 +44,8 @@ export function AdminListBody<T>({ query, renderItem, keyOf, empty, withFab }: A
               />
             }
           />
-        )
-      }
+        );
+      }}
     </QueryGate>
   );
 }

@@ -6,7 +6,15 @@ import { Txt } from '../../ui/Txt';
 export interface FieldProps
   extends Pick<
     TextInputProps,
-    'placeholder' | 'keyboardType' | 'autoCapitalize' | 'secureTextEntry' | 'multiline'
+    | 'placeholder'
+    | 'keyboardType'
+    | 'autoCapitalize'
+    | 'secureTextEntry'
+    | 'multiline'
+    | 'autoCorrect'
+    | 'autoComplete'
+    | 'textContentType'
+    | 'importantForAutofill'
   > {
   label: string;
   value: string;

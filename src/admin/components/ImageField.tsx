@@ -47,10 +47,12 @@ export function ImageField({ label, uri, onPick, onClear, aspect, hint }: ImageF
       >
         {uri ? (
           <Image
+            aria-hidden
             source={{ uri }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             testID="image-field-picture"
+            alt={label}
           />
         ) : (
           <View style={styles.empty}>

@@ -32,12 +32,13 @@ export function ListRow({ title, subtitle, image, right, onPress, icon = 'image-
       style={[styles.row, { borderBottomColor: palette.border }]}
     >
       {image !== undefined ? (
-        <View style={[styles.slot, { backgroundColor: palette.bg }]} testID="list-row-slot">
+        <View style={[styles.slot, { backgroundColor: palette.bg }]} testID="list-row-slot" aria-hidden>
           {showPicture ? (
             <Image
               source={{ uri: image }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
+              alt={title}
               onError={() => setFailed(true)}
             />
           ) : (

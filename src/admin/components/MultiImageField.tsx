@@ -38,7 +38,13 @@ export function MultiImageField({ label, images, onChange, hint }: MultiImageFie
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {images.map((image, index) => (
             <View key={`${image.uri}-${index}`} style={styles.thumb}>
-              <Image source={{ uri: image.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+              <Image
+                aria-hidden
+                source={{ uri: image.uri }}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+                alt={`${label} ${index + 1}`}
+              />
               <PressScale
                 onPress={() => onChange(images.filter((_, at) => at !== index))}
                 accessibilityRole="button"

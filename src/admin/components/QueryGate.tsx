@@ -11,10 +11,12 @@ export interface QueryGateProps<T> {
   children: (data: T) => ReactNode;
   /** Drawn during the first load; a brand spinner by default. */
   loading?: ReactNode;
+  /** Data that cannot be shown (no record at all) gets the error state with Retry. */
+  isMissing?: (data: T) => boolean;
 }
 
 /** First load, failure (offline or not) with Retry, then the data. */
-export function QueryGate<T>({ query, children, loading }: QueryGateProps<T>) {
+export function QueryGate<T>({ query, children, loading, isMissing }: QueryGateProps<T>) {
   const palette = usePalette();
   const retry = () => void query.refetch();
   if (query.isError)
@@ -28,6 +30,7 @@ export function QueryGate<T>({ query, children, loading }: QueryGateProps<T>) {
         </View>
       )
     );
+  if (isMissing?.(query.data as T)) return <ErrorState onRetry={retry} />;
   return <>{children(query.data as T)}</>;
 }
 

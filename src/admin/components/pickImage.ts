@@ -18,7 +18,12 @@ export interface PickedAsset {
   uri: string;
   mimeType?: string | null;
   fileName?: string | null;
+  /** Bytes, when the platform reports them. */
+  fileSize?: number | null;
 }
+
+/** The server takes pictures up to this size; a larger one is refused here, before it travels. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 const SENDABLE = ['jpg', 'jpeg', 'png', 'webp'];
 
@@ -34,6 +39,10 @@ export function uploadFromAsset(asset: PickedAsset, now = Date.now()): UploadFil
   if (!SENDABLE.includes(ext))
     return {
       refused: `This picture's format (${ext.toUpperCase().slice(0, 12)}) cannot be uploaded. Choose a JPEG, PNG or WebP picture.`,
+    };
+  if (typeof asset.fileSize === 'number' && asset.fileSize > MAX_PICTURE_BYTES)
+    return {
+      refused: `This picture is ${(asset.fileSize / 1024 / 1024).toFixed(1)} MB; pictures may be up to 5 MB.`,
     };
   const name = asset.fileName || `upload-${now}.${ext === 'jpeg' ? 'jpg' : ext}`;
   const type = asset.mimeType || `image/${ext === 'jpg' ? 'jpeg' : ext}`;

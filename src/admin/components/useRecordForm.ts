@@ -31,7 +31,7 @@ export function useRecordForm<R, V extends object, K extends QueryKey>({
   const [original, setOriginal] = useState<V | undefined>();
   const copy = useRef(toValues);
   useEffect(() => {
-    if (loaded || query.data === undefined) return;
+    if (loaded || query.data === undefined || query.data === null) return;
     const copied = copy.current(query.data);
     setValues(copied);
     setOriginal(copied);

@@ -1,3 +1,4 @@
+import { formatDate } from '../../i18n/format';
 import type { UploadFile } from '../../api/records';
 import { acceptedAddress, addressProblem, type AddressRules } from '../consoleAddress';
 
@@ -36,3 +37,14 @@ export interface PickedImages {
   cover: UploadFile | null;
   gallery: UploadFile[];
 }
+
+/** A stored text for display, "—" when there is none. */
+export const textOr = (value: unknown): string => textOf(value) || '—';
+
+/** An amount as the server sent it (number or decimal text). */
+export const amountText = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '—';
+
+/** A stored date for display in the console, "—" when there is none. */
+export const dateOr = (value: unknown): string =>
+  textOf(value) ? formatDate(textOf(value), 'en') || '—' : '—';

@@ -22,7 +22,10 @@ export function ManageMenu({ pending, onOpen }: ManageMenuProps) {
           key={section.key}
           onPress={() => onOpen(section.route)}
           accessibilityRole="button"
-          accessibilityLabel={section.label}
+          // The badge's number is part of what the row reads, as it is part of what it shows.
+          accessibilityLabel={
+            section.key === 'payments' && pending > 0 ? `${section.label} ${pending}` : section.label
+          }
           style={styles.row}
         >
           <View style={[styles.tile, { backgroundColor: `${palette.brand}18` }]}>
@@ -46,7 +49,7 @@ export function ManageMenu({ pending, onOpen }: ManageMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1 },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 1, minWidth: 22, alignItems: 'center' },

@@ -32,5 +32,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, padding: 14 },
   text: { flex: 1, gap: 2 },
   white: { color: '#fff' },
-  soft: { color: 'rgba(255,255,255,0.85)' },
+  // Full white: at 85 % the small line fails contrast on the lighter brand shades.
+  soft: { color: '#fff' },
 });

@@ -5,12 +5,7 @@ import { Txt } from '../../../ui/Txt';
 import type { RecentPayment } from '../../adminRecords';
 import { AdminCard } from '../AdminCard';
 import { statusText } from '../StatusPill';
-import { textOf } from '../../values/formText';
-
-const textOr = (value: unknown) => textOf(value) || '—';
-
-const amountOf = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '—';
+import { amountText as amountOf, textOf, textOr } from '../../values/formText';
 
 export function RecentPayments({ payments }: { payments: RecentPayment[] }) {
   const palette = usePalette();
