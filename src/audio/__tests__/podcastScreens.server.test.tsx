@@ -71,7 +71,12 @@ it('following a show shows at once, holds after the server answers, and undoes',
 it('a follow the server refuses shows the old state again', async () => {
   const show = showNamed('The Sports Hour');
   const { origin } = context().server;
-  await axios.post(`${origin}/__test/faults`, { path: '/api/v1/follows/toggle', status: 500, times: 1 });
+  await axios.post(`${origin}/__test/faults`, {
+    path: '/api/v1/follows/toggle',
+    status: 500,
+    times: 1,
+    delay_ms: 400,
+  });
   await openShow(show);
 
   await press('Follow');
