@@ -7,12 +7,20 @@ import path from 'node:path';
 import { ROOT } from '../build-web.mjs';
 
 const FLOOR_APP = `import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import ListFloor from './ListFloor';
+// A chunk of its own, so the blank page's bundle and first text stay the template's.
+const ListFloor = lazy(() => import('./ListFloor'));
 
 export default function App() {
-  if (typeof window !== 'undefined' && window.location.pathname === '/list') return <ListFloor />;
+  if (typeof window !== 'undefined' && window.location.pathname === '/list') {
+    return (
+      <Suspense fallback={null}>
+        <ListFloor />
+      </Suspense>
+    );
+  }
   return (
     <View style={styles.container}>
       <Text>Open up App.tsx to start working on your app!</Text>
