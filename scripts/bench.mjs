@@ -1,6 +1,7 @@
 // `npm run bench`: the app's bundle sizes, first text and start-up requests, each against a blank
-// floor app built in the same run from the same node_modules, and the bytes a first visit
-// downloads in English and in Bengali. Results go to bench/results/.
+// floor app built in the same run from the same node_modules, the bytes a first visit downloads
+// in English and in Bengali, and a 500-story feed scroll against the floor's 500-row FlatList.
+// Results go to bench/results/.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,8 @@ import { launchChromium } from './chromium.mjs';
 import { expoExport, exportAssets, hermesBundleBytes, webScripts } from './bench/exports.mjs';
 import { writeFloorProject } from './bench/floor.mjs';
 import { formatTable } from './bench/report.mjs';
+import { SCROLL_STORIES, measureScroll } from './bench/scroll.mjs';
+import { scrollDetailLines, scrollRows } from './bench/scrollSummary.mjs';
 import { freePort, startReferenceServer, startStaticServer } from './bench/servers.mjs';
 import { bytesDetailLines, bytesSummaryLines } from './bench/bytesSummary.mjs';
 import { detailLines, tableRows } from './bench/summary.mjs';
@@ -18,7 +21,11 @@ import { ROOT, buildWeb } from './build-web.mjs';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
+const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS) || 3);
 const REALTIME_KEY = 'zelvo-bench-key';
+// The seed has 120 stories per language; the server repeats them up to the 500 the scroll needs.
+const FEED_STORIES = SCROLL_STORIES;
+const STORY_CARD = '[data-testid^="story-card"]';
 const step = (text) => console.log(`\n== ${text}`);
 
 function exportBundles(work, floorDir) {
@@ -66,6 +73,30 @@ async function measureLoads(appOrigin, floorOrigin) {
   }
 }
 
+async function measureScrolls(appOrigin, floorOrigin) {
+  const browser = await launchChromium();
+  try {
+    const appScrolls = [];
+    const floorScrolls = [];
+    for (let run = 1; run <= SCROLL_RUNS; run += 1) {
+      floorScrolls.push(
+        await measureScroll(browser, `${floorOrigin}/list`, { readySelector: '[data-testid="floor-row"]' }),
+      );
+      appScrolls.push(
+        await measureScroll(browser, `${appOrigin}/`, { readySelector: STORY_CARD, stories: SCROLL_STORIES }),
+      );
+      const [app, floor] = [appScrolls.at(-1), floorScrolls.at(-1)];
+      console.log(
+        `run ${run}/${SCROLL_RUNS}: long-task total app ${Math.round(app.longTaskTotalMs)} ms ` +
+          `(${app.storiesLoaded} stories), floor ${Math.round(floor.longTaskTotalMs)} ms`,
+      );
+    }
+    return { appScrolls, floorScrolls };
+  } finally {
+    await browser.close();
+  }
+}
+
 function saveResults(text, data) {
   const dir = path.join(ROOT, 'bench', 'results');
   fs.mkdirSync(dir, { recursive: true });
@@ -87,13 +118,21 @@ async function main() {
     const appWeb = path.join(work, 'app-web');
     buildWeb({ port, realtimeKey: REALTIME_KEY, outDir: appWeb });
     const dataDir = path.join(work, 'data');
-    const app = await startReferenceServer({ port, dataDir, staticDir: appWeb, realtimeKey: REALTIME_KEY });
+    const app = await startReferenceServer({
+      port,
+      dataDir,
+      staticDir: appWeb,
+      realtimeKey: REALTIME_KEY,
+      benchFeedStories: FEED_STORIES,
+    });
     stops.push(app.stop);
     const floor = await startStaticServer({ dir: floorWeb, port: await freePort() });
     stops.push(floor.stop);
 
     step(`page loads, CPU slowed 4x, ${RUNS} runs each`);
     const { appLoads, floorLoads, firstLoadBytes } = await measureLoads(app.origin, floor.origin);
+    step(`long-feed scroll, CPU slowed 4x, ${SCROLL_RUNS} runs each`);
+    const { appScrolls, floorScrolls } = await measureScrolls(app.origin, floor.origin);
     const measured = {
       sizes,
       androidAssets,
@@ -102,13 +141,16 @@ async function main() {
       floorLoads,
       appScripts: webScripts(appWeb),
       floorScripts: webScripts(floorWeb),
+      appScrolls,
+      floorScrolls,
     };
     const text = [
-      formatTable(tableRows(measured)),
+      formatTable([...tableRows(measured), ...scrollRows(measured)]),
       ...bytesSummaryLines(measured),
       '',
       ...detailLines(measured),
       ...bytesDetailLines(measured),
+      ...scrollDetailLines(measured),
     ].join('\n');
     step('results');
     console.log(text);

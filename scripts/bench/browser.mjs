@@ -2,11 +2,20 @@
 // and every request made on the way, with its initiator.
 
 export const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 412, height: 915 };
+export const VIEWPORT = { width: 412, height: 915 };
 const LOAD_TIMEOUT_MS = 30_000;
 // How long the page must stay quiet on the network before a missing story card counts as absent.
 const SETTLE_MS = 1500;
 const STORY_CARD = '[data-testid^="story-card"]';
+
+/**
+ * Runs in the page before its own scripts: a reader who chose `locale` on an earlier visit, so the
+ * app opens on its tabs (a first visit would stop at the language choice). The cache stays empty.
+ */
+export function returningReader(locale) {
+  localStorage.setItem('zelvo-locale', locale);
+  localStorage.setItem('zelvo-locale-chosen', '1');
+}
 
 // Runs in the page before its own scripts: stamps the first text and the first story card with
 // performance.now(), whose origin is the navigation start.
@@ -66,7 +75,7 @@ async function settled(page) {
   await Promise.race([quiet, card]).catch(() => undefined);
 }
 
-/** Loads `url` in a fresh context (empty cache) and reports its marks and requests. */
+/** Loads `url` in a fresh context (empty cache, a returning English reader) and reports its marks and requests. */
 export async function measureLoad(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -75,6 +84,7 @@ export async function measureLoad(browser, url) {
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const takeRequests = recordRequests(page, cdp);
+    await page.addInitScript(returningReader, 'en');
     await page.addInitScript(installMarks, STORY_CARD);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchMarks?.firstText !== undefined, null, {

@@ -1,7 +1,8 @@
 // What a reader downloads on a first visit: every response's bytes on the wire, by kind.
+import { VIEWPORT, returningReader } from './browser.mjs';
+
 const LOAD_TIMEOUT_MS = 30_000;
 const SETTLE_MS = 2000;
-const VIEWPORT = { width: 412, height: 915 };
 export const KINDS = ['js', 'fonts', 'pictures', 'api', 'other'];
 
 export function kindOf({ url, type }) {
@@ -41,10 +42,7 @@ export async function measureFirstLoadBytes(browser, url, { locale, browserLocal
       if (!response || response.url.startsWith('data:')) return;
       responses.push({ url: response.url, kind: kindOf(response), bytes: encodedDataLength });
     });
-    await page.addInitScript((code) => {
-      localStorage.setItem('zelvo-locale', code);
-      localStorage.setItem('zelvo-locale-chosen', '1');
-    }, locale);
+    await page.addInitScript(returningReader, locale);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForLoadState('networkidle', { timeout: LOAD_TIMEOUT_MS }).catch(() => undefined);
     await page.waitForTimeout(SETTLE_MS);

@@ -1,14 +1,26 @@
 // The floor: a blank app (one View, one Text) bundled with the project's own node_modules, so a
-// ratio against it shows what the app adds and nothing the toolchain brings anyway.
+// ratio against it shows what the app adds and nothing the toolchain brings anyway. Its second
+// page, /list, is a plain FlatList of 500 rows: the floor of the long-feed scroll.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { ROOT } from '../build-web.mjs';
 
 const FLOOR_APP = `import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+// A chunk of its own, so the blank page's bundle and first text stay the template's.
+const ListFloor = lazy(() => import('./ListFloor'));
+
 export default function App() {
+  if (typeof window !== 'undefined' && window.location.pathname === '/list') {
+    return (
+      <Suspense fallback={null}>
+        <ListFloor />
+      </Suspense>
+    );
+  }
   return (
     <View style={styles.container}>
       <Text>Open up App.tsx to start working on your app!</Text>
@@ -19,6 +31,41 @@ export default function App() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+`;
+
+// A row about the size of a story card: a picture box and two lines of text.
+const LIST_FLOOR = `import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+const LIST_ROWS = 500;
+const rows = Array.from({ length: LIST_ROWS }, (_, index) => ({
+  id: String(index),
+  title: \`Story \${index + 1}: a headline long enough to wrap onto a second line of the row\`,
+  meta: \`Category \${index % 8} · \${index + 1} min ago\`,
+}));
+
+function Row({ item }: { item: (typeof rows)[number] }) {
+  return (
+    <View style={styles.row} testID="floor-row">
+      <View style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>{item.title}</Text>
+        <Text style={styles.meta}>{item.meta}</Text>
+      </View>
+    </View>
+  );
+}
+
+export default function ListFloor() {
+  return <FlatList data={rows} keyExtractor={(item) => item.id} renderItem={({ item }) => <Row item={item} />} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: 12, gap: 12, borderBottomWidth: 1, borderColor: '#eee' },
+  picture: { width: 96, height: 72, borderRadius: 8, backgroundColor: '#ddd' },
+  texts: { flex: 1, justifyContent: 'space-between' },
+  title: { fontSize: 16, fontWeight: '600' },
+  meta: { fontSize: 12, color: '#666' },
 });
 `;
 
@@ -42,6 +89,7 @@ export function writeFloorProject(dir) {
     'tsconfig.json': json({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
     'index.ts': FLOOR_ENTRY,
     'App.tsx': FLOOR_APP,
+    'ListFloor.tsx': LIST_FLOOR,
   };
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');

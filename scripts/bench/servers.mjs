@@ -23,7 +23,14 @@ export function freePort() {
 }
 
 /** Starts `server/src/main.ts` on `port` with a data folder of its own; resolves once it listens. */
-export function startReferenceServer({ port, dataDir, staticDir, realtimeKey, timeoutMs = 120_000 }) {
+export function startReferenceServer({
+  port,
+  dataDir,
+  staticDir,
+  realtimeKey,
+  benchFeedStories = 0,
+  timeoutMs = 120_000,
+}) {
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -34,6 +41,7 @@ export function startReferenceServer({ port, dataDir, staticDir, realtimeKey, ti
       DATA_DIR: dataDir,
       STATIC_DIR: staticDir,
       REALTIME_KEY: realtimeKey,
+      BENCH_FEED_STORIES: String(benchFeedStories),
     },
   });
   let output = '';

@@ -33,6 +33,8 @@ export interface ServerOptions {
   /** A built web app to serve next to the API (SPA fallback to index.html). */
   staticDir?: string;
   logger: boolean;
+  /** Benchmark only: stories per language, the seeded ones repeated, for a feed long enough to scroll. */
+  benchFeedStories: number;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'zelvo-demo';
@@ -53,6 +55,7 @@ export function resolveOptions(partial: Partial<ServerOptions> = {}): ServerOpti
     mediaKey: '',
     sessionDays: 30,
     logger: false,
+    benchFeedStories: 0,
     ...partial,
     gateway: {
       provider: 'manual_upi',
@@ -84,6 +87,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServerOp
     sessionDays: Number(env.SESSION_DAYS) > 0 ? Number(env.SESSION_DAYS) : defaults.sessionDays,
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
     logger: env.LOG_REQUESTS === '1',
+    benchFeedStories: Math.max(0, Math.min(5000, Math.floor(Number(env.BENCH_FEED_STORIES) || 0))),
     gateway: {
       provider,
       upiId: env.UPI_ID || defaults.gateway.upiId,

@@ -17,8 +17,19 @@ async function attempt(step: () => Promise<void>): Promise<void> {
   await step();
 }
 
+let started: Promise<void> | null = null;
+
+/**
+ * Runs the sequence once per app run. The entry calls it before the first render, so the language
+ * is known and the first requests are out while the first frame is still being drawn.
+ */
+export function beginStartup(): Promise<void> {
+  started ??= runStartup();
+  return started;
+}
+
 /** Theme, language, configuration and sign-in, each step guarded so one failure never stops the rest. */
-export async function runStartup(onLanguageReady: () => void): Promise<void> {
+export async function runStartup(onLanguageReady: () => void = () => undefined): Promise<void> {
   try {
     try {
       await useThemeStore.getState().hydrate();

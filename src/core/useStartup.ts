@@ -4,13 +4,13 @@ import { useAppStore } from '../state/appStore';
 import { useAuthStore } from '../state/authStore';
 import { log } from './log';
 import { hideNativeSplash } from './nativeSplash';
-import { runStartup } from './startup';
+import { beginStartup } from './startup';
 
 export const STARTUP_WATCHDOG_MS = 8000;
 
 /** Runs the start-up sequence once and reports whether start-up has settled (or given up waiting). */
 export function useStartup(fontsSettled: boolean): boolean {
-  const [languageReady, setLanguageReady] = useState(false);
+  const languageReady = useAppStore((s) => s.localeReady);
   const [timedOut, setTimedOut] = useState(false);
   const appReady = useAppStore((s) => s.ready);
   const authSettled = useAuthStore((s) => s.status !== 'loading');
@@ -18,11 +18,9 @@ export function useStartup(fontsSettled: boolean): boolean {
   const settled = (languageReady && fontsSettled && appReady && authSettled) || timedOut;
   const settledRef = useRef(settled);
 
-  const started = useRef(false);
+  // Normally begun already by the entry; a second call is the same run.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void runStartup(() => setLanguageReady(true));
+    void beginStartup();
   }, []);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import type { ServerDeps } from '../lib/context';
 import { seedAccounts } from './accounts';
+import { fillFeedForBench } from './benchFeed';
 import { seedCommerce } from './commerce';
 import { seedCommunity } from './community';
 import { prepareMedia } from './media';
@@ -25,6 +26,7 @@ export async function seedDatabase(deps: ServerDeps): Promise<void> {
     seedSettings(db, options, media);
     const taxonomy = seedTaxonomy(db, media);
     const stories = seedStories(db, media, taxonomy);
+    fillFeedForBench(db, options.benchFeedStories);
     const videos = seedVideos(db, media, taxonomy);
     const episodes = seedPodcasts(db, media);
     seedPromotions(db, media);

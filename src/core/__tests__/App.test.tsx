@@ -19,7 +19,7 @@ jest.mock('expo-splash-screen', () => ({
   }),
 }));
 // The shell does not wait on start-up; its sequence has its own tests.
-jest.mock('../startup', () => ({ runStartup: jest.fn(async () => undefined) }));
+jest.mock('../startup', () => ({ beginStartup: jest.fn(async () => undefined) }));
 // The fonts never load: the app must start regardless.
 jest.mock('expo-font', () => ({
   useFonts: () => [false, new Error('font files missing')],

@@ -4,25 +4,21 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useAppStore } from '../../state/appStore';
 import { useAuthStore } from '../../state/authStore';
 import { log } from '../log';
-import { runStartup } from '../startup';
+import { beginStartup } from '../startup';
 import { STARTUP_WATCHDOG_MS, useStartup } from '../useStartup';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
-jest.mock('../startup', () => ({ runStartup: jest.fn() }));
+jest.mock('../startup', () => ({ beginStartup: jest.fn(async () => undefined) }));
 
 const WATCHDOG = 'Startup exceeded 8000ms, showing the app anyway';
-let languageReady: () => void = () => undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   log.clear();
   jest.mocked(SplashScreen.hideAsync).mockClear();
-  jest.mocked(runStartup).mockReset();
-  jest.mocked(runStartup).mockImplementation(async (onLanguageReady) => {
-    languageReady = onLanguageReady;
-  });
-  useAppStore.setState({ ready: false });
+  jest.mocked(beginStartup).mockClear();
+  useAppStore.setState({ ready: false, localeReady: false });
   useAuthStore.setState({ status: 'loading' });
 });
 afterEach(() => {
@@ -34,8 +30,7 @@ const watchdogEntries = () => log.entries().filter((entry) => entry.message === 
 
 function settleAll() {
   act(() => {
-    languageReady();
-    useAppStore.setState({ ready: true });
+    useAppStore.setState({ localeReady: true, ready: true });
     useAuthStore.setState({ status: 'guest' });
   });
 }
@@ -44,7 +39,7 @@ it('settles when language, fonts and both stores have, then hides the native spl
   const { result, rerender } = renderHook(({ fonts }: { fonts: boolean }) => useStartup(fonts), {
     initialProps: { fonts: false },
   });
-  expect(runStartup).toHaveBeenCalledTimes(1);
+  expect(beginStartup).toHaveBeenCalledTimes(1);
   settleAll();
   expect(result.current).toBe(false);
   rerender({ fonts: true });
@@ -53,7 +48,7 @@ it('settles when language, fonts and both stores have, then hides the native spl
   expect(watchdogEntries()).toEqual([]);
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   rerender({ fonts: true });
-  expect(runStartup).toHaveBeenCalledTimes(1);
+  expect(beginStartup).toHaveBeenCalledTimes(1);
 });
 
 it('gives up waiting after 8000 ms, shows the app and warns once', () => {

@@ -1,0 +1,77 @@
+// The long-feed scroll's table rows against its budgets, and its figures per run.
+import { formatBytes, formatMs, median, ratio } from './report.mjs';
+import { SCROLL_STORIES } from './scroll.mjs';
+
+const LONG_TASK_MAX_MS = 100;
+const LONG_TASK_TOTAL_RATIO = 1.0;
+const HEAP_GROWTH_RATIO = 1.5;
+
+const medianOf = (runs, field) => median(runs.map((run) => run[field]));
+
+export function scrollRows({ appScrolls, floorScrolls }) {
+  const appMax = Math.max(...appScrolls.map((run) => run.longTaskMaxMs));
+  const floorMax = Math.max(...floorScrolls.map((run) => run.longTaskMaxMs));
+  const frozen = Math.max(...appScrolls.map((run) => run.frozenFrames));
+  const floorFrozen = Math.max(...floorScrolls.map((run) => run.frozenFrames));
+  const appTotal = medianOf(appScrolls, 'longTaskTotalMs');
+  const floorTotal = medianOf(floorScrolls, 'longTaskTotalMs');
+  const appHeap = medianOf(appScrolls, 'heapGrowth');
+  const floorHeap = medianOf(floorScrolls, 'heapGrowth');
+  const totalRatio = ratio(appTotal, floorTotal);
+  const heapRatio = ratio(appHeap, floorHeap);
+  const reached = appScrolls.every((run) => run.reachedEnd);
+  return [
+    {
+      figure: 'scroll: feed stories loaded',
+      value: `${Math.min(...appScrolls.map((run) => run.storiesLoaded))}${reached ? '' : ' (end not reached)'}`,
+      budget: `${SCROLL_STORIES}`,
+      within: reached && appScrolls.every((run) => run.storiesLoaded >= SCROLL_STORIES),
+    },
+    {
+      figure: 'scroll: longest long task',
+      value: formatMs(appMax),
+      floor: formatMs(floorMax),
+      ratio: ratio(appMax, floorMax),
+      budget: `≤ ${LONG_TASK_MAX_MS} ms`,
+      within: appMax <= LONG_TASK_MAX_MS,
+    },
+    {
+      figure: 'scroll: frozen frames (> 700 ms)',
+      value: String(frozen),
+      floor: String(floorFrozen),
+      budget: '0',
+      within: frozen === 0,
+    },
+    {
+      figure: 'scroll: long-task total',
+      value: formatMs(appTotal),
+      floor: formatMs(floorTotal),
+      ratio: totalRatio,
+      budget: `≤ ${LONG_TASK_TOTAL_RATIO.toFixed(1)}x`,
+      within: totalRatio !== undefined && totalRatio <= LONG_TASK_TOTAL_RATIO,
+    },
+    {
+      figure: 'scroll: JS heap growth',
+      value: formatBytes(appHeap),
+      floor: formatBytes(floorHeap),
+      ratio: heapRatio,
+      budget: `≤ ${HEAP_GROWTH_RATIO.toFixed(1)}x`,
+      within: heapRatio !== undefined && heapRatio <= HEAP_GROWTH_RATIO,
+    },
+  ];
+}
+
+const runLine = (run) =>
+  `${run.storiesLoaded} stories in ${run.pagesLoaded} pages, ${Math.round(run.ms / 1000)} s, long tasks ${run.longTaskCount} ` +
+  `(max ${Math.round(run.longTaskMaxMs)} ms, total ${Math.round(run.longTaskTotalMs)} ms), ` +
+  `frames ${run.frames} (longest ${Math.round(run.longestFrameMs)} ms, frozen ${run.frozenFrames}), ` +
+  `heap ${formatBytes(run.heapBefore)} → ${formatBytes(run.heapAfter)}`;
+
+export function scrollDetailLines({ appScrolls, floorScrolls }) {
+  return [
+    '',
+    'long-feed scroll per run (app: Home latest feed from the reference server; floor: 500-row FlatList):',
+    ...appScrolls.map((run, index) => `  app   ${index + 1}: ${runLine(run)}`),
+    ...floorScrolls.map((run, index) => `  floor ${index + 1}: ${runLine(run)}`),
+  ];
+}
