@@ -66,6 +66,7 @@ test('the notice banner closes and stays closed after a reload; the pop-up shows
   test.skip(!banner || !popup, 'the seed has a closable banner and a pop-up');
   // A first visit: the language is chosen, no notice seen yet.
   await page.addInitScript(() => {
+    if (window.top !== window) return;
     localStorage.setItem('zelvo-locale', 'en');
     localStorage.setItem('zelvo-locale-chosen', '1');
   });

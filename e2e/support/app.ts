@@ -21,6 +21,8 @@ export async function asReturningReader(page: Page, locale: string): Promise<voi
   const seen = JSON.stringify(notices.filter((notice) => notice.as_modal).map((notice) => String(notice.id)));
   await page.addInitScript(
     ([localeKey, chosenKey, code, seenKey, seenIds]) => {
+      // Init scripts run in every frame; a sandboxed embed frame has no storage to write.
+      if (window.top !== window) return;
       localStorage.setItem(localeKey, code);
       localStorage.setItem(chosenKey, '1');
       localStorage.setItem(seenKey, seenIds);
@@ -31,7 +33,12 @@ export async function asReturningReader(page: Page, locale: string): Promise<voi
 
 /** Signs the page in: the web build keeps the token in the tab's session storage. */
 export async function withToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript(([key, value]) => sessionStorage.setItem(key, value), [TOKEN_KEY, token]);
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.top === window) sessionStorage.setItem(key, value);
+    },
+    [TOKEN_KEY, token],
+  );
 }
 
 /**
