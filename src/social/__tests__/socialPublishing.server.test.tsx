@@ -49,6 +49,8 @@ function answerConsent(decision: 'allow' | 'deny' | 'close') {
 }
 
 async function openSocial() {
+  // Home's launch pop-up would otherwise show over this screen whenever its notices arrive.
+  await app().call('POST', '/__test/faults', { body: { path: '/api/v1/notices', status: 503 } });
   await app().renderApp();
   await act(async () => app().ref.navigationRef.navigate('SocialPublishing'));
 }
