@@ -66,7 +66,9 @@ export function changesFor(current: unknown, droppable: boolean): Omit<Change, '
       { kind: 'empty list', apply: () => [] },
       {
         kind: `${LONG_LIST}-item list`,
-        apply: (list) => Array.from({ length: LONG_LIST }, () => (list as unknown[])[0] ?? null),
+        // An earlier change may have replaced the list already.
+        apply: (list) =>
+          Array.from({ length: LONG_LIST }, () => (Array.isArray(list) ? list[0] : undefined) ?? null),
       },
       { kind: 'object for list', apply: () => ({}) },
     );
