@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { coverableScreen } from '../navigation/screenLayout';
 import { usePalette } from '../state/theme';
 import type { AdminStackParamList } from './adminRoutes';
 import { AdminContentFormScreen } from './screens/AdminContentFormScreen';
@@ -35,7 +36,11 @@ export function AdminNavigator() {
     [palette.bg],
   );
   return (
-    <Stack.Navigator initialRouteName="AdminDashboard" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="AdminDashboard"
+      screenOptions={screenOptions}
+      screenLayout={coverableScreen}
+    >
       <Stack.Screen name="AdminDashboard" component={AdminDashboardScreen} />
       <Stack.Screen name="AdminBreaking" component={AdminBreakingScreen} />
       <Stack.Screen name="AdminBreakingForm" component={AdminBreakingFormScreen} />

@@ -6,6 +6,7 @@ import { useAuthStore } from '../state/authStore';
 import { usePalette } from '../state/theme';
 import { LanguageOnboarding, ROUTES, routeScreen } from './routeTable';
 import type { RootStackParamList } from './routes';
+import { coverableScreen } from './screenLayout';
 import { isStaff } from './staff';
 import { TabNavigator } from './TabNavigator';
 import { SLIDE } from './transitions';
@@ -31,7 +32,7 @@ export function RootStack() {
     );
   }
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={coverableScreen}>
       <Stack.Screen name="Tabs" component={TabNavigator} />
       {ROUTES.filter((route) => staff || !route.staffOnly).map((route) => (
         <Stack.Screen

@@ -133,7 +133,7 @@ describe('console screens with malformed records', () => {
     await fc.assert(
       fc.asyncProperty(summary, async (data) => {
         await showWith('AdminDashboard', undefined, [[adminQueries.dashboard().queryKey, data]]);
-        expect(screen.getByLabelText('Breaking News')).toBeTruthy();
+        expect(screen.getByRole('button', { name: /^Breaking News/ })).toBeTruthy();
         cleanup();
       }),
       RUNS,

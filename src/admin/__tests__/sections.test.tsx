@@ -147,7 +147,7 @@ describe('plans', () => {
     const offered = await context().services.subscriptionApi.plans();
     expect(offered.plans.some((p) => p.name === 'Gold yearly')).toBe(true);
 
-    fireEvent.press(await screen.findByLabelText('Deactivate Gold yearly'));
+    fireEvent.press(await screen.findByHintText('Deactivates Gold yearly'));
     expect(await dialogMessage()).toBe('Deactivate "Gold yearly"?');
     await pressDialog('Deactivate');
     await waitFor(async () =>

@@ -35,7 +35,17 @@ export function Pill({ label, chosen, onPress, small, accessibilityLabel }: Pill
   );
 }
 
+const target = {
+  borderWidth: 1,
+  borderRadius: 999,
+  minHeight: 44,
+  minWidth: 44,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
-  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
-  small: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  // Both sizes keep the 44 pt touch floor; "small" only narrows the letters and the sides.
+  pill: { ...target, paddingHorizontal: 14 },
+  small: { ...target, paddingHorizontal: 10 },
 });

@@ -38,15 +38,24 @@ export interface TextActionProps {
   onPress: () => void;
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** What the action acts on, where the label alone leaves it open (e.g. "Off"). */
+  accessibilityHint?: string;
 }
 
-export function TextAction({ label, onPress, disabled, accessibilityLabel }: TextActionProps) {
+export function TextAction({
+  label,
+  onPress,
+  disabled,
+  accessibilityLabel,
+  accessibilityHint,
+}: TextActionProps) {
   return (
     <PressScale
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: !!disabled }}
       style={[styles.action, disabled ? styles.dim : null]}
     >

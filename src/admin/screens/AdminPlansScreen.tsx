@@ -48,7 +48,7 @@ export function AdminPlansScreen({ navigation }: AdminScreenProps<'AdminPlans'>)
                 plan.is_default === true || plan.is_active === false ? undefined : (
                   <TextAction
                     label="Off"
-                    accessibilityLabel={`Deactivate ${name}`}
+                    accessibilityHint={`Deactivates ${name}`}
                     disabled={remove.isPending && remove.variables === plan.id}
                     onPress={() => void deactivate(plan)}
                   />

@@ -21,14 +21,11 @@ export function ManageMenu({ pending, onOpen }: ManageMenuProps) {
         <PressScale
           key={section.key}
           onPress={() => onOpen(section.route)}
+          // Named by its label and badge, so the number it shows is the number it reads.
           accessibilityRole="button"
-          // The badge's number is part of what the row reads, as it is part of what it shows.
-          accessibilityLabel={
-            section.key === 'payments' && pending > 0 ? `${section.label} ${pending}` : section.label
-          }
           style={styles.row}
         >
-          <View style={[styles.tile, { backgroundColor: `${palette.brand}18` }]}>
+          <View style={[styles.tile, { backgroundColor: `${palette.brand}18` }]} aria-hidden>
             <Ionicons name={section.icon} size={18} color={palette.brand} />
           </View>
           <Txt variant="body" size={14} style={styles.label}>
@@ -41,7 +38,7 @@ export function ManageMenu({ pending, onOpen }: ManageMenuProps) {
               </Txt>
             </View>
           ) : null}
-          <Ionicons name="chevron-forward" size={18} color={palette.textFaint} />
+          <Ionicons name="chevron-forward" size={18} color={palette.textFaint} aria-hidden />
         </PressScale>
       ))}
     </AdminCard>
