@@ -155,7 +155,7 @@ describe('plans', () => {
     );
 
     // Saving the deactivated plan from its form leaves it off.
-    fireEvent.press(await screen.findByLabelText('Gold yearly'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Gold yearly/ }));
     fireEvent.changeText(await screen.findByLabelText('Badge (e.g. Most popular)'), 'Best value');
     expect(screen.getByLabelText('Active (offered to readers)').props.accessibilityState.checked).toBe(false);
     fireEvent.press(screen.getByLabelText('Save changes'));
@@ -229,7 +229,7 @@ describe('content', () => {
     fireEvent.press(screen.getByLabelText('Unpublish: Dam gates opened'));
     await waitFor(async () => expect(await status()).toBe('unpublished'));
 
-    fireEvent.press(screen.getByLabelText('Dam gates opened'));
+    fireEvent.press(screen.getByRole('button', { name: /^Dam gates opened/ }));
     expect((await screen.findByLabelText('Video #1 (YouTube / HLS / MP4)')).props.value).toContain(
       'Zl1vN3wsD0E',
     );
@@ -299,7 +299,7 @@ describe('users', () => {
     await asStaff();
     await renderConsole('AdminUsers');
     fireEvent.changeText(await screen.findByLabelText('Search name, email or phone'), reader.email);
-    fireEvent.press(await screen.findByLabelText(`Reader ${readers}`));
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^Reader ${readers}`) }));
     fireEvent.press(await screen.findByLabelText('Ban user'));
     expect(await dialogMessage()).toBe('Ban this user? Their sessions will be revoked.');
     await pressDialog('Ban');

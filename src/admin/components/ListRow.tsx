@@ -22,43 +22,47 @@ export function ListRow({ title, subtitle, image, right, onPress, icon = 'image-
   const palette = usePalette();
   const [failed, setFailed] = useState(false);
   const showPicture = typeof image === 'string' && image.length > 0 && !failed;
+  // The controls in `right` sit beside the pressable part, not inside it: a button may not hold
+  // other buttons. The row is named by the texts it shows, read from its content.
   return (
-    <PressScale
-      onPress={onPress}
-      disabled={!onPress}
-      scaleTo={onPress ? 0.98 : 1}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? title : undefined}
-      style={[styles.row, { borderBottomColor: palette.border }]}
-    >
-      {image !== undefined ? (
-        <View style={[styles.slot, { backgroundColor: palette.bg }]} testID="list-row-slot" aria-hidden>
-          {showPicture ? (
-            <Image
-              source={{ uri: image }}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-              alt={title}
-              onError={() => setFailed(true)}
-            />
-          ) : (
-            <Ionicons name={icon} size={22} color={palette.textFaint} />
-          )}
-        </View>
-      ) : null}
-      <View style={styles.text}>
-        <Txt variant="body" size={14} numberOfLines={1}>
-          {title}
-        </Txt>
-        {subtitle ? (
-          <Txt variant="caption" size={11} color="faint" numberOfLines={1}>
-            {subtitle}
-          </Txt>
+    <View style={[styles.row, { borderBottomColor: palette.border }]}>
+      <PressScale
+        onPress={onPress}
+        disabled={!onPress}
+        scaleTo={onPress ? 0.98 : 1}
+        accessibilityRole={onPress ? 'button' : undefined}
+        style={styles.main}
+      >
+        {image !== undefined ? (
+          <View style={[styles.slot, { backgroundColor: palette.bg }]} testID="list-row-slot" aria-hidden>
+            {showPicture ? (
+              <Image
+                source={{ uri: image }}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+                // Decorative: the title stands beside it.
+                alt=""
+                onError={() => setFailed(true)}
+              />
+            ) : (
+              <Ionicons name={icon} size={22} color={palette.textFaint} />
+            )}
+          </View>
         ) : null}
-      </View>
+        <View style={styles.text}>
+          <Txt variant="body" size={14} numberOfLines={1}>
+            {title}
+          </Txt>
+          {subtitle ? (
+            <Txt variant="caption" size={11} color="faint" numberOfLines={1}>
+              {subtitle}
+            </Txt>
+          ) : null}
+        </View>
+        {onPress ? <Ionicons name="chevron-forward" size={18} color={palette.textFaint} aria-hidden /> : null}
+      </PressScale>
       {right}
-      {onPress ? <Ionicons name="chevron-forward" size={18} color={palette.textFaint} /> : null}
-    </PressScale>
+    </View>
   );
 }
 
@@ -67,9 +71,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, minHeight: 44 },
   slot: {
     width: 46,
     height: 46,

@@ -67,6 +67,12 @@ export function TextAction({
 }
 
 const styles = StyleSheet.create({
-  action: { paddingHorizontal: 6, paddingVertical: 6 },
+  action: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dim: { opacity: 0.5 },
 });
