@@ -1,50 +1,9 @@
 // The staff console as a staff member uses it, against the reference server, with readers' views
 // checked through the reader API.
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import { expect, test } from '../fixtures';
-import { apiContext, dataOf, demoPassword, registerReader, signIn, STAFF_EMAIL } from '../support/api';
-import { asReturningReader, withToken } from '../support/app';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Signs the page in as staff and opens the console from the Profile tab's staff entry. */
-async function openConsole(page: Page, origin: string, app: { open(path: string): Promise<void> }) {
-  await withToken(page, await signIn(origin, STAFF_EMAIL, demoPassword()));
-  await asReturningReader(page, 'en');
-  await app.open('/profile');
-  await page.getByRole('button', { name: 'Admin Dashboard' }).click();
-  await expect(page.getByText('Admin Dashboard').first()).toBeVisible();
-}
-
-async function readerApi(
-  origin: string,
-  label: string,
-): Promise<{ api: APIRequestContext; email: string; password: string; id: number }> {
-  const account = await registerReader(origin, label);
-  return { ...account, api: await apiContext(origin, await signIn(origin, account.email, account.password)) };
-}
-
-/** A reader's manual payment with an uploaded proof, waiting for a review. */
-async function pendingProof(origin: string, planSlug: string, reference: string) {
-  const reader = await readerApi(origin, 'payer');
-  const started = await dataOf<{ payment_uuid: string }>(
-    await reader.api.post('subscriptions', { data: { plan: planSlug } }),
-  );
-  await dataOf(
-    await reader.api.post('subscriptions/proof', {
-      multipart: {
-        payment_uuid: started.payment_uuid,
-        reference,
-        proof: { name: 'proof.png', mimeType: 'image/png', buffer: PNG },
-      },
-    }),
-  );
-  return { ...reader, uuid: started.payment_uuid };
-}
+import { apiContext, dataOf, signIn } from '../support/api';
+import { screenshotPng } from '../support/commerce';
+import { openConsole, pendingProof, readerApi } from '../support/console';
 
 test('the dashboard shows the real figures and a new plan is offered to readers', async ({
   app,
@@ -144,7 +103,7 @@ test('a story written with a picture tops the latest news once published and goe
   await page.getByLabel('Body').fill('The port authority installed a new tide gauge on Tuesday.');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Cover image: choose an image' }).click();
-  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: screenshotPng() });
   await expect(page.getByTestId('image-field-picture')).toBeVisible();
   await page.getByRole('button', { name: 'Published', exact: true }).click();
   await page.getByRole('button', { name: 'Create', exact: true }).click();
@@ -157,7 +116,7 @@ test('a story written with a picture tops the latest news once published and goe
   expect((await latest()).image).toBeTruthy();
 
   await page.getByRole('button', { name: `Unpublish: ${title}` }).click();
-  await expect(page.getByRole('button', { name: `Publish: ${title}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Publish: ${title}`, exact: true })).toBeVisible();
   expect((await latest()).title).not.toBe(title);
   const found = await dataOf<unknown>(
     await readerSide.get(`search?q=${encodeURIComponent('Tide gauge installed')}`),
