@@ -21,6 +21,8 @@ export function TickRow({ account, ticked, first, onToggle }: TickRowProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={account.name}
       accessibilityState={{ checked: ticked }}
+      // The web build reads the tick from here; the state above alone leaves it out.
+      aria-checked={ticked}
       style={[
         styles.row,
         first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
