@@ -71,6 +71,7 @@ export function accountViews(accounts: unknown): AccountView[] {
 
 export const RECENT_POSTS = 10;
 
+/** The latest posts; a post's paragraphs run on in its two-line preview instead of ending it early. */
 export function postViews(posts: unknown): PostView[] {
   return recordsOf(posts)
     .slice(0, RECENT_POSTS)
@@ -78,7 +79,7 @@ export function postViews(posts: unknown): PostView[] {
       const status = textOf(post.status);
       return {
         key: `${textOf(post.uuid) || 'post'}-${index}`,
-        content: textOf(post.content),
+        content: textOf(post.content).replace(/\s+/g, ' ').trim(),
         status,
         published: status === 'published',
       };

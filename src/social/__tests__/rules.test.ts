@@ -51,4 +51,11 @@ describe('social views', () => {
       posts.slice(0, 10).map((post) => post.content),
     );
   });
+
+  it('runs a post’s paragraphs on in its preview', () => {
+    const [post] = postViews([
+      { uuid: 'p', content: 'Title\n\nExcerpt\n\n— via ZELVO NEWS', status: 'failed' },
+    ]);
+    expect(post).toMatchObject({ content: 'Title Excerpt — via ZELVO NEWS', published: false });
+  });
 });
