@@ -194,7 +194,6 @@ export const bn: Catalogue = {
   social: {
     connect: '{{title}} যুক্ত করুন',
     disconnect: '{{title}} বিচ্ছিন্ন করুন',
-    publish: 'আপনার সোশ্যাল অ্যাকাউন্টে প্রকাশ করুন',
   },
   ticker: {
     pause: 'টিকার থামান: {{text}}',

@@ -192,7 +192,6 @@ export const en = {
   social: {
     connect: 'Connect {{title}}',
     disconnect: 'Disconnect {{title}}',
-    publish: 'Publish to your social accounts',
   },
   ticker: {
     pause: 'Pause the ticker: {{text}}',

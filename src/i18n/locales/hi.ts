@@ -195,7 +195,6 @@ export const hi: Catalogue = {
   social: {
     connect: '{{title}} जोड़ें',
     disconnect: '{{title}} हटाएँ',
-    publish: 'अपने सोशल अकाउंट पर प्रकाशित करें',
   },
   ticker: {
     pause: 'टिकर रोकें: {{text}}',
