@@ -3,9 +3,11 @@ import { backToForeground, newReaderOn, pendingPaymentOf, screenshotPng } from '
 import type { Page } from '@playwright/test';
 import type { App } from '../support/app';
 
-/** From the plans to a proof sent for review, as a reader who pays by UPI. */
+// A seeded English premium story.
+const PREMIUM_STORY = 'derby-fever-kolkata';
+
+/** From the plans on screen to a proof sent for review, as a reader who pays by UPI. */
 async function payByUpi(app: App, page: Page, plan: string, amount: string) {
-  await app.open('/subscription');
   await app.screen('subscription-plans');
   await page.getByRole('button', { name: `Choose ${plan}` }).click();
 
@@ -29,19 +31,27 @@ async function payByUpi(app: App, page: Page, plan: string, amount: string) {
   await expect(page.getByTestId('payment-row').first()).toContainText('pending review');
 }
 
-test('a new reader pays by UPI, proves it, and gets the plan once staff approve', async ({
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
+
+test('a reader locked out of a premium story pays by UPI, and the story opens once staff approve', async ({
   app,
   page,
   origin,
   staffApi,
 }) => {
+  // A long journey: every screen on the way waits to settle and is checked for accessibility.
+  test.slow();
   const reader = await newReaderOn(page, origin, 'upi-approve');
+  await app.open(`/news/${PREMIUM_STORY}`);
+  await expect(page.getByTestId('premium-gate')).toBeVisible();
+  await page.getByTestId('premium-gate').getByRole('button', { name: 'Subscribe' }).click();
   await payByUpi(app, page, 'Premium Monthly', '99');
   await expect(page.getByTestId('plan-summary')).toContainText('Free');
 
   const uuid = await pendingPaymentOf(staffApi, reader.email);
   expect((await staffApi.post(`admin/payments/${uuid}/approve`)).ok()).toBe(true);
 
+  // Nothing is loaded again by hand: the app's own return to the foreground finds the approval.
   await backToForeground(page);
   await expect(page.getByTestId('payment-row').first()).toContainText('approved');
   await expect(page.getByTestId('plan-summary')).toContainText('Premium Monthly');
@@ -50,10 +60,23 @@ test('a new reader pays by UPI, proves it, and gets the plan once staff approve'
   await page.getByRole('button', { name: 'Manage billing' }).click();
   // The plans the purchase started from stay below in the stack: the new ones are the last.
   await expect(page.getByTestId('plan-monthly').last().getByRole('button')).toHaveText('Current plan');
+  await back(page);
+  await app.screen('manage-subscription');
+  await back(page);
+  await expect(page.getByTestId('plan-monthly').getByRole('button')).toHaveText('Current plan');
+  await back(page);
+
+  // The story that was locked when the purchase began is open in full where the reader left it.
+  const body = page.getByTestId('article-body');
+  await expect(body.getByText(/Tickets sold out/)).toBeVisible();
+  await expect(body.getByText(/ZELVO NEWS will keep following this story/)).toBeVisible();
+  await expect(page.getByTestId('premium-gate')).toHaveCount(0);
+  await app.screen('article-screen');
 });
 
 test('a rejected proof shows the reviewer’s reason', async ({ app, page, origin, staffApi }) => {
   const reader = await newReaderOn(page, origin, 'upi-reject');
+  await app.open('/subscription');
   await payByUpi(app, page, 'Premium Yearly', '999');
   const uuid = await pendingPaymentOf(staffApi, reader.email);
   const reason = 'The screenshot shows another amount.';
