@@ -51,7 +51,11 @@ export function settled(page: Page, quietMs = 300, maxMs = 4000): Promise<void> 
       new Promise<void>((resolve) => {
         let timer = setTimeout(done, quiet);
         const limit = setTimeout(done, max);
-        const observer = new MutationObserver(() => {
+        // The ticker's line never stops moving; a page is quiet when all else is.
+        const moving = (node: Node) =>
+          (node instanceof Element ? node : node.parentElement)?.closest('[data-testid="ticker-line"]');
+        const observer = new MutationObserver((changes) => {
+          if (changes.every((change) => moving(change.target))) return;
           clearTimeout(timer);
           timer = setTimeout(done, quiet);
         });
