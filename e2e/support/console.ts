@@ -1,8 +1,8 @@
 // The staff console as the browser tests reach it: signed in as staff, opened from the Profile tab.
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 import { apiContext, dataOf, demoPassword, registerReader, signIn, STAFF_EMAIL, type Account } from './api';
-import { asReturningReader, type App, withToken } from './app';
+import { App, asReturningReader, withToken } from './app';
 import { screenshotPng } from './commerce';
 
 /** Signs the page in as staff and opens the console from the Profile tab's staff entry. */
@@ -39,4 +39,44 @@ export async function pendingProof(origin: string, planSlug: string, reference: 
     }),
   );
   return { ...reader, uuid: started.payment_uuid };
+}
+
+export interface ReaderBrowser extends Account {
+  page: Page;
+  app: App;
+  close: () => Promise<void>;
+}
+
+/** The reader's app open in a browser of their own, signed in, beside the staff member's page. */
+export async function readerBrowser(
+  browser: Browser,
+  origin: string,
+  account: Account,
+): Promise<ReaderBrowser> {
+  const context = await browser.newContext({ baseURL: origin });
+  const page = await context.newPage();
+  // A payment app's address would open a window of its own, which takes the front from the others;
+  // as on a phone without such an app, nothing opens.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await withToken(page, await signIn(origin, account.email, account.password));
+  await asReturningReader(page, 'en');
+  return { ...account, page, app: new App(page), close: () => context.close() };
+}
+
+/** The reader pays for a plan by UPI in the app and sends the proof; the app then shows the payment. */
+export async function proofSentInApp({ app, page }: ReaderBrowser, plan: string, reference: string) {
+  await app.open('/subscription');
+  await app.screen('subscription-plans');
+  await page.getByRole('button', { name: `Choose ${plan}`, exact: true }).click();
+  await app.screen('proof-summary');
+  await page.getByLabel('UPI transaction / UTR ID').fill(reference);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('proof-screenshot').click();
+  await (await chooser).setFiles({ name: 'payment.png', mimeType: 'image/png', buffer: screenshotPng() });
+  await page.getByRole('button', { name: 'Submit for approval' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await app.screen('manage-subscription');
+  await expect(page.getByTestId('payment-row').first()).toContainText('pending review');
 }

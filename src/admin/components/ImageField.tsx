@@ -41,7 +41,8 @@ export function ImageField({ label, uri, onPick, onClear, aspect, hint }: ImageF
       <PressScale
         onPress={pick}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: choose an image`}
+        // Holds the words the empty box shows, so a reader of the screen hears what is written.
+        accessibilityLabel={`${label}: Tap to choose an image`}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         style={[styles.box, { height, borderColor: palette.border, backgroundColor: palette.bg }]}
       >

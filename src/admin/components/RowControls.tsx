@@ -1,10 +1,8 @@
-import { StyleSheet, Switch } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
-
-const WEB_THUMB = { activeThumbColor: '#fff' } as object;
 
 export interface RowSwitchProps {
   label: string;
@@ -14,22 +12,27 @@ export interface RowSwitchProps {
   disabled?: boolean;
 }
 
-/** The console's switch: brand track when on. */
+/**
+ * The console's switch: brand track when on. Drawn rather than the platform switch, whose web form
+ * is a 40x20 box inside a second, unnamed switch; this one is one control with a full touch area.
+ */
 export function RowSwitch({ label, value, onChange, disabled }: RowSwitchProps) {
   const palette = usePalette();
+  const on = value === true;
   return (
-    <Switch
-      value={value === true}
-      onValueChange={onChange}
+    <PressScale
+      onPress={() => onChange(!on)}
       disabled={disabled}
-      accessibilityLabel={label}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value === true, disabled: !!disabled }}
-      trackColor={{ true: palette.brand, false: palette.border }}
-      thumbColor="#fff"
-      // The web switch colours its thumb on its own unless told (a prop the native types lack).
-      {...WEB_THUMB}
-    />
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on, disabled: !!disabled }}
+      aria-checked={on}
+      style={[styles.switch, disabled ? styles.dim : null]}
+    >
+      <View style={[styles.track, { backgroundColor: on ? palette.brand : palette.border }]}>
+        <View style={[styles.thumb, { alignSelf: on ? 'flex-end' : 'flex-start' }]} />
+      </View>
+    </PressScale>
   );
 }
 
@@ -75,4 +78,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dim: { opacity: 0.5 },
+  switch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#fff' },
 });

@@ -30,17 +30,19 @@ export function ActionRow({ story, slug, onShare }: ActionRowProps) {
   return (
     <View style={styles.row} testID="article-actions">
       {story.id !== null ? <LikeAction id={story.id} slug={slug} story={story} /> : null}
-      <PressScale
-        onPress={onShare}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.share')}
-        style={styles.action}
-      >
-        <Ionicons name="arrow-redo-outline" size={22} color={palette.textMuted} />
+      <View style={styles.action}>
+        <PressScale
+          onPress={onShare}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.share')}
+          style={styles.button}
+        >
+          <Ionicons name="arrow-redo-outline" size={22} color={palette.textMuted} />
+        </PressScale>
         <Txt variant="label" size={13} color="muted">
           {compactNumber(story.shares, locale)}
         </Txt>
-      </PressScale>
+      </View>
       {signedIn && story.publishable ? (
         <PressScale
           testID="article-publish"
@@ -53,7 +55,7 @@ export function ActionRow({ story, slug, onShare }: ActionRowProps) {
           }
           accessibilityRole="button"
           accessibilityLabel={t('article.publish')}
-          style={[styles.action, styles.publish]}
+          style={[styles.button, styles.publish]}
         >
           <Ionicons name="megaphone-outline" size={20} color={palette.textMuted} />
         </PressScale>
@@ -68,28 +70,32 @@ function LikeAction({ id, slug, story }: { id: RecordId; slug: Slug; story: Arti
   const locale = useAppStore((s) => s.locale);
   const like = useStoryLikeToggle({ id, slug, liked: story.isLiked, likes: story.likes });
   return (
-    <PressScale
-      testID="article-like"
-      onPress={like.toggle}
-      accessibilityRole="button"
-      accessibilityLabel={t('article.like')}
-      accessibilityState={{ selected: like.on, busy: like.pending }}
-      style={styles.action}
-    >
-      <Ionicons
-        name={like.on ? 'heart' : 'heart-outline'}
-        size={22}
-        color={like.on ? palette.brand : palette.textMuted}
-      />
+    <View style={styles.action}>
+      <PressScale
+        testID="article-like"
+        onPress={like.toggle}
+        accessibilityRole="button"
+        accessibilityLabel={t('article.like')}
+        accessibilityState={{ selected: like.on, busy: like.pending }}
+        style={styles.button}
+      >
+        <Ionicons
+          name={like.on ? 'heart' : 'heart-outline'}
+          size={22}
+          color={like.on ? palette.brand : palette.textMuted}
+        />
+      </PressScale>
       <Txt variant="label" size={13} color="muted" testID="article-like-count">
         {compactNumber(like.count, locale)}
       </Txt>
-    </PressScale>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 20 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, minWidth: 44 },
+  // The count sits beside its button, not in it: a control's name must hold all the text it shows.
+  action: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  button: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   publish: { marginLeft: 'auto', justifyContent: 'center' },
 });

@@ -80,7 +80,7 @@ function PlanCardView({ plan, current, starting, busy, onChoose }: PlanCardProps
         ]}
       >
         {starting ? (
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color="#FFFFFF" accessibilityLabel={t('common.loading')} />
         ) : (
           <Txt variant="label" size={14} style={current ? { color: palette.textMuted } : styles.white}>
             {label}
