@@ -72,7 +72,7 @@ test('a search for a word of a seeded title finds the story, and the word joins 
   page,
   request,
 }) => {
-  const [story] = await dataOf<Titled[]>(await request.get('/api/v1/news?sort=latest&page=1', inEnglish));
+  const [story] = await dataOf<Titled[]>(await request.get('/api/v1/news?sort=popular&page=1', inEnglish));
   const word = story.title.split(/\s+/).find((part) => /^[A-Za-z]{4,}$/.test(part));
   if (!word) throw new Error(`No plain word in "${story.title}"`);
   await asReturningReader(page, 'en');
@@ -96,7 +96,7 @@ test('a bookmark shows on the bookmarks screen and goes when removed', async ({
   origin,
   request,
 }) => {
-  const [story] = await dataOf<Titled[]>(await request.get('/api/v1/news?sort=latest&page=1', inEnglish));
+  const [story] = await dataOf<Titled[]>(await request.get('/api/v1/news?sort=popular&page=1', inEnglish));
   const api = await apiContext(origin, await signIn(origin, reader.email, reader.password));
   await dataOf(await api.post('bookmarks/toggle', { data: { type: 'news', id: story.id } }));
   await app.open('/profile');

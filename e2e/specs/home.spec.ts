@@ -49,7 +49,7 @@ test('scrolling to the end of the feed loads its second page', async ({ app, pag
   await asReturningReader(page, 'en');
   await app.open('/home');
   await app.screen('home-feed');
-  await scrollUntilShown(page, second[0].title, 120);
+  await scrollUntilShown(page, second[second.length - 1].title, 120);
   await pageTwo;
 });
 
