@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QueryProvider } from '../api/queryClient';
+import { GestureRoot } from './GestureRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useStartupFontsSettled } from './startupFonts';
 import { useForegroundRefresh } from './useForegroundRefresh';
@@ -15,15 +14,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
   useForegroundRefresh();
   return (
     <RootErrorBoundary>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <SafeAreaProvider>
           <QueryProvider>{children}</QueryProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </RootErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0B0B0F' },
-});

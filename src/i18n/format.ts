@@ -1,3 +1,4 @@
+import { englishAgo, englishCompact } from './englishFormat';
 import { intlFormatter } from './intlFormatter';
 
 // Bengali readers are served with the conventions of Bengali as written in India.
@@ -41,6 +42,7 @@ export function timeAgo(value: string | null | undefined, locale = 'en'): string
   if (seconds < 45) return locale === 'bn' ? 'এইমাত্র' : 'just now';
   const [unit, length] = UNITS.find(([, size]) => size <= seconds) ?? UNITS[UNITS.length - 1];
   const count = Math.round(seconds / length);
+  if (locale === 'en') return englishAgo(count, unit);
   const formatter = relativeTime(locale);
   return formatter ? formatter.format(-count, unit) : `${count}${unit[0]} ago`;
 }
@@ -65,6 +67,7 @@ export function formatDuration(seconds: number | null | undefined): string {
 
 /** A short count such as "1.2K" (or the language's own words for thousand, lakh, crore). */
 export function compactNumber(value: number, locale = 'en'): string {
+  if (locale === 'en' && Number.isInteger(value) && value >= 0 && value < 1e12) return englishCompact(value);
   const formatter = compact(regional(locale));
   return formatter ? formatter.format(value) : String(value);
 }

@@ -10,7 +10,8 @@ import {
 
 import type { ImageSet } from '../api/records';
 import { usePalette } from '../state/theme';
-import { IMAGE_BLURHASH, IMAGE_FADE_MS, pickImageUrl, sizeForBox, type ImageSize } from './image/imageSize';
+import { IMAGE_FADE_MS, pickImageUrl, sizeForBox, type ImageSize } from './image/imageSize';
+import { loadingPlaceholder } from './image/placeholder';
 
 export type { ImageSize } from './image/imageSize';
 export { IMAGE_BLURHASH, pickImageUrl } from './image/imageSize';
@@ -60,7 +61,7 @@ export function RemoteImage({
     <Image
       testID={testID}
       source={{ uri: source }}
-      placeholder={blurhash ? { blurhash: IMAGE_BLURHASH } : null}
+      {...(blurhash ? loadingPlaceholder(contentFit) : { placeholder: null })}
       contentFit={contentFit}
       transition={fade}
       recyclingKey={recyclingKey ?? source}

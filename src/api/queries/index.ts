@@ -3,6 +3,7 @@
 export * from './account';
 export * from './comments';
 export * from './commerce';
+export type { FeedStory } from './feedStory';
 export * from './live';
 export * from './news';
 export * from './notices';

@@ -3,6 +3,7 @@ import { queryOptions, useMutation } from '@tanstack/react-query';
 import { invalidations, queryKeys } from '../keys';
 import type { RecordId, Slug } from '../records';
 import { engagementApi, newsApi } from '../services';
+import { feedPage } from './feedStory';
 import { useLocalePaged, useLocaleQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
 import { pagedQuery } from './paged';
@@ -18,7 +19,9 @@ export const newsQueries = {
     queryOptions({ queryKey: queryKeys.topStories(locale), queryFn: newsApi.topStories }),
   feed: (filter: FeedFilter, locale: string) =>
     pagedQuery(queryKeys.newsFeed(filter, locale), (page) =>
-      newsApi.list({ sort: 'latest', category: filter === ALL_FILTER ? undefined : filter }, page),
+      newsApi
+        .list({ sort: 'latest', category: filter === ALL_FILTER ? undefined : filter }, page)
+        .then(feedPage),
     ),
   breaking: (locale: string) =>
     queryOptions({
@@ -30,10 +33,12 @@ export const newsQueries = {
     queryOptions({ queryKey: queryKeys.article(slug, locale), queryFn: () => newsApi.show(slug) }),
   category: (slug: Slug, locale: string) =>
     pagedQuery(queryKeys.category(slug, locale), (page) =>
-      newsApi.list({ sort: 'latest', category: slug }, page),
+      newsApi.list({ sort: 'latest', category: slug }, page).then(feedPage),
     ),
   topic: (slug: Slug, locale: string) =>
-    pagedQuery(queryKeys.topic(slug, locale), (page) => newsApi.list({ sort: 'latest', topic: slug }, page)),
+    pagedQuery(queryKeys.topic(slug, locale), (page) =>
+      newsApi.list({ sort: 'latest', topic: slug }, page).then(feedPage),
+    ),
 };
 
 /** Read only while the home filter shows every category. */

@@ -62,6 +62,21 @@ describe('timeAgo', () => {
     expect(timeAgo(ago(seconds), locale)).toBe(expected);
   });
 
+  // English is written without Intl (its first formatter is slow to make); the words must not drift.
+  it.each<[Intl.RelativeTimeFormatUnit, number, number[]]>([
+    ['second', 1, [45, 59]],
+    ['minute', MINUTE, [1, 2, 59]],
+    ['hour', HOUR, [1, 2, 23]],
+    ['day', DAY, [1, 2, 6]],
+    ['week', 7 * DAY, [1, 2, 4]],
+    ['month', 30 * DAY, [1, 2, 12]],
+    ['year', 365 * DAY, [1, 2, 10]],
+  ])('English %ss read as Intl reads them', (unit, length, counts) => {
+    const intlText = new real.RelativeTimeFormat('en', { numeric: 'auto' });
+    for (const count of counts)
+      expect(timeAgo(ago(count * length), 'en')).toBe(intlText.format(-count, unit));
+  });
+
   it('speaks English by default and gives "" without a valid date-time', () => {
     expect(timeAgo(ago(3 * HOUR))).toBe('3 hours ago');
     expect([undefined, null, '', 'not a date'].map((value) => timeAgo(value))).toEqual(['', '', '', '']);
@@ -127,7 +142,11 @@ describe('formatDuration', () => {
 
 describe('compactNumber', () => {
   it.each([
+    [0, 'en', '0'],
+    [7, 'en', '7'],
     [999, 'en', '999'],
+    [2.25, 'en', '2.3'],
+    [999_950, 'en', '1M'],
     [1234, 'en', '1.2K'],
     [1500000, 'en', '1.5M'],
     // CLDR puts a no-break space between the number and an Indian compact word.
@@ -136,6 +155,17 @@ describe('compactNumber', () => {
     [150000, 'hi', '1.5\u00a0लाख'],
   ])('%i in %s gives %s', (value, locale, expected) => {
     expect(compactNumber(value, locale)).toBe(expected);
+  });
+
+  it('writes English counts as Intl does, across units and at every rounding edge', () => {
+    const intlText = new real.NumberFormat('en', {
+      notation: 'compact',
+      compactDisplay: 'short',
+      maximumFractionDigits: 1,
+    });
+    const edges = [1000, 1049, 1050, 9949, 9950, 99_950, 123_456, 999_949, 1_049_999, 1_050_000];
+    const counts = [...edges, ...edges.map((value) => value * 1000), 999_950_000_000, 999_999_999_999];
+    for (const value of counts) expect(compactNumber(value, 'en')).toBe(intlText.format(value));
   });
 
   it('gives the plain number when the language is not listed or compact notation is ignored', () => {
@@ -149,6 +179,8 @@ describe('compactNumber', () => {
       }
     };
     stubIntl('NumberFormat', NoCompact);
-    expect(compactNumber(1234)).toBe('1234');
+    expect(compactNumber(150000, 'hi')).toBe('150000');
+    // English never asks the platform.
+    expect(compactNumber(1234)).toBe('1.2K');
   });
 });

@@ -2,7 +2,7 @@ import type { NewsItem } from '../../api/records';
 import { clampIndex, heroStories } from '../components/heroStories';
 
 const story = (id: number) => ({ id, slug: `s-${id}` }) as unknown as NewsItem;
-const ids = (list: NewsItem[]) => list.map((item) => item.id);
+const ids = (list: readonly Pick<NewsItem, 'id'>[]) => list.map((item) => item.id);
 
 it.each<[string, unknown, NewsItem | null, number[]]>([
   [

@@ -8,20 +8,20 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import type { NewsItem } from '../../api/records';
+import type { FeedStory } from '../../api/queries';
 import { layout, usePalette } from '../../state/theme';
 import { FeaturedNewsCard } from './FeaturedNewsCard';
 import { clampIndex } from './heroStories';
 import { useAutoAdvance } from './useAutoAdvance';
 
-const keyOf = (item: NewsItem, index: number) => `${String(item.id)}-${index}`;
+const keyOf = (item: FeedStory, index: number) => `${String(item.id)}-${index}`;
 const VISIBLE_ENOUGH = { itemVisiblePercentThreshold: 60 };
 
 /** Two or more stories as window-wide pages that move on by themselves, with a dot per page. */
-export function BreakingCarousel({ stories }: { stories: readonly NewsItem[] }) {
+export function BreakingCarousel({ stories }: { stories: readonly FeedStory[] }) {
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<NewsItem>>(null);
+  const list = useRef<FlatList<FeedStory>>(null);
   const [index, setIndexState] = useState(0);
   // The page shown, also between a tick and the redraw it causes.
   const shown = useRef(0);
@@ -50,7 +50,7 @@ export function BreakingCarousel({ stories }: { stories: readonly NewsItem[] }) 
 
   // FlatList wants the same callback for its whole life: its one dependency never changes.
   const onViewable = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<NewsItem>[] }) => {
+    ({ viewableItems }: { viewableItems: ViewToken<FeedStory>[] }) => {
       const seen = viewableItems[0]?.index;
       if (typeof seen === 'number') setIndex(seen);
     },
@@ -58,7 +58,7 @@ export function BreakingCarousel({ stories }: { stories: readonly NewsItem[] }) 
   );
 
   const renderPage = useCallback(
-    ({ item }: ListRenderItemInfo<NewsItem>) => (
+    ({ item }: ListRenderItemInfo<FeedStory>) => (
       <View style={{ width, paddingHorizontal: layout.screenInset }}>
         <FeaturedNewsCard item={item} />
       </View>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBreakingNews } from '../../api/queries';
-import type { NewsItem } from '../../api/records';
+import type { FeedStory } from '../../api/queries';
 import { layout } from '../../state/theme';
 import { BreakingCarousel } from './BreakingCarousel';
 import { FeaturedNewsCard } from './FeaturedNewsCard';
@@ -12,7 +12,7 @@ import { heroStories } from './heroStories';
  * The newsroom's breaking stories (refetched every two minutes while shown), else the fallback
  * story alone; nothing at all when there is neither.
  */
-export const BreakingHero = memo(function BreakingHero({ fallback }: { fallback?: NewsItem | null }) {
+export const BreakingHero = memo(function BreakingHero({ fallback }: { fallback?: FeedStory | null }) {
   const { data } = useBreakingNews();
   const stories = heroStories(data, fallback);
   if (stories.length === 0) return null;

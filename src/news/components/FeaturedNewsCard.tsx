@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { NewsItem } from '../../api/records';
+import type { FeedStory } from '../../api/queries';
 import { timeAgo } from '../../i18n/format';
 import { useT } from '../../i18n';
 import { useAppStore } from '../../state/appStore';
@@ -22,7 +22,7 @@ const MAX_HEIGHT = 460;
 export const featuredCardHeight = (windowWidth: number) => Math.min(MAX_HEIGHT, windowWidth * 1.05);
 
 /** A tall picture card: the picture fills it, title and byline sit on a dark fade at its foot. */
-export const FeaturedNewsCard = memo(function FeaturedNewsCard({ item }: { item: NewsItem }) {
+export const FeaturedNewsCard = memo(function FeaturedNewsCard({ item }: { item: FeedStory }) {
   const t = useT();
   const palette = usePalette();
   const type = useTypography();

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NewsItem } from '../../api/records';
+import type { FeedStory } from '../../api/queries';
 import { compactNumber, timeAgo } from '../../i18n/format';
 import { useT } from '../../i18n';
 import { useAppStore } from '../../state/appStore';
@@ -17,7 +17,7 @@ import { storyView, VIEWS_SHOWN_ABOVE } from './storyView';
 import { useOpenStory } from './useOpenContent';
 
 export interface NewsCardProps {
-  item: NewsItem;
+  item: FeedStory;
   hideImage?: boolean;
 }
 

@@ -1,11 +1,11 @@
-import type { NewsItem } from '../../api/records';
+import type { FeedStory } from '../../api/queries';
 import { FeaturedNewsCard } from './FeaturedNewsCard';
 import { NewsCard } from './NewsCard';
 
 export type StoryCardVariant = 'row' | 'featured';
 
 export interface StoryCardProps {
-  item: NewsItem;
+  item: FeedStory;
   /** "row" (default): the standard list row; "featured": the tall picture card. */
   variant?: StoryCardVariant;
   /** Rows only: leave the picture out. */

@@ -1,11 +1,11 @@
-import type { NewsItem } from '../../api/records';
+import type { FeedStory } from '../../api/queries';
 import { isRecord, recordsOr } from '../../state/answerShape';
 
 export const HERO_MAX_STORIES = 6;
 
 /** The breaking stories (six at most) when there are any, else the fallback alone, else none. */
-export function heroStories(breaking: unknown, fallback: NewsItem | null | undefined): NewsItem[] {
-  const list = recordsOr<NewsItem>(breaking, []).slice(0, HERO_MAX_STORIES);
+export function heroStories(breaking: unknown, fallback: FeedStory | null | undefined): FeedStory[] {
+  const list = recordsOr<FeedStory>(breaking, []).slice(0, HERO_MAX_STORIES);
   if (list.length > 0) return list;
   return fallback && isRecord(fallback) ? [fallback] : [];
 }

@@ -1,4 +1,5 @@
-import type { ImageSet, NewsItem, VideoItem } from '../../api/records';
+import type { FeedStory } from '../../api/queries';
+import type { ImageSet, VideoItem } from '../../api/records';
 import { colorOr, textOf } from '../../live/overlayValues';
 import { isRecord } from '../../state/answerShape';
 
@@ -41,7 +42,7 @@ export interface StoryView {
   hasAudio: boolean;
 }
 
-export function storyView(item: NewsItem | null | undefined): StoryView {
+export function storyView(item: FeedStory | null | undefined): StoryView {
   const record: Record<string, unknown> = isRecord(item) ? item : {};
   const stats = isRecord(record.stats) ? record.stats : {};
   const author = isRecord(record.author) ? textOf(record.author.name) : '';

@@ -1,8 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PagedList } from '../../api/queries';
-import type { NewsItem } from '../../api/records';
+import type { FeedStory, PagedList } from '../../api/queries';
 import { usePalette } from '../../state/theme';
 import { FeedList } from '../../ui/FeedList';
 import { ListRowSkeleton } from '../../ui/ListRowSkeleton';
@@ -16,7 +15,7 @@ import { feedRows, rowKind, type FeedRow } from './feedRows';
 export interface TaxonomyFeedProps {
   /** The route's name, else its slug. */
   title: string;
-  feed: PagedList<NewsItem>;
+  feed: PagedList<FeedStory>;
 }
 
 /** The endless latest stories of a category or topic. */

@@ -1,12 +1,12 @@
-import type { NewsItem } from '../../api/records';
+import type { FeedStory } from '../../api/queries';
 
 /** The story after which a feed carries its advertisement slot (counting from 1). */
 export const AD_AFTER = 4;
 
-export type FeedRow = { id: string; kind: 'story'; item: NewsItem } | { id: string; kind: 'ad' };
+export type FeedRow = { id: string; kind: 'story'; item: FeedStory } | { id: string; kind: 'ad' };
 
 /** A feed's stories with one advertisement slot directly after the fourth. */
-export function feedRows(stories: readonly NewsItem[]): FeedRow[] {
+export function feedRows(stories: readonly FeedStory[]): FeedRow[] {
   const rows: FeedRow[] = [];
   stories.forEach((item, index) => {
     rows.push({ id: `story:${String(item.id)}`, kind: 'story', item });

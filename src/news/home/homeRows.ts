@@ -1,5 +1,5 @@
-import { ALL_FILTER as ALL } from '../../api/queries';
-import type { Category, NewsItem, VideoItem } from '../../api/records';
+import { ALL_FILTER as ALL, type FeedStory } from '../../api/queries';
+import type { Category, VideoItem } from '../../api/records';
 import { textOf } from '../../live/overlayValues';
 import { recordsOr } from '../../state/answerShape';
 
@@ -14,8 +14,8 @@ export type TitleKey = 'home.topStories' | 'home.videoStories' | 'home.latest';
 /** One row of the Home list, top to bottom. */
 export type HomeRow =
   | { id: string; type: 'header' | 'notices' | 'filters' | 'hero-skeleton' | 'skeleton' | 'empty' }
-  | { id: string; type: 'hero'; fallback: NewsItem | null }
-  | { id: string; type: 'story'; item: NewsItem }
+  | { id: string; type: 'hero'; fallback: FeedStory | null }
+  | { id: string; type: 'story'; item: FeedStory }
   | { id: string; type: 'ad'; slot: string }
   | { id: string; type: 'title'; key: TitleKey }
   | { id: string; type: 'category-title'; text: string }
@@ -37,14 +37,47 @@ export interface HomeInput {
   categories: unknown;
   topStories: Source<unknown>;
   videos: unknown;
-  feed: Source<readonly NewsItem[]>;
+  feed: Source<readonly FeedStory[]>;
 }
 
-const stories = (value: unknown) => recordsOr<NewsItem>(value, []);
+const stories = (value: unknown) => recordsOr<FeedStory>(value, []);
 
-function storyRows(prefix: string, items: readonly NewsItem[]): HomeRow[] {
-  return items.map((item, index) => ({ id: `${prefix}-${index}-${String(item.id)}`, type: 'story', item }));
+// The list redraws a row only when it is handed another row object. A row built from the same
+// record (or answer) as last time is that same object, so a new feed page draws only its own rows.
+const built = new WeakMap<object, Map<string, HomeRow>>();
+const NONE = {};
+
+function rowOf<R extends HomeRow>(source: unknown, id: string, make: () => R): R {
+  const key = typeof source === 'object' && source !== null ? source : NONE;
+  let byId = built.get(key);
+  if (!byId) built.set(key, (byId = new Map()));
+  let row = byId.get(id);
+  if (!row) byId.set(id, (row = make()));
+  return row as R;
 }
+
+function storyRows(prefix: string, items: readonly FeedStory[]): HomeRow[] {
+  return items.map((item, index) => {
+    const id = `${prefix}-${index}-${String(item.id)}`;
+    return rowOf(item, id, () => ({ id, type: 'story', item }));
+  });
+}
+
+const HEAD: readonly HomeRow[] = [
+  { id: 'header', type: 'header' },
+  { id: 'notices', type: 'notices' },
+  { id: 'filters', type: 'filters' },
+];
+const HERO_SKELETON: HomeRow = { id: 'hero-skeleton', type: 'hero-skeleton' };
+const AD_HEADER: HomeRow = { id: 'ad-header', type: 'ad', slot: 'header' };
+const TITLE_TOP: HomeRow = { id: 'title-top', type: 'title', key: 'home.topStories' };
+const TITLE_LATEST: HomeRow = { id: 'title-latest', type: 'title', key: 'home.latest' };
+const AD_FEED: HomeRow = { id: 'ad-feed', type: 'ad', slot: `feed-${FEED_AD_AFTER}` };
+const SKELETONS: readonly HomeRow[] = Array.from({ length: SKELETON_ROWS }, (_, index) => ({
+  id: `skeleton-${index}`,
+  type: 'skeleton',
+}));
+const EMPTY: HomeRow = { id: 'empty', type: 'empty' };
 
 /** The heading under a category filter: that category's name, else the slug itself. */
 export function categoryHeading(categories: unknown, slug: string): string {
@@ -54,20 +87,21 @@ export function categoryHeading(categories: unknown, slug: string): string {
 
 function topSection(input: HomeInput): HomeRow[] {
   const { topStories } = input;
-  if (topStories.isLoading) return [{ id: 'hero-skeleton', type: 'hero-skeleton' }];
+  if (topStories.isLoading) return [HERO_SKELETON];
   const document = topStories.data as { featured?: unknown; top_stories?: unknown } | null | undefined;
   const featured = stories(document?.featured);
   const top = stories(document?.top_stories).slice(0, TOP_STORIES_SHOWN);
   const videos = recordsOr<VideoItem>((input.videos as { items?: unknown } | null | undefined)?.items, []);
+  const fallback = featured[0] ?? null;
   return [
-    { id: 'hero', type: 'hero', fallback: featured[0] ?? null },
+    rowOf(fallback, 'hero', () => ({ id: 'hero', type: 'hero', fallback })),
     ...storyRows('featured', featured.slice(1, 1 + FEATURED_ROWS)),
-    { id: 'ad-header', type: 'ad', slot: 'header' },
-    ...(top.length > 0
-      ? [{ id: 'title-top', type: 'title', key: 'home.topStories' } as const, ...storyRows('top', top)]
+    AD_HEADER,
+    ...(top.length > 0 ? [TITLE_TOP, ...storyRows('top', top)] : []),
+    ...(videos.length > 0
+      ? [rowOf(input.videos, 'videos', () => ({ id: 'videos', type: 'videos', items: videos }) as const)]
       : []),
-    ...(videos.length > 0 ? [{ id: 'videos', type: 'videos', items: videos } as const] : []),
-    { id: 'title-latest', type: 'title', key: 'home.latest' },
+    TITLE_LATEST,
   ];
 }
 
@@ -79,37 +113,28 @@ function feedSection(input: HomeInput): HomeRow[] {
   const failed = (all && topStories.isError) || feed.isError;
   if (items.length === 0 && failed) {
     const error = all && topStories.isError ? topStories.error : feed.error;
-    return [{ id: 'error', type: 'error', error }];
+    return [rowOf(error, 'error', () => ({ id: 'error', type: 'error', error }))];
   }
   const loading = (all && topStories.isLoading) || (items.length === 0 && feed.isLoading);
-  if (loading)
-    return Array.from({ length: SKELETON_ROWS }, (_, index) => ({
-      id: `skeleton-${index}`,
-      type: 'skeleton',
-    }));
-  if (items.length === 0) return [{ id: 'empty', type: 'empty' }];
+  if (loading) return [...SKELETONS];
+  if (items.length === 0) return [EMPTY];
   const rows = storyRows('feed', items);
-  if (items.length >= FEED_AD_AFTER)
-    rows.splice(FEED_AD_AFTER, 0, { id: 'ad-feed', type: 'ad', slot: `feed-${FEED_AD_AFTER}` });
+  if (items.length >= FEED_AD_AFTER) rows.splice(FEED_AD_AFTER, 0, AD_FEED);
   return rows;
 }
 
 /** The Home screen as one list: header, notices, filters, the "All" sections or a heading, the feed. */
 export function homeRows(input: HomeInput): HomeRow[] {
-  const head: HomeRow[] = [
-    { id: 'header', type: 'header' },
-    { id: 'notices', type: 'notices' },
-    { id: 'filters', type: 'filters' },
-  ];
+  const heading = input.filter === ALL ? '' : categoryHeading(input.categories, input.filter);
   const middle: HomeRow[] =
     input.filter === ALL
       ? topSection(input)
       : [
-          {
+          rowOf(NONE, `category-title-${heading}`, () => ({
             id: 'category-title',
             type: 'category-title',
-            text: categoryHeading(input.categories, input.filter),
-          },
+            text: heading,
+          })),
         ];
-  return [...head, ...middle, ...feedSection(input)];
+  return [...HEAD, ...middle, ...feedSection(input)];
 }

@@ -44,13 +44,32 @@ export function HomeScreen() {
     () => ({ categories: categoryList, filter, setFilter, ledger, retry: refresh }),
     [categoryList, filter, ledger, refresh],
   );
-  const rows = homeRows({
-    filter,
-    categories: categoryList,
-    topStories,
-    videos: videos.data,
-    feed: { data: feed.items, isLoading: feed.isLoading, isError: feed.isError, error: feed.error },
-  });
+  const { data: topData, isLoading: topLoading, isError: topFailed, error: topError } = topStories;
+  const { items: feedItems, isLoading: feedLoading, isError: feedFailed, error: feedError } = feed;
+  // Rebuilt only when an answer changes, not on every redraw (a page on its way, a refresh flag).
+  const rows = useMemo(
+    () =>
+      homeRows({
+        filter,
+        categories: categoryList,
+        topStories: { data: topData, isLoading: topLoading, isError: topFailed, error: topError },
+        videos: videos.data,
+        feed: { data: feedItems, isLoading: feedLoading, isError: feedFailed, error: feedError },
+      }),
+    [
+      filter,
+      categoryList,
+      topData,
+      topLoading,
+      topFailed,
+      topError,
+      videos.data,
+      feedItems,
+      feedLoading,
+      feedFailed,
+      feedError,
+    ],
+  );
   const renderRow = useCallback((row: HomeRow) => <HomeRowView row={row} context={context} />, [context]);
   const showsFeed = rows.some((row) => row.type === 'story' && row.id.startsWith('feed-'));
 

@@ -45,7 +45,7 @@ function renderFeed(settings?: Parameters<Queries['usePagedQuery']>[1]) {
   return { result, client, list, pagesAsked, nextPage, shows, unmount };
 }
 
-const ids = (items: NewsItem[]) => items.map((item) => item.id);
+const ids = (items: readonly Pick<NewsItem, 'id'>[]) => items.map((item) => item.id);
 
 async function publishStory(title: string) {
   const { services, client, server } = context();
