@@ -1,11 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screens against the reference server take seconds on a loaded machine; a slow test is not a
+  // failing one. A global option: Jest ignores it inside a project.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
-      // Screens against the reference server take seconds on a loaded machine; a slow test is not a
-      // failing one.
-      testTimeout: 20_000,
       // Android platform resolution (Platform.OS === 'android', *.android.tsx).
       preset: 'jest-expo/android',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
@@ -23,7 +23,6 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testTimeout: 20_000,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

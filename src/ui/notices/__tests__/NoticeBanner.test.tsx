@@ -47,6 +47,11 @@ async function launch() {
       <NoticeBanner />
     </QueryClientProvider>,
   );
+  // The answer first (a loaded machine may take a while), then a moment for the stored lists.
+  await waitFor(() => {
+    const queries = client.getQueryCache().findAll();
+    expect(queries.length > 0 && queries.every((query) => query.state.status !== 'pending')).toBe(true);
+  });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return view;
 }
