@@ -102,7 +102,7 @@ test('a story written with a picture tops the latest news once published and goe
   await page.getByLabel('Title', { exact: true }).fill(title);
   await page.getByLabel('Body').fill('The port authority installed a new tide gauge on Tuesday.');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Cover image: choose an image' }).click();
+  await page.getByRole('button', { name: 'Cover image: Tap to choose an image' }).click();
   await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: screenshotPng() });
   await expect(page.getByTestId('image-field-picture')).toBeVisible();
   await page.getByRole('button', { name: 'Published', exact: true }).click();

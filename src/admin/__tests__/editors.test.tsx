@@ -52,7 +52,7 @@ describe('breaking news editor', () => {
     });
     const id = (stored as AdminBreakingItem).id;
 
-    fireEvent(await screen.findByLabelText('Active: Bridge closed on NH-12'), 'valueChange', false);
+    fireEvent.press(await screen.findByLabelText('Active: Bridge closed on NH-12'));
     await waitFor(async () =>
       expect((await admin().breaking(1)).items.find((i) => i.id === id)?.is_active).toBe(false),
     );
@@ -62,13 +62,13 @@ describe('breaking news editor', () => {
       ),
     );
 
-    fireEvent.press(screen.getByLabelText('Delete Bridge closed on NH-12'));
+    fireEvent.press(screen.getByLabelText('Del: Bridge closed on NH-12'));
     expect(await dialogMessage()).toBe('Delete this breaking item?');
     await pressDialog('Delete');
     await waitFor(async () =>
       expect((await admin().breaking(1)).items.some((item) => item.id === id)).toBe(false),
     );
-    await waitFor(() => expect(screen.queryByLabelText('Delete Bridge closed on NH-12')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Del: Bridge closed on NH-12')).toBeNull());
   });
 
   it('loads an item from beyond the first page by id and saves only what changed', async () => {
@@ -139,7 +139,7 @@ describe('notices editor', () => {
     expect((await admin().notices(1)).items.find((n) => n.id === notice.id)?.link_url).toBeNull();
 
     client.setQueryData(['notices'], []);
-    fireEvent(await screen.findByLabelText('Active: Promo week'), 'valueChange', false);
+    fireEvent.press(await screen.findByLabelText('Active: Promo week'));
     await waitFor(() => expect(client.getQueryState(['notices'])?.isInvalidated).toBe(true));
     expect((await admin().notices(1)).items.find((n) => n.id === notice.id)?.is_active).toBe(false);
   });

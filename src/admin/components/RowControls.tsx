@@ -1,10 +1,8 @@
-import { StyleSheet, Switch } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
-
-const WEB_THUMB = { activeThumbColor: '#fff' } as object;
 
 export interface RowSwitchProps {
   label: string;
@@ -14,22 +12,27 @@ export interface RowSwitchProps {
   disabled?: boolean;
 }
 
-/** The console's switch: brand track when on. */
+/**
+ * The console's switch: brand track when on. Drawn here, not the platform's: on the web that one
+ * nests a second, unnamed control and gives a 40x20 target.
+ */
 export function RowSwitch({ label, value, onChange, disabled }: RowSwitchProps) {
   const palette = usePalette();
+  const on = value === true;
   return (
-    <Switch
-      value={value === true}
-      onValueChange={onChange}
+    <PressScale
+      onPress={() => onChange(!on)}
       disabled={disabled}
-      accessibilityLabel={label}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value === true, disabled: !!disabled }}
-      trackColor={{ true: palette.brand, false: palette.border }}
-      thumbColor="#fff"
-      // The web switch colours its thumb on its own unless told (a prop the native types lack).
-      {...WEB_THUMB}
-    />
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on, disabled: !!disabled }}
+      aria-checked={on}
+      style={[styles.switchTarget, disabled ? styles.dim : null]}
+    >
+      <View style={[styles.track, { backgroundColor: on ? palette.brand : palette.textFaint }]}>
+        <View style={[styles.thumb, { alignSelf: on ? 'flex-end' : 'flex-start' }]} />
+      </View>
+    </PressScale>
   );
 }
 
@@ -67,6 +70,9 @@ export function TextAction({
 }
 
 const styles = StyleSheet.create({
+  switchTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#fff' },
   action: {
     minWidth: 44,
     minHeight: 44,
