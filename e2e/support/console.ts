@@ -60,3 +60,11 @@ export async function deleteLeftovers(
     await dataOf(await staffApi.delete(`${path}/${row.id}`));
   }
 }
+
+/**
+ * Staff API requests for one test. The worker's `staffApi` token does not outlive a reset, which a
+ * later isolated file may make; a test that runs before such a file must not be the one to open it.
+ */
+export async function staffApiOfTest(origin: string): Promise<APIRequestContext> {
+  return apiContext(origin, await signIn(origin, STAFF_EMAIL, demoPassword()));
+}

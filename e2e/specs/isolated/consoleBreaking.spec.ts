@@ -1,7 +1,7 @@
 // Breaking news written in the console reaches a reader's open app over the realtime channel, in a
 // second browser context, without a reload. Every reader sees it, so these tests run on their own.
 import { expect, test } from '../../fixtures';
-import { deleteLeftovers, openConsole, openSection } from '../../support/console';
+import { deleteLeftovers, openConsole, openSection, staffApiOfTest } from '../../support/console';
 import { readerSide } from '../../support/readerSide';
 
 test('a breaking item published in the console pops up for a reader, and goes when switched off', async ({
@@ -9,9 +9,9 @@ test('a breaking item published in the console pops up for a reader, and goes wh
   page,
   browser,
   origin,
-  staffApi,
 }) => {
   const reader = await readerSide(browser, origin, 'breaking');
+  const staffApi = await staffApiOfTest(origin);
   const title = `Flyover span lifted into place ${Date.now()}`;
   try {
     await reader.app.open('/home');
@@ -47,6 +47,7 @@ test('a breaking item published in the console pops up for a reader, and goes wh
     await expect(active).toHaveCount(0);
   } finally {
     await deleteLeftovers(staffApi, 'admin/breaking-news', 'title_text', title);
+    await staffApi.dispose();
     await reader.close();
   }
 });

@@ -4,7 +4,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from '../../fixtures';
 import { apiContext, dataOf } from '../../support/api';
-import { deleteLeftovers, openConsole, openSection } from '../../support/console';
+import { deleteLeftovers, openConsole, openSection, staffApiOfTest } from '../../support/console';
 import { seededStreams, streamOfType } from '../../support/live';
 import { readerSide } from '../../support/readerSide';
 
@@ -25,11 +25,11 @@ test('a stream added, started and ended in the console goes live and off for a w
   page,
   browser,
   origin,
-  staffApi,
 }) => {
   // Two refetches of the stream screen (every 30 s) are waited for.
   test.setTimeout(180_000);
   const reader = await readerSide(browser, origin, 'live');
+  const staffApi = await staffApiOfTest(origin);
   const guest = await apiContext(origin);
   const title = `Council budget session ${Date.now()}`;
   // The stored playlist of the seeded HLS stream, at the address the app itself uses for storage.
@@ -85,6 +85,7 @@ test('a stream added, started and ended in the console goes live and off for a w
   } finally {
     await deleteLeftovers(staffApi, 'admin/live-streams', 'title', title);
     await guest.dispose();
+    await staffApi.dispose();
     await reader.close();
   }
 });

@@ -3,7 +3,7 @@
 import { expect, test } from '../../fixtures';
 import { dataOf } from '../../support/api';
 import { pathOf } from '../../support/app';
-import { deleteLeftovers, openConsole, openSection } from '../../support/console';
+import { deleteLeftovers, openConsole, openSection, staffApiOfTest } from '../../support/console';
 import { consoleTraffic, expectNothingOfTheConsole } from '../../support/consoleAccess';
 import { readerSide } from '../../support/readerSide';
 
@@ -12,10 +12,10 @@ test('a banner and a launch pop-up from the console reach a reader’s Home; a b
   page,
   browser,
   origin,
-  staffApi,
 }) => {
   // Registered first: the pop-ups that exist now count as seen on an earlier visit, the new one not.
   const reader = await readerSide(browser, origin, 'notices');
+  const staffApi = await staffApiOfTest(origin);
   const stamp = Date.now();
   const banner = { title: `Water supply cut in ward 12 ${stamp}`, body: 'Tankers stand at the market.' };
   const popup = { title: `Results night special ${stamp}`, body: 'Counting coverage from 7 am.' };
@@ -71,6 +71,7 @@ test('a banner and a launch pop-up from the console reach a reader’s Home; a b
     }
   } finally {
     for (const { title } of [banner, popup]) await deleteLeftovers(staffApi, 'admin/notices', 'title', title);
+    await staffApi.dispose();
     await reader.close();
   }
 });
@@ -78,9 +79,9 @@ test('a banner and a launch pop-up from the console reach a reader’s Home; a b
 test('a notice linking to the console’s address opens the site’s page, never the console', async ({
   browser,
   origin,
-  staffApi,
 }) => {
   const reader = await readerSide(browser, origin, 'linked');
+  const staffApi = await staffApiOfTest(origin);
   const title = `Staff corner ${Date.now()}`;
   const address = 'https://zelvonews.com/Admin/AdminBreaking';
   const notice = await dataOf<{ id: number }>(
@@ -107,6 +108,7 @@ test('a notice linking to the console’s address opens the site’s page, never
     expect(traffic).toEqual([]);
   } finally {
     await dataOf(await staffApi.delete(`admin/notices/${notice.id}`));
+    await staffApi.dispose();
     await reader.close();
   }
 });
