@@ -23,12 +23,12 @@ interface TestFixtures {
   readerPage: Page;
   testServer: TestServer;
   pageErrors: Error[];
+  staffApi: APIRequestContext;
 }
 
 interface WorkerFixtures {
   origin: string;
   reader: Account;
-  staffApi: APIRequestContext;
 }
 
 // Each fixture hands its value on through `provide` (the callback Playwright calls `use`).
@@ -50,14 +50,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
-  staffApi: [
-    async ({ origin }, provide) => {
-      const api = await apiContext(origin, await signIn(origin, STAFF_EMAIL, demoPassword()));
-      await provide(api);
-      await api.dispose();
-    },
-    { scope: 'worker' },
-  ],
+  // Signed in for each test: an isolated file's reset ends every session made before it.
+  staffApi: async ({ origin }, provide) => {
+    const api = await apiContext(origin, await signIn(origin, STAFF_EMAIL, demoPassword()));
+    await provide(api);
+    await api.dispose();
+  },
 
   // An uncaught error in the page fails the test, as a crash would on a phone.
   pageErrors: [

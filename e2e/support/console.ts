@@ -80,3 +80,23 @@ export async function proofSentInApp({ app, page }: ReaderBrowser, plan: string,
   await app.screen('manage-subscription');
   await expect(page.getByTestId('payment-row').first()).toContainText('pending review');
 }
+
+/** Opens a section from the dashboard's menu; its label is matched whole, as tiles share words. */
+export async function openSection(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Deletes the console's records under `path` whose `field` is `text`: what a failed test left. */
+export async function deleteLeftovers(
+  staffApi: APIRequestContext,
+  path: string,
+  field: string,
+  text: string,
+): Promise<void> {
+  const rows = await dataOf<({ id: number } & Record<string, unknown>)[]>(
+    await staffApi.get(`${path}?per_page=50`),
+  );
+  for (const row of rows.filter((candidate) => candidate[field] === text)) {
+    await dataOf(await staffApi.delete(`${path}/${row.id}`));
+  }
+}

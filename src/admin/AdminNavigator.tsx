@@ -31,7 +31,9 @@ export function AdminNavigator() {
     () => ({
       headerShown: false,
       animation: 'slide_from_right' as const,
-      cardStyle: { backgroundColor: palette.bg },
+      // flex: on the web the stack otherwise lets a tall screen grow past the window and leaves
+      // the scrolling to the page, which never scrolls here; each screen scrolls on its own.
+      cardStyle: { flex: 1, backgroundColor: palette.bg },
     }),
     [palette.bg],
   );

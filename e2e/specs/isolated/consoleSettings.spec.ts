@@ -37,8 +37,8 @@ test('a new app name and phone number reach the reader’s about page on their n
   page,
   origin,
   browser,
+  staffApi,
 }) => {
-  const staffApi = await apiContext(origin, await signIn(origin, STAFF_EMAIL, demoPassword()));
   const before = await dataOf<Settings>(await staffApi.get('admin/settings'));
   const reader = await readerBrowser(browser, origin, await registerReader(origin, 'about'));
   const name = `Harbour Daily ${Date.now().toString(36)}`;
@@ -69,7 +69,6 @@ test('a new app name and phone number reach the reader’s about page on their n
   } finally {
     await reader.close();
     await restored(staffApi, before, ['site_name', 'contact_phone']);
-    await staffApi.dispose();
   }
 });
 
@@ -86,8 +85,8 @@ test('switching the card gateway on and off changes how a reader is asked to pay
   page,
   origin,
   browser,
+  staffApi,
 }) => {
-  const staffApi = await apiContext(origin, await signIn(origin, STAFF_EMAIL, demoPassword()));
   // Two saves in the console and two purchases started by the reader.
   test.slow();
   const before = await dataOf<Settings>(await staffApi.get('admin/settings'));
@@ -122,6 +121,5 @@ test('switching the card gateway on and off changes how a reader is asked to pay
   } finally {
     await reader.close();
     await restored(staffApi, before, ['payment_provider', 'razorpay_enabled']);
-    await staffApi.dispose();
   }
 });

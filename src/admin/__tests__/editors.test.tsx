@@ -62,13 +62,13 @@ describe('breaking news editor', () => {
       ),
     );
 
-    fireEvent.press(screen.getByLabelText('Delete Bridge closed on NH-12'));
+    fireEvent.press(screen.getByLabelText('Del: Bridge closed on NH-12'));
     expect(await dialogMessage()).toBe('Delete this breaking item?');
     await pressDialog('Delete');
     await waitFor(async () =>
       expect((await admin().breaking(1)).items.some((item) => item.id === id)).toBe(false),
     );
-    await waitFor(() => expect(screen.queryByLabelText('Delete Bridge closed on NH-12')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Del: Bridge closed on NH-12')).toBeNull());
   });
 
   it('loads an item from beyond the first page by id and saves only what changed', async () => {

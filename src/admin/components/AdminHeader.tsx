@@ -17,6 +17,8 @@ export interface AdminHeaderProps {
 export function AdminHeader({ title, subtitle, right }: AdminHeaderProps) {
   const palette = usePalette();
   const navigation = useNavigation();
+  // The palette's ink for brand fills: white on the light red, near-black on the dark theme's lighter one.
+  const ink = { color: palette.brandText };
   return (
     <View style={[styles.bar, { backgroundColor: palette.brand }]}>
       <PressScale
@@ -25,14 +27,14 @@ export function AdminHeader({ title, subtitle, right }: AdminHeaderProps) {
         accessibilityLabel="Back"
         style={styles.square}
       >
-        <Ionicons name="chevron-back" size={24} color="#fff" />
+        <Ionicons name="chevron-back" size={24} color={palette.brandText} />
       </PressScale>
       <View style={styles.titles}>
-        <Txt variant="title" size={17} numberOfLines={1} style={styles.white} accessibilityRole="header">
+        <Txt variant="title" size={17} numberOfLines={1} style={ink} accessibilityRole="header">
           {title}
         </Txt>
         {subtitle ? (
-          <Txt variant="caption" numberOfLines={1} style={styles.subtitle}>
+          <Txt variant="caption" numberOfLines={1} style={ink}>
             {subtitle}
           </Txt>
         ) : null}
@@ -49,6 +51,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 7 },
   square: { width: HEADER_BUTTON, height: HEADER_BUTTON, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },
-  white: { color: '#fff' },
-  subtitle: { color: 'rgba(255,255,255,0.8)' },
 });

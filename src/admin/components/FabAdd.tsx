@@ -14,7 +14,7 @@ export function FabAdd({ onPress, label = 'Add' }: { onPress: () => void; label?
       accessibilityLabel={label}
       style={[styles.fab, { backgroundColor: palette.brand }]}
     >
-      <Ionicons name="add" size={28} color="#fff" />
+      <Ionicons name="add" size={28} color={palette.brandText} />
     </PressScale>
   );
 }

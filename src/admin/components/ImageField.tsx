@@ -41,8 +41,8 @@ export function ImageField({ label, uri, onPick, onClear, aspect, hint }: ImageF
       <PressScale
         onPress={pick}
         accessibilityRole="button"
-        // Holds the words the empty box shows, so a reader of the screen hears what is written.
-        accessibilityLabel={`${label}: Tap to choose an image`}
+        // The name holds the words the box shows, so a voice command with them finds it.
+        accessibilityLabel={`${label}: ${uri ? 'choose another image' : 'Tap to choose an image'}`}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         style={[styles.box, { height, borderColor: palette.border, backgroundColor: palette.bg }]}
       >
@@ -70,7 +70,7 @@ export function ImageField({ label, uri, onPick, onClear, aspect, hint }: ImageF
         </Txt>
       ) : null}
       {uri && onClear ? (
-        <PressScale onPress={onClear} accessibilityRole="button">
+        <PressScale onPress={onClear} accessibilityRole="button" style={styles.link}>
           <Txt variant="caption" color="brand">
             Remove image
           </Txt>
@@ -96,4 +96,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   empty: { alignItems: 'center', gap: 6 },
+  link: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
 });

@@ -72,9 +72,9 @@ const styles = StyleSheet.create({
   column: { gap: 8 },
   top: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 44 },
   entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  trash: { paddingTop: 30 },
+  trash: { paddingTop: 30, minWidth: 44, alignItems: 'center' },
   empty: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -28,7 +28,11 @@ export function Pill({ label, chosen, onPress, small, accessibilityLabel }: Pill
           : { borderColor: palette.border },
       ]}
     >
-      <Txt variant="label" size={small ? 11 : 13} style={{ color: chosen ? '#fff' : palette.textMuted }}>
+      <Txt
+        variant="label"
+        size={small ? 11 : 13}
+        style={{ color: chosen ? palette.brandText : palette.textMuted }}
+      >
         {label}
       </Txt>
     </PressScale>

@@ -13,8 +13,8 @@ export interface RowSwitchProps {
 }
 
 /**
- * The console's switch: brand track when on. Drawn rather than the platform switch, whose web form
- * is a 40x20 box inside a second, unnamed switch; this one is one control with a full touch area.
+ * The console's switch: brand track when on. Drawn here, not the platform's: on the web that one
+ * nests a second, unnamed control and gives a 40x20 target.
  */
 export function RowSwitch({ label, value, onChange, disabled }: RowSwitchProps) {
   const palette = usePalette();
@@ -27,9 +27,9 @@ export function RowSwitch({ label, value, onChange, disabled }: RowSwitchProps) 
       accessibilityLabel={label}
       accessibilityState={{ checked: on, disabled: !!disabled }}
       aria-checked={on}
-      style={[styles.switch, disabled ? styles.dim : null]}
+      style={[styles.switchTarget, disabled ? styles.dim : null]}
     >
-      <View style={[styles.track, { backgroundColor: on ? palette.brand : palette.border }]}>
+      <View style={[styles.track, { backgroundColor: on ? palette.brand : palette.textFaint }]}>
         <View style={[styles.thumb, { alignSelf: on ? 'flex-end' : 'flex-start' }]} />
       </View>
     </PressScale>
@@ -70,6 +70,9 @@ export function TextAction({
 }
 
 const styles = StyleSheet.create({
+  switchTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#fff' },
   action: {
     minWidth: 44,
     minHeight: 44,
@@ -78,7 +81,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dim: { opacity: 0.5 },
-  switch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
-  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#fff' },
 });

@@ -29,9 +29,9 @@ export function SubmitButton({ label, onPress, busy, disabled }: SubmitButtonPro
       ]}
     >
       {busy ? (
-        <ActivityIndicator color="#fff" />
+        <ActivityIndicator color={palette.brandText} />
       ) : (
-        <Txt variant="title" size={15} style={styles.label}>
+        <Txt variant="title" size={15} color="inverse">
           {label}
         </Txt>
       )}
@@ -48,5 +48,4 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   busy: { opacity: 0.7 },
-  label: { color: '#fff' },
 });

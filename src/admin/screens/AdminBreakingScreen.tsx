@@ -62,7 +62,7 @@ export function AdminBreakingScreen({ navigation }: AdminScreenProps<'AdminBreak
                 />
                 <TextAction
                   label="Del"
-                  accessibilityLabel={`Delete ${titleOf(item)}`}
+                  accessibilityLabel={`Del: ${titleOf(item)}`}
                   disabled={busy(item.id)}
                   onPress={() => void confirmDelete(item.id)}
                 />

@@ -33,7 +33,7 @@ export function AdminDashboardScreen({ navigation }: AdminScreenProps<'AdminDash
       accessibilityLabel="Sign out"
       style={styles.square}
     >
-      <Ionicons name="log-out-outline" size={22} color="#fff" />
+      <Ionicons name="log-out-outline" size={22} color={palette.brandText} />
     </PressScale>
   );
   const loading = (

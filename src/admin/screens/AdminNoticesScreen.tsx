@@ -65,7 +65,7 @@ export function AdminNoticesScreen({ navigation }: AdminScreenProps<'AdminNotice
                 />
                 <TextAction
                   label="Del"
-                  accessibilityLabel={`Delete ${titleOf(notice)}`}
+                  accessibilityLabel={`Del: ${titleOf(notice)}`}
                   disabled={busy(notice.id)}
                   onPress={() => void confirmDelete(notice.id)}
                 />

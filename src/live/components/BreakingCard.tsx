@@ -48,7 +48,8 @@ export function BreakingCard({ item, width, fullscreen, onDone, onReadMore }: Br
         {item.title}
       </Txt>
       {item.body ? (
-        <Txt testID="breaking-body" size={14} style={{ color: ink, opacity: 0.9 }}>
+        // Full strength: white at 90 % on the standard red falls below the 4.5:1 that body text needs.
+        <Txt testID="breaking-body" size={14} style={{ color: ink }}>
           {item.body}
         </Txt>
       ) : null}

@@ -33,7 +33,7 @@ export function ManageMenu({ pending, onOpen }: ManageMenuProps) {
           </Txt>
           {section.key === 'payments' && pending > 0 ? (
             <View style={[styles.badge, { backgroundColor: palette.brand }]}>
-              <Txt variant="label" size={11} style={styles.white}>
+              <Txt variant="label" size={11} color="inverse">
                 {String(pending)}
               </Txt>
             </View>
@@ -50,5 +50,4 @@ const styles = StyleSheet.create({
   tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1 },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 1, minWidth: 22, alignItems: 'center' },
-  white: { color: '#fff' },
 });

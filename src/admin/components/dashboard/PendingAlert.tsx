@@ -14,16 +14,17 @@ export function PendingAlert({ count, onPress }: { count: number; onPress: () =>
       accessibilityRole="button"
       style={[styles.card, { backgroundColor: palette.brand }]}
     >
-      <Ionicons name="alert-circle" size={26} color="#fff" />
+      <Ionicons name="alert-circle" size={26} color={palette.brandText} />
       <View style={styles.text}>
-        <Txt variant="title" size={15} style={styles.white}>
+        <Txt variant="title" size={15} color="inverse">
           {pendingLine(count)}
         </Txt>
-        <Txt variant="caption" style={styles.soft}>
+        {/* At full strength: at 85 % the small line fails contrast on the lighter brand shades. */}
+        <Txt variant="caption" color="inverse">
           Review the payment queue
         </Txt>
       </View>
-      <Ionicons name="chevron-forward" size={20} color="#fff" />
+      <Ionicons name="chevron-forward" size={20} color={palette.brandText} />
     </PressScale>
   );
 }
@@ -31,7 +32,4 @@ export function PendingAlert({ count, onPress }: { count: number; onPress: () =>
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, padding: 14 },
   text: { flex: 1, gap: 2 },
-  white: { color: '#fff' },
-  // Full white: at 85 % the small line fails contrast on the lighter brand shades.
-  soft: { color: '#fff' },
 });
