@@ -83,6 +83,16 @@ test('the text-size button makes the body larger', async ({ app, page }) => {
   await expect.poll(size).toBeGreaterThan(before);
 });
 
+test('a story taller than the window scrolls with the wheel', async ({ app, page }) => {
+  await asReturningReader(page, 'en');
+  await app.open(`/news/${OPEN_STORY}`);
+  const story = page.getByTestId('article-screen');
+  await expect(story).toBeVisible();
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 1200);
+  await expect.poll(() => story.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+});
+
 test('a signed-in reader likes and bookmarks a story, both kept after a reload, and posts a comment', async ({
   app,
   readerPage,

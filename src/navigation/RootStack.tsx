@@ -19,7 +19,9 @@ export function RootStack() {
   const needsLanguageChoice = useAppStore((s) => s.needsLanguageChoice);
   const staff = useAuthStore((s) => isStaff(s.user));
   const screenOptions = useMemo<StackNavigationOptions>(
-    () => ({ ...SLIDE, headerShown: false, cardStyle: { backgroundColor: palette.bg } }),
+    // flex: on the web a card otherwise grows with a tall screen past the window, and the page
+    // itself never scrolls, so the screen's own scroll view could not move.
+    () => ({ ...SLIDE, headerShown: false, cardStyle: { flex: 1, backgroundColor: palette.bg } }),
     [palette.bg],
   );
 
