@@ -11,8 +11,7 @@ import { beginStartup } from './startup';
 
 holdNativeSplash();
 // Before the first render: language, configuration and Home's data load while it is drawn.
-prefetchHomeWhenLanguageReady(queryClient);
-void beginStartup();
+prefetchHomeWhenLanguageReady(queryClient, beginStartup());
 
 export default function App() {
   const [splashVisible, setSplashVisible] = useState(true);
