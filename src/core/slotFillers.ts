@@ -1,5 +1,5 @@
-// What fills the navigators' slots (see src/navigation/slots.tsx), registered once at start-up
-// from the app entry. Lower orders draw first: in the tab bar the mini player sits above the
+// What fills the navigators' slots (see src/navigation/slots.tsx), registered once when the app
+// loads this module after its first frame (src/core/App.tsx). Lower orders draw first: in the tab bar the mini player sits above the
 // ticker; over the stack the full player covers the breaking overlay.
 import { FullPlayer } from '../audio/components/FullPlayer';
 import { MiniPlayer } from '../audio/components/MiniPlayer';

@@ -19,6 +19,8 @@ export interface LiveStoreState extends Omit<LiveFields, 'state'> {
   dismissedBreakingIds: RecordId[];
   /** Refreshes, opens the channel and starts the poll; the result stops all three. */
   start: () => () => void;
+  /** Fetches the document ahead of the first `start`, which then takes that fetch as its own. */
+  prime: () => void;
   /** Fetches the document; never fails. Calls during a fetch share one follow-up fetch. */
   refresh: () => Promise<void>;
   dismissBreaking: (id: RecordId) => void;
@@ -27,6 +29,8 @@ export interface LiveStoreState extends Omit<LiveFields, 'state'> {
 // Each start is a run; callbacks of an earlier run find a newer number and do nothing.
 let currentRun = 0;
 let stopCurrentRun: (() => void) | null = null;
+// A fetch `prime` began before any run; the first start uses it instead of asking again.
+let primed = false;
 
 export const useLiveStore = create<LiveStoreState>()((set, get) => {
   const refresh = coalesce(async () => {
@@ -39,7 +43,8 @@ export const useLiveStore = create<LiveStoreState>()((set, get) => {
     stopCurrentRun?.();
     const run = ++currentRun;
     const isCurrent = () => run === currentRun;
-    void refresh();
+    if (primed) primed = false;
+    else void refresh();
     const closeChannel = openLiveChannel(config.ws, {
       onOpen: (again) => {
         if (!isCurrent()) return;
@@ -69,6 +74,12 @@ export const useLiveStore = create<LiveStoreState>()((set, get) => {
     return stop;
   };
 
+  const prime = () => {
+    if (currentRun !== 0 || primed) return;
+    primed = true;
+    void refresh();
+  };
+
   return {
     connected: false,
     breakingMode: false,
@@ -80,6 +91,7 @@ export const useLiveStore = create<LiveStoreState>()((set, get) => {
     state: null,
     dismissedBreakingIds: [],
     start,
+    prime,
     refresh,
     dismissBreaking: (id) => set({ dismissedBreakingIds: [...get().dismissedBreakingIds, id] }),
   };

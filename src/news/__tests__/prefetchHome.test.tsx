@@ -11,22 +11,35 @@ let runStartup: typeof import('../../core/startup').runStartup;
 let createQueryClient: typeof import('../../api/queryClient').createQueryClient;
 let prefetchHomeWhenLanguageReady: typeof import('../home/prefetchHome').prefetchHomeWhenLanguageReady;
 let useAppStore: typeof import('../../state/appStore').useAppStore;
+let useLiveStateLifecycle: typeof import('../../navigation/useLiveStateLifecycle').useLiveStateLifecycle;
 
 const page = { data: [], meta: { pagination: { current_page: 1, per_page: 15, total: 0, has_more: false } } };
-const HOME_REQUESTS = ['/categories', '/news/top-stories', '/news', '/videos', '/news/breaking'];
+const HOME_REQUESTS = [
+  '/categories',
+  '/news/top-stories',
+  '/news',
+  '/videos',
+  '/news/breaking',
+  '/notices',
+  '/live/state',
+  '/advertisements',
+];
+let features: Record<string, boolean> = {};
 
 beforeAll(async () => {
   server = await startRouteServer();
   pointApiAt(server);
-  server.routes['GET /bootstrap'] = () => ({ status: 200, body: { data: {} } });
+  server.routes['GET /bootstrap'] = () => ({ status: 200, body: { data: { features } } });
+  server.routes['GET /advertisements'] = () => ({ status: 200, body: { data: {}, meta: {} } });
+  server.routes['GET /live/state'] = () => ({ status: 200, body: { data: {} } });
   server.routes['GET /news/top-stories'] = () => ({
     status: 200,
     body: { data: { featured: [], top_stories: [] } },
   });
-  for (const route of ['/categories', '/news', '/videos', '/news/breaking'])
+  for (const route of ['/categories', '/notices', '/news', '/videos', '/news/breaking'])
     server.routes[`GET ${route}`] = () => ({
       status: 200,
-      body: route === '/categories' ? { data: [] } : page,
+      body: ['/categories', '/notices'].includes(route) ? { data: [] } : page,
     });
   queries = jest.requireActual<Queries>('../../api/queries');
   ({ runStartup } = jest.requireActual<typeof import('../../core/startup')>('../../core/startup'));
@@ -35,6 +48,13 @@ beforeAll(async () => {
   ({ prefetchHomeWhenLanguageReady } =
     jest.requireActual<typeof import('../home/prefetchHome')>('../home/prefetchHome'));
   ({ useAppStore } = jest.requireActual<typeof import('../../state/appStore')>('../../state/appStore'));
+  ({ useLiveStateLifecycle } = jest.requireActual<typeof import('../../navigation/useLiveStateLifecycle')>(
+    '../../navigation/useLiveStateLifecycle',
+  ));
+});
+beforeEach(() => {
+  server.requests.length = 0;
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterAll(() => server.close());
 
@@ -44,31 +64,53 @@ function HomeQueries() {
   queries.useNewsFeed(queries.ALL_FILTER);
   queries.useHomeVideos();
   queries.useBreakingNews();
+  queries.useNotices();
+  queries.useAds('home_banner');
+  useLiveStateLifecycle();
   return null;
 }
 
+const pathsOf = (requests: { url: string }[]) => requests.map((request) => request.url.split('?')[0]);
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 it('sends Home’s requests at start-up in the stored language, and Home then asks for none again', async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   await AsyncStorage.setItem('zelvo-locale', 'hi');
   useAppStore.setState({ locale: 'bn', localeReady: false });
   const client = createQueryClient({ retry: false });
-  prefetchHomeWhenLanguageReady(client);
+  let settled: () => void = () => undefined;
+  prefetchHomeWhenLanguageReady(client, new Promise<void>((resolve) => (settled = resolve)));
   // Nothing goes out before the language is known.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settle(50);
   expect(server.requests).toEqual([]);
 
   await runStartup();
+  settled();
   await waitFor(() =>
-    expect(client.getQueryData(queries.newsQueries.topStories('hi').queryKey)).toBeTruthy(),
+    expect(client.getQueryData(queries.noticeQueries.ads('home_banner', true).queryKey)).toBeTruthy(),
   );
-  render(
+  const atStartup = pathsOf(server.requests).sort();
+  const view = render(
     <QueryClientProvider client={client}>
       <HomeQueries />
     </QueryClientProvider>,
   );
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await settle(100);
   const home = server.requests.filter((request) => HOME_REQUESTS.includes(request.url.split('?')[0]));
-  expect(home.map((request) => request.url.split('?')[0]).sort()).toEqual([...HOME_REQUESTS].sort());
+  expect(pathsOf(home).sort()).toEqual([...HOME_REQUESTS].sort());
+  expect(atStartup).toEqual(['/bootstrap', ...HOME_REQUESTS].sort());
   expect(new Set(home.map((request) => request.headers['x-locale']))).toEqual(new Set(['hi']));
+  view.unmount();
+  client.clear();
+});
+
+it('asks for no advertisements at start-up when the configuration turns them off', async () => {
+  features = { ads: false };
+  const client = createQueryClient({ retry: false });
+  const startup = runStartup();
+  prefetchHomeWhenLanguageReady(client, startup);
+  await startup;
+  await settle(100);
+  expect(pathsOf(server.requests)).toContain('/news/top-stories');
+  expect(pathsOf(server.requests)).not.toContain('/advertisements');
   client.clear();
 });

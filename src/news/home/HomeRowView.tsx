@@ -18,9 +18,7 @@ import { Header } from '../components/Header';
 import { NewsCard } from '../components/NewsCard';
 import { SectionTitle } from '../components/SectionTitle';
 import { VideoStrip } from './VideoStrip';
-import type { HomeRow } from './homeRows';
-
-export const HOME_BANNER = 'home_banner';
+import { HOME_BANNER, type HomeRow } from './homeRows';
 
 /** What the rows need from the screen; one object so the list's render function stays stable. */
 export interface HomeRowContext {

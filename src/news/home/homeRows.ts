@@ -8,6 +8,8 @@ export const TOP_STORIES_SHOWN = 4;
 /** The feed's own advertisement follows this item (counting from 1). */
 export const FEED_AD_AFTER = 5;
 export const SKELETON_ROWS = 4;
+/** The advertisement placement of Home's slots. */
+export const HOME_BANNER = 'home_banner';
 
 export type TitleKey = 'home.topStories' | 'home.videoStories' | 'home.latest';
 
