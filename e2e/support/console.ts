@@ -4,6 +4,7 @@ import { expect, type APIRequestContext, type Browser, type Page } from '@playwr
 import { apiContext, dataOf, demoPassword, registerReader, signIn, STAFF_EMAIL, type Account } from './api';
 import { App, asReturningReader, withToken } from './app';
 import { screenshotPng } from './commerce';
+import { readerOpened, type ReaderSide } from './readerSide';
 
 /** Signs the page in as staff and opens the console from the Profile tab's staff entry. */
 export async function openConsole(page: Page, origin: string, app: Pick<App, 'open'>): Promise<void> {
@@ -41,29 +42,11 @@ export async function pendingProof(origin: string, planSlug: string, reference: 
   return { ...reader, uuid: started.payment_uuid };
 }
 
-export interface ReaderBrowser extends Account {
-  page: Page;
-  app: App;
-  close: () => Promise<void>;
-}
+export type ReaderBrowser = ReaderSide & Account;
 
 /** The reader's app open in a browser of their own, signed in, beside the staff member's page. */
-export async function readerBrowser(
-  browser: Browser,
-  origin: string,
-  account: Account,
-): Promise<ReaderBrowser> {
-  const context = await browser.newContext({ baseURL: origin });
-  const page = await context.newPage();
-  // A payment app's address would open a window of its own, which takes the front from the others;
-  // as on a phone without such an app, nothing opens.
-  await page.addInitScript(() => {
-    window.open = () => null;
-  });
-  await withToken(page, await signIn(origin, account.email, account.password));
-  await asReturningReader(page, 'en');
-  return { ...account, page, app: new App(page), close: () => context.close() };
-}
+export const readerBrowser = (browser: Browser, origin: string, account: Account): Promise<ReaderBrowser> =>
+  readerOpened(browser, origin, account, { windows: false });
 
 /** The reader pays for a plan by UPI in the app and sends the proof; the app then shows the payment. */
 export async function proofSentInApp({ app, page }: ReaderBrowser, plan: string, reference: string) {

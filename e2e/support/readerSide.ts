@@ -2,7 +2,7 @@
 // while the console changes the newsroom.
 import { test, type Browser, type Page } from '@playwright/test';
 
-import { registerReader, signIn } from './api';
+import { registerReader, signIn, type Account } from './api';
 import { App, asReturningReader, withToken } from './app';
 
 export interface ReaderSide {
@@ -20,7 +20,20 @@ export interface ReaderSide {
  * and the launch pop-ups the server has now already seen, in the test's window size and palette.
  */
 export async function readerSide(browser: Browser, origin: string, label: string): Promise<ReaderSide> {
-  const account = await registerReader(origin, label);
+  return readerOpened(browser, origin, await registerReader(origin, label));
+}
+
+/**
+ * The reader's app signed in as `account`. Without `windows`, a page the app would open in a window
+ * of its own (a payment app's address) opens nothing, as on a phone without such an app, so the
+ * window does not take the front from the test's others.
+ */
+export async function readerOpened(
+  browser: Browser,
+  origin: string,
+  account: Account,
+  { windows = true } = {},
+): Promise<ReaderSide & Account> {
   const { viewport, locale, colorScheme } = test.info().project.use;
   const context = await browser.newContext({ baseURL: origin, viewport, locale, colorScheme });
   const page = await context.newPage();
@@ -32,9 +45,14 @@ export async function readerSide(browser: Browser, origin: string, label: string
       if (String(payload).includes('subscription_succeeded')) subscribed = true;
     }),
   );
+  if (!windows)
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
   await withToken(page, await signIn(origin, account.email, account.password));
   await asReturningReader(page, 'en');
   return {
+    ...account,
     page,
     app: new App(page),
     subscribed: () => subscribed,

@@ -38,7 +38,12 @@ export function SubscriptionScreen() {
         isEmpty={(answer) => planViews(answer.plans, palette.brand).length === 0}
       >
         {(answer) => (
-          <ScrollView testID="subscription-plans" contentContainerStyle={styles.page}>
+          <ScrollView
+            testID="subscription-plans"
+            // While a purchase runs every plan button is disabled; a keyboard must still scroll.
+            focusable
+            contentContainerStyle={styles.page}
+          >
             <Txt variant="body" color="muted" style={styles.subtitle}>
               {t('subscription.subtitle')}
             </Txt>
