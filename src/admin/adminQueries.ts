@@ -1,7 +1,7 @@
 import { queryOptions, skipToken, useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { ApiError } from '../api/client';
-import { invalidations, queryKeys } from '../api/keys';
+import { adminKeys as key, invalidations } from '../api/keys';
 import { invalidateKeys } from '../api/queryClient';
 import { adminApi } from './adminApi';
 import type { AdminPage } from './adminRecords';
@@ -25,33 +25,26 @@ export async function findById<T extends { id: number | string }>(
   throw new ApiError({ message: `This ${what} no longer exists.`, status: 404, code: 'not_found', endpoint });
 }
 
-const key = {
-  dashboard: () => queryKeys.admin('dashboard'),
-  breaking: () => queryKeys.admin('breaking'),
-  notices: () => queryKeys.admin('notices'),
-  live: () => queryKeys.admin('live'),
-};
-
 export const adminQueries = {
   /** What a form for a new record "loads": nothing, never fetched. */
-  noRecord: () => queryOptions({ queryKey: queryKeys.admin('new-record'), queryFn: skipToken }),
+  noRecord: () => queryOptions({ queryKey: key.newRecord(), queryFn: skipToken }),
   dashboard: () => queryOptions({ queryKey: key.dashboard(), queryFn: adminApi.dashboard }),
   breaking: () => queryOptions({ queryKey: key.breaking(), queryFn: () => adminApi.breaking(1) }),
   breakingItem: (id: number) =>
     queryOptions({
-      queryKey: [...key.breaking(), 'item', id] as const,
+      queryKey: key.breakingItem(id),
       queryFn: () => findById(adminApi.breaking, id, 'breaking item', 'GET /admin/breaking-news'),
     }),
   notices: () => queryOptions({ queryKey: key.notices(), queryFn: () => adminApi.notices(1) }),
   notice: (id: number) =>
     queryOptions({
-      queryKey: [...key.notices(), 'item', id] as const,
+      queryKey: key.notice(id),
       queryFn: () => findById(adminApi.notices, id, 'notice', 'GET /admin/notices'),
     }),
   live: () => queryOptions({ queryKey: key.live(), queryFn: () => adminApi.liveStreams(1) }),
   liveStream: (id: number) =>
     queryOptions({
-      queryKey: [...key.live(), 'item', id] as const,
+      queryKey: key.liveStream(id),
       queryFn: () => findById(adminApi.liveStreams, id, 'live stream', 'GET /admin/live-streams'),
     }),
 };

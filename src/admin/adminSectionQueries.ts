@@ -1,7 +1,7 @@
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { ApiError } from '../api/client';
-import { invalidations, keyPrefixes, queryKeys } from '../api/keys';
+import { adminKeys as key, invalidations, keyPrefixes } from '../api/keys';
 import { adminApi } from './adminApi';
 import { findById, useAdminMutation } from './adminQueries';
 import type { AdminPlan, ContentType, PaymentFilter, PlanFeature } from './adminSectionRecords';
@@ -11,18 +11,6 @@ export interface PlanFormData {
   features: PlanFeature[];
 }
 
-const key = {
-  dashboard: () => queryKeys.admin('dashboard'),
-  settings: () => queryKeys.admin('settings'),
-  plans: () => queryKeys.admin('plans'),
-  payments: () => queryKeys.admin('payments'),
-  payment: (uuid: string) => queryKeys.admin('payment', uuid),
-  content: (type: ContentType) => queryKeys.admin('content', type),
-  episodes: (podcastId: number) => queryKeys.admin('episodes', podcastId),
-  users: () => queryKeys.admin('users'),
-  user: (id: number) => queryKeys.admin('user', id),
-};
-
 export const sectionQueries = {
   settings: () =>
     queryOptions({ queryKey: key.settings(), queryFn: async () => (await adminApi.getSettings()).data }),
@@ -30,7 +18,7 @@ export const sectionQueries = {
   /** The plan to edit with the feature definitions its form needs. */
   plan: (id: number) =>
     queryOptions({
-      queryKey: [...key.plans(), 'item', id] as const,
+      queryKey: key.plan(id),
       queryFn: async (): Promise<PlanFormData> => {
         const { plans, features } = await adminApi.plans();
         return { plan: planById(plans, id), features };
@@ -38,7 +26,7 @@ export const sectionQueries = {
     }),
   payments: (filter: PaymentFilter) =>
     queryOptions({
-      queryKey: [...key.payments(), filter] as const,
+      queryKey: key.paymentsOf(filter),
       queryFn: () => adminApi.payments(filter, 1),
     }),
   payment: (uuid: string) =>
@@ -47,7 +35,7 @@ export const sectionQueries = {
     queryOptions({ queryKey: key.content(type), queryFn: () => adminApi.content(type, 1) }),
   contentItem: (type: ContentType, id: number) =>
     queryOptions({
-      queryKey: [...key.content(type), 'item', id] as const,
+      queryKey: key.contentItem(type, id),
       queryFn: () =>
         findById((page) => adminApi.content(type, page), id, 'item', `GET /admin/content/${type}`),
     }),
@@ -55,13 +43,13 @@ export const sectionQueries = {
     queryOptions({ queryKey: key.episodes(podcastId), queryFn: () => adminApi.episodes(podcastId, 1) }),
   episode: (podcastId: number, id: number) =>
     queryOptions({
-      queryKey: [...key.episodes(podcastId), 'item', id] as const,
+      queryKey: key.episode(podcastId, id),
       queryFn: () =>
         findById((page) => adminApi.episodes(podcastId, page), id, 'episode', 'GET /admin/podcasts/episodes'),
     }),
   users: (text: string, staffOnly: boolean) =>
     queryOptions({
-      queryKey: [...key.users(), text, staffOnly] as const,
+      queryKey: key.usersFound(text, staffOnly),
       queryFn: () => adminApi.users(1, text || undefined, staffOnly),
     }),
   user: (id: number) =>

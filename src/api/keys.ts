@@ -91,8 +91,38 @@ export const queryKeys = {
 };
 
 /**
+ * The console's keys, all under ["admin"]. A section's list key is the prefix of its variants and of
+ * its records by id, so invalidating the list refreshes them all.
+ */
+export const adminKeys = {
+  dashboard: () => queryKeys.admin('dashboard'),
+  /** What a form for a new record "loads": never fetched. */
+  newRecord: () => queryKeys.admin('new-record'),
+  breaking: () => queryKeys.admin('breaking'),
+  breakingItem: (id: number) => queryKeys.admin('breaking', 'item', id),
+  notices: () => queryKeys.admin('notices'),
+  notice: (id: number) => queryKeys.admin('notices', 'item', id),
+  live: () => queryKeys.admin('live'),
+  liveStream: (id: number) => queryKeys.admin('live', 'item', id),
+  settings: () => queryKeys.admin('settings'),
+  plans: () => queryKeys.admin('plans'),
+  plan: (id: number) => queryKeys.admin('plans', 'item', id),
+  payments: () => queryKeys.admin('payments'),
+  paymentsOf: (filter: string) => queryKeys.admin('payments', filter),
+  payment: (uuid: string) => queryKeys.admin('payment', uuid),
+  content: (type: string) => queryKeys.admin('content', type),
+  contentItem: (type: string, id: number) => queryKeys.admin('content', type, 'item', id),
+  episodes: (podcastId: number) => queryKeys.admin('episodes', podcastId),
+  episode: (podcastId: number, id: number) => queryKeys.admin('episodes', podcastId, 'item', id),
+  users: () => queryKeys.admin('users'),
+  usersFound: (text: string, staffOnly: boolean) =>
+    queryKeys.admin('users', text, staffOnly ? 'staff' : 'everyone'),
+  user: (id: number) => queryKeys.admin('user', id),
+};
+
+/**
  * Key prefixes to invalidate after each kind of change (every language at once).
- * Console screens add their own ["admin", ...] prefixes to these.
+ * The console adds its own `adminKeys` to these.
  */
 export const invalidations = {
   storyBookmarkOrLike: (slug: Slug): QueryKey[] => [
