@@ -1,5 +1,4 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { bn } from './locales/bn';
 import { en } from './locales/en';
@@ -11,7 +10,7 @@ export const i18n = createInstance();
 /** Starts the engine with the three bundled catalogues; resolves once texts can be looked up. */
 export async function startEngine(language: string): Promise<void> {
   if (i18n.isInitialized) return;
-  await i18n.use(initReactI18next).init({
+  await i18n.init({
     resources: { en: { translation: en }, bn: { translation: bn }, hi: { translation: hi } },
     lng: language,
     fallbackLng: 'en',
@@ -22,7 +21,5 @@ export async function startEngine(language: string): Promise<void> {
     // An empty text falls back like a missing one, so no label is ever blank.
     returnEmptyString: false,
     returnNull: false,
-    // Texts are bundled; components must not suspend while the engine starts.
-    react: { useSuspense: false },
   });
 }

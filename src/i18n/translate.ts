@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { i18n } from './engine';
 import type { TranslationKey } from './locales/types';
@@ -12,8 +11,24 @@ export type Translate = (key: TranslationKey, values?: TranslationValues) => str
 /** Looks a text up outside components; before the engine starts it shows the key. */
 export const t: Translate = (key, values) => i18n.t(key, values) ?? key;
 
+function subscribe(onChange: () => void) {
+  i18n.on('initialized', onChange);
+  i18n.on('languageChanged', onChange);
+  return () => {
+    i18n.off('initialized', onChange);
+    i18n.off('languageChanged', onChange);
+  };
+}
+
+const engineLanguage = () => (i18n.isInitialized ? i18n.language : '');
+
 /** The typed lookup for components; they redraw when the interface language changes. */
 export function useT(): Translate {
-  const { t: fixed } = useTranslation(undefined, { i18n });
-  return useCallback<Translate>((key, values) => fixed(key, values), [fixed]);
+  // Every list row asks for this: one store read, not a binding of its own per row.
+  const language = useSyncExternalStore(subscribe, engineLanguage, engineLanguage);
+  return useMemo<Translate>(() => {
+    if (!language) return t;
+    const fixed = i18n.getFixedT(language);
+    return (key, values) => fixed(key, values) ?? key;
+  }, [language]);
 }

@@ -1,30 +1,15 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import {
-  PixelRatio,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { View } from 'react-native';
 
-import type { ImageSet } from '../api/records';
 import { usePalette } from '../state/theme';
-import { IMAGE_FADE_MS, pickImageUrl, sizeForBox, type ImageSize } from './image/imageSize';
+import { IMAGE_FADE_MS } from './image/imageSize';
+import { useImageSource, type ImageSourceProps } from './image/imageSource';
 import { loadingPlaceholder } from './image/placeholder';
 
 export type { ImageSize } from './image/imageSize';
 export { IMAGE_BLURHASH, pickImageUrl } from './image/imageSize';
 
-export interface RemoteImageProps {
-  /** A picture's sizes; the one that suits the box is loaded. */
-  image?: ImageSet | null;
-  /** A plain address, for records that carry one (avatars, logos). */
-  uri?: string | null;
-  /** The sizes to try in order, or the one to start from; by default chosen from the box width. */
-  sizes?: ImageSize | readonly ImageSize[];
-  /** The box; give a numeric width where the layout knows it, so the right size is fetched. */
-  style: StyleProp<ImageStyle>;
+export interface RemoteImageProps extends ImageSourceProps {
   contentFit?: ImageContentFit;
   /** Fade-in length in ms. */
   fade?: number;
@@ -50,11 +35,7 @@ export function RemoteImage({
   testID,
 }: RemoteImageProps) {
   const palette = usePalette();
-  const window = useWindowDimensions();
-  const box = StyleSheet.flatten(style);
-  const boxWidth = typeof box?.width === 'number' ? box.width : window.width;
-  const source =
-    uri || pickImageUrl(image, sizes ?? sizeForBox(PixelRatio.getPixelSizeForLayoutSize(boxWidth)));
+  const source = useImageSource({ image, uri, sizes, style });
   const ground = { backgroundColor: palette.border };
   if (!source) return <View testID={testID} style={[ground, style]} />;
   return (

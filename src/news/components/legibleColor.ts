@@ -28,8 +28,18 @@ export function contrast(a: Rgb, b: Rgb): number {
 
 const toHex = (rgb: Rgb) => `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
 
+// A few category colours on two palettes: every list row asks for the same answers again.
+const answers = new Map<string, string>();
+
 /** The colour itself when it reads on `background`, else the first mix toward `ink` that does. */
 export function legibleOn(color: string, background: string, ink: string): string {
+  const key = `${color}|${background}|${ink}`;
+  let answer = answers.get(key);
+  if (answer === undefined) answers.set(key, (answer = mixUntilLegible(color, background, ink)));
+  return answer;
+}
+
+function mixUntilLegible(color: string, background: string, ink: string): string {
   const [rgb, ground, target] = [parseHex(color), parseHex(background), parseHex(ink)];
   if (!rgb || !ground || !target) return color;
   for (let step = 0; step <= STEPS; step += 1) {

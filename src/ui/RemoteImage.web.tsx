@@ -1,0 +1,75 @@
+import { createElement, type CSSProperties, type SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePalette } from '../state/theme';
+import { DECODED_BLURHASH_URI } from './image/decodedBlurhash';
+import { IMAGE_FADE_MS } from './image/imageSize';
+import { useImageSource } from './image/imageSource';
+import type { RemoteImageProps } from './RemoteImage';
+
+export type { ImageSize } from './image/imageSize';
+export { IMAGE_BLURHASH, pickImageUrl } from './image/imageSize';
+export type { RemoteImageProps } from './RemoteImage';
+
+const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
+
+// The fade needs no redraw of the row: the loaded picture shows itself.
+function showLoaded(event: SyntheticEvent<HTMLImageElement>) {
+  event.currentTarget.style.opacity = '1';
+}
+
+/**
+ * The browser's picture: one plain image element over the BlurHash and the border colour. The
+ * general image view draws two image elements, a transition manager and a source selector per
+ * picture, which is most of what a list row costs to draw while a feed scrolls.
+ */
+export function RemoteImage({
+  image,
+  uri,
+  sizes,
+  style,
+  contentFit = 'cover',
+  fade = IMAGE_FADE_MS,
+  blurhash = true,
+  recyclingKey,
+  accessibilityLabel,
+  testID,
+}: RemoteImageProps) {
+  const palette = usePalette();
+  const source = useImageSource({ image, uri, sizes, style });
+  const fit: CSSProperties = { objectFit: contentFit };
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { backgroundColor: palette.border }, style]}
+      // Unlabelled pictures are decoration: nothing to announce, never focusable.
+      {...(accessibilityLabel !== undefined
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+        : null)}
+    >
+      {source && blurhash
+        ? createElement('div', {
+            'aria-hidden': true,
+            style: { ...FILL, backgroundImage: `url(${DECODED_BLURHASH_URI})`, backgroundSize: 'cover' },
+          })
+        : null}
+      {source
+        ? createElement('img', {
+            // A recycled row with another picture starts a new element: it never shows the last one.
+            key: recyclingKey ?? source,
+            src: source,
+            alt: '',
+            loading: 'lazy',
+            decoding: 'async',
+            draggable: false,
+            onLoad: fade > 0 ? showLoaded : undefined,
+            style: { ...FILL, ...fit, opacity: fade > 0 ? 0 : 1, transition: `opacity ${fade}ms` },
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
