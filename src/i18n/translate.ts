@@ -9,7 +9,7 @@ export type TranslationValues = Record<string, string | number>;
 export type Translate = (key: TranslationKey, values?: TranslationValues) => string;
 
 /** Looks a text up outside components; before the engine starts it shows the key. */
-export const t: Translate = (key, values) => i18n.t(key, values) ?? key;
+export const t: Translate = (key, values) => i18n.t(key, values);
 
 function subscribe(onChange: () => void) {
   i18n.on('initialized', onChange);
@@ -28,7 +28,6 @@ export function useT(): Translate {
   const language = useSyncExternalStore(subscribe, engineLanguage, engineLanguage);
   return useMemo<Translate>(() => {
     if (!language) return t;
-    const fixed = i18n.getFixedT(language);
-    return (key, values) => fixed(key, values) ?? key;
+    return i18n.getFixedT(language);
   }, [language]);
 }

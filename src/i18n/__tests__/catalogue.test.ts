@@ -4,6 +4,7 @@ import { en } from '../locales/en';
 import { hi } from '../locales/hi';
 import type { TranslationKey } from '../locales/types';
 import { t } from '../translate';
+import { Translator } from '../translator';
 
 type Tree = { readonly [key: string]: string | Tree };
 
@@ -91,14 +92,26 @@ describe('lookup', () => {
     },
   );
 
-  it('shows the English text for a key missing from Bengali, and the key for one missing everywhere', async () => {
-    i18n.addResource('en', 'translation', 'extra.onlyEnglish', 'Only in English');
-    i18n.addResource('bn', 'translation', 'extra.blank', '');
-    i18n.addResource('en', 'translation', 'extra.blank', 'Blank in Bengali');
-    await i18n.changeLanguage('bn');
-    expect(t('extra.onlyEnglish' as TranslationKey)).toBe('Only in English');
-    expect(t('extra.blank' as TranslationKey)).toBe('Blank in Bengali');
-    expect(t('nav.nowhere' as TranslationKey)).toBe('nav.nowhere');
-    expect(t('nav.home')).toBe('হোম');
+  it('shows the English text for a key missing or blank in Bengali, and the key for one missing everywhere', async () => {
+    const engine = new Translator(
+      {
+        en: { extra: { onlyEnglish: 'Only in English', blank: 'Blank in Bengali' } },
+        bn: { extra: { blank: '' } },
+      },
+      'en',
+    );
+    engine.start('bn');
+    expect(engine.t('extra.onlyEnglish')).toBe('Only in English');
+    expect(engine.t('extra.blank')).toBe('Blank in Bengali');
+    expect(engine.t('extra.nowhere')).toBe('extra.nowhere');
+    // A group is not a text.
+    expect(engine.t('extra')).toBe('extra');
+  });
+
+  it('leaves a placeholder without a value as it stands, and shows keys before the start', () => {
+    const engine = new Translator({ en: { by: 'By {{author}} in {{ place }}' } }, 'en');
+    expect(engine.t('by')).toBe('by');
+    engine.start('en');
+    expect(engine.t('by', { place: 'Kolkata' })).toBe('By {{author}} in Kolkata');
   });
 });
