@@ -105,8 +105,10 @@ test('a bookmark shows on the bookmarks screen and goes when removed', async ({
   await expect(readerPage.getByText(story.title, { exact: true })).toBeVisible();
   await readerPage.getByRole('button', { name: `Remove bookmark: ${story.title}` }).click();
   await expect(readerPage.getByText(story.title, { exact: true })).toHaveCount(0);
-  const left = await dataOf<Titled[]>(await api.get('bookmarks?type=news&page=1'));
-  expect(left.map((item) => item.id)).not.toContain(story.id);
+  // The row goes at once; the server hears of it a moment later.
+  const left = async () =>
+    (await dataOf<Titled[]>(await api.get('bookmarks?type=news&page=1'))).map((item) => item.id);
+  await expect.poll(left).not.toContain(story.id);
   await api.dispose();
 });
 

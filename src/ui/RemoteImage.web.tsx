@@ -42,8 +42,8 @@ export function RemoteImage({
     <View
       testID={testID}
       style={[styles.box, { backgroundColor: palette.border }, style]}
-      // Unlabelled pictures are decoration: nothing to announce, never focusable.
-      {...(accessibilityLabel !== undefined
+      // Unlabelled pictures (no or an empty label) are decoration: nothing to announce, never focusable.
+      {...(accessibilityLabel
         ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
         : null)}
     >
