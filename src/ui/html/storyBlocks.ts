@@ -1,0 +1,175 @@
+import { parseHtml, type HtmlElement, type HtmlNode } from './htmlTree';
+
+/** Text inside one paragraph: runs, and inline elements (links, bold, …) around runs. */
+export type Inline =
+  | { kind: 'text'; text: string }
+  | { kind: 'span'; tag: string; href?: string; children: Inline[] };
+
+/** What a story body is drawn from: boxes (p, quote, list, …) holding paragraphs, pictures and frames. */
+export type Block =
+  | { kind: 'box'; tag: string; marker?: string; children: Block[] }
+  | { kind: 'text'; inlines: Inline[] }
+  | { kind: 'image'; src: string; alt?: string; width?: number; height?: number; href?: string }
+  | { kind: 'frame'; src: string; attrs: Record<string, string> }
+  | { kind: 'rule' };
+
+const BLOCKS = new Set([
+  'address', 'article', 'aside', 'blockquote', 'caption', 'center', 'dd', 'details', 'div', 'dl', 'dt',
+  'fieldset', 'figcaption', 'figure', 'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header',
+  'hgroup', 'legend', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'summary', 'table', 'tbody', 'td',
+  'tfoot', 'th', 'thead', 'tr', 'ul',
+]);
+// Never drawn, nor anything inside them.
+const DROPPED = new Set([
+  'audio', 'canvas', 'embed', 'head', 'input', 'map', 'noscript', 'object', 'script', 'select', 'style',
+  'svg', 'template', 'textarea', 'title', 'video',
+]);
+
+const COLLAPSIBLE = /[ \t\n\r\f]+/g;
+
+interface Wrap {
+  tag: string;
+  href?: string;
+}
+
+type BoxBlock = Extract<Block, { kind: 'box' }>;
+type TextLeaf = Extract<Inline, { kind: 'text' }>;
+
+/** One paragraph being gathered, with white space collapsed as a browser does. */
+class Run {
+  readonly inlines: Inline[] = [];
+  private readonly open: Inline[][] = [this.inlines];
+  private last: TextLeaf | null = null;
+  private afterSpace = true;
+
+  constructor(chain: readonly Wrap[]) {
+    for (const wrap of chain) this.push(wrap);
+  }
+
+  push(wrap: Wrap) {
+    const span: Inline = { kind: 'span', ...wrap, children: [] };
+    this.open[this.open.length - 1].push(span);
+    this.open.push(span.children);
+  }
+
+  pop() {
+    if (this.open.length > 1) this.open.pop();
+  }
+
+  text(raw: string, pre: boolean) {
+    let text = pre ? raw : raw.replace(COLLAPSIBLE, ' ');
+    if (!pre && this.afterSpace && text.startsWith(' ')) text = text.slice(1);
+    if (!text) return;
+    this.last = { kind: 'text', text };
+    this.open[this.open.length - 1].push(this.last);
+    this.afterSpace = text.endsWith(' ') || text.endsWith('\n');
+  }
+
+  lineBreak() {
+    this.trimEnd();
+    this.text('\n', true);
+  }
+
+  private trimEnd() {
+    if (this.last?.text.endsWith(' ')) this.last.text = this.last.text.slice(0, -1);
+  }
+
+  /** The paragraph, or null when it holds no text at all. */
+  finish(): Block | null {
+    this.trimEnd();
+    if (this.last && this.last.text.endsWith('\n') && this.last.text.length > 1) {
+      this.last.text = this.last.text.slice(0, -1);
+    }
+    return this.last ? { kind: 'text', inlines: this.inlines } : null;
+  }
+}
+
+const httpSource = (src: string | undefined) => {
+  const address = src?.trim() ?? '';
+  if (address.startsWith('//')) return `https:${address}`;
+  return /^https?:\/\//i.test(address) ? address : null;
+};
+
+const dimension = (value: string | undefined) => {
+  const number = Number(value);
+  return number > 0 && Number.isFinite(number) ? number : undefined;
+};
+
+/** Walks one container's children into its blocks. */
+function blocksOf(nodes: HtmlNode[], pre: boolean, chain: readonly Wrap[]): Block[] {
+  const out: Block[] = [];
+  let run: Run | null = null;
+  const ensureRun = (wraps: readonly Wrap[]) => (run ??= new Run(wraps));
+  const endRun = () => {
+    const block = run?.finish();
+    if (block) out.push(block);
+    run = null;
+  };
+  const walk = (node: HtmlNode, wraps: readonly Wrap[]) => {
+    if (node.type === 'text') return ensureRun(wraps).text(node.text, pre);
+    const { tag, attrs } = node;
+    if (DROPPED.has(tag)) return;
+    if (tag === 'br') return ensureRun(wraps).lineBreak();
+    if (BLOCKS.has(tag) || tag === 'img' || tag === 'iframe' || tag === 'hr') {
+      endRun();
+      const block = blockOf(node, pre, wraps);
+      if (block) out.push(block);
+      return;
+    }
+    const href = tag === 'a' ? attrs.href?.trim() : undefined;
+    const wrap: Wrap = href ? { tag, href } : { tag };
+    run?.push(wrap);
+    for (const child of node.children) walk(child, [...wraps, wrap]);
+    // A block inside the element started a new paragraph, which reopened the element: close either.
+    (run as Run | null)?.pop();
+  };
+  for (const node of nodes) walk(node, chain);
+  endRun();
+  return out;
+}
+
+function blockOf(element: HtmlElement, pre: boolean, chain: readonly Wrap[]): Block | null {
+  const { tag, attrs } = element;
+  if (tag === 'hr') return { kind: 'rule' };
+  if (tag === 'iframe') return attrs.src?.trim() ? { kind: 'frame', src: attrs.src.trim(), attrs } : null;
+  if (tag === 'img') {
+    const src = httpSource(attrs.src);
+    if (!src) return null;
+    const href = [...chain].reverse().find((wrap) => wrap.href)?.href;
+    const alt = attrs.alt?.trim() || undefined;
+    return { kind: 'image', src, alt, width: dimension(attrs.width), height: dimension(attrs.height), href };
+  }
+  let children = element.children;
+  // A browser drops the line break that opens a preformatted block.
+  const first = children[0];
+  if (tag === 'pre' && first?.type === 'text' && /^\r?\n/.test(first.text)) {
+    children = [{ type: 'text', text: first.text.replace(/^\r?\n/, '') }, ...children.slice(1)];
+  }
+  const box: BoxBlock = { kind: 'box', tag, children: blocksOf(children, pre || tag === 'pre', chain) };
+  if (tag === 'li') {
+    box.marker = '\u2022';
+    const value = Number.parseInt(attrs.value ?? '', 10);
+    if (Number.isFinite(value)) itemValues.set(box, value);
+  }
+  if (tag === 'ol') numberItems(box.children, attrs.start);
+  return box;
+}
+
+const itemValues = new WeakMap<Block, number>();
+
+/** Numbers the items of an ordered list from its `start`, an item's own `value` moving the count. */
+function numberItems(items: Block[], start: string | undefined) {
+  let counter = Number.parseInt(start ?? '', 10);
+  if (!Number.isFinite(counter)) counter = 1;
+  for (const item of items) {
+    if (item.kind !== 'box' || item.tag !== 'li') continue;
+    counter = itemValues.get(item) ?? counter;
+    item.marker = `${counter}.`;
+    counter += 1;
+  }
+}
+
+/** A story body's blocks; built once per HTML text, as drawing it never changes them. */
+export function storyBlocks(html: string): Block[] {
+  return blocksOf(parseHtml(html), false, []);
+}
