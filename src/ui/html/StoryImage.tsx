@@ -32,7 +32,11 @@ export function StoryImage({ image, width }: { image: ImageBlock; width: number 
   if (!image.href) return picture;
   const { href } = image;
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={image.alt ?? href} onPress={() => void openExternal(href)}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={image.alt ?? href}
+      onPress={() => void openExternal(href)}
+    >
       {picture}
     </Pressable>
   );

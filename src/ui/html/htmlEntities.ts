@@ -67,12 +67,15 @@ function fromCodePoint(code: number): string {
 /** Text with its character references replaced; `inAttribute` takes named ones only with their semicolon. */
 export function decodeEntities(text: string, inAttribute = false): string {
   if (!text.includes('&')) return text;
-  return text.replace(REFERENCE, (whole, decimal?: string, hex?: string, name?: string, semicolon?: string) => {
-    if (decimal !== undefined) return fromCodePoint(Number(decimal));
-    if (hex !== undefined) return fromCodePoint(parseInt(hex, 16));
-    const char = name === undefined ? undefined : NAMED[name];
-    if (char === undefined) return whole;
-    if (semicolon || (!inAttribute && LEGACY.has(name!))) return char;
-    return whole;
-  });
+  return text.replace(
+    REFERENCE,
+    (whole, decimal?: string, hex?: string, name?: string, semicolon?: string) => {
+      if (decimal !== undefined) return fromCodePoint(Number(decimal));
+      if (hex !== undefined) return fromCodePoint(parseInt(hex, 16));
+      const char = name === undefined ? undefined : NAMED[name];
+      if (char === undefined) return whole;
+      if (semicolon || (!inAttribute && LEGACY.has(name!))) return char;
+      return whole;
+    },
+  );
 }

@@ -29,7 +29,10 @@ function readOpenTag(html: string, at: number): { token: HtmlToken; end: number 
     const close = match(TAG_END, html, pos);
     if (close) {
       const tag = name[0].toLowerCase();
-      return { token: { kind: 'open', tag, attrs, selfClosing: close[1] === '/' }, end: pos + close[0].length };
+      return {
+        token: { kind: 'open', tag, attrs, selfClosing: close[1] === '/' },
+        end: pos + close[0].length,
+      };
     }
     const attribute = match(ATTRIBUTE, html, pos);
     if (!attribute || attribute[0].length === 0) {

@@ -14,15 +14,66 @@ export type Block =
   | { kind: 'rule' };
 
 const BLOCKS = new Set([
-  'address', 'article', 'aside', 'blockquote', 'caption', 'center', 'dd', 'details', 'div', 'dl', 'dt',
-  'fieldset', 'figcaption', 'figure', 'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header',
-  'hgroup', 'legend', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'summary', 'table', 'tbody', 'td',
-  'tfoot', 'th', 'thead', 'tr', 'ul',
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'caption',
+  'center',
+  'dd',
+  'details',
+  'div',
+  'dl',
+  'dt',
+  'fieldset',
+  'figcaption',
+  'figure',
+  'footer',
+  'form',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hgroup',
+  'legend',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'summary',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
 ]);
 // Never drawn, nor anything inside them.
 const DROPPED = new Set([
-  'audio', 'canvas', 'embed', 'head', 'input', 'map', 'noscript', 'object', 'script', 'select', 'style',
-  'svg', 'template', 'textarea', 'title', 'video',
+  'audio',
+  'canvas',
+  'embed',
+  'head',
+  'input',
+  'map',
+  'noscript',
+  'object',
+  'script',
+  'select',
+  'style',
+  'svg',
+  'template',
+  'textarea',
+  'title',
+  'video',
 ]);
 
 const COLLAPSIBLE = /[ \t\n\r\f]+/g;
@@ -40,6 +91,7 @@ class Run {
   readonly inlines: Inline[] = [];
   private readonly open: Inline[][] = [this.inlines];
   private last: TextLeaf | null = null;
+  private leaves = 0;
   private afterSpace = true;
 
   constructor(chain: readonly Wrap[]) {
@@ -61,6 +113,7 @@ class Run {
     if (!pre && this.afterSpace && text.startsWith(' ')) text = text.slice(1);
     if (!text) return;
     this.last = { kind: 'text', text };
+    this.leaves += 1;
     this.open[this.open.length - 1].push(this.last);
     this.afterSpace = text.endsWith(' ') || text.endsWith('\n');
   }
@@ -77,8 +130,10 @@ class Run {
   /** The paragraph, or null when it holds no text at all. */
   finish(): Block | null {
     this.trimEnd();
-    if (this.last && this.last.text.endsWith('\n') && this.last.text.length > 1) {
-      this.last.text = this.last.text.slice(0, -1);
+    // A closing line break draws no empty line, unless it is all the paragraph holds.
+    const last = this.last;
+    if (last?.text.endsWith('\n') && (last.text.length > 1 || this.leaves > 1)) {
+      last.text = last.text.slice(0, -1);
     }
     return this.last ? { kind: 'text', inlines: this.inlines } : null;
   }

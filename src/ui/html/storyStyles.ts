@@ -28,7 +28,10 @@ const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 /** A story body's look at text scale `s`: the body type, headings, links, quotes and lists. */
 export function storyStyles(palette: Palette, locale: string, s: number): StoryStyles {
   // The family carries the weight; a numeric one on top makes Android synthesise a bolder face.
-  const face = (weight: FontWeight): TextStyle => ({ fontFamily: fontFor(locale, weight), fontWeight: 'normal' });
+  const face = (weight: FontWeight): TextStyle => ({
+    fontFamily: fontFor(locale, weight),
+    fontWeight: 'normal',
+  });
   const type = (weight: FontWeight, size: number, line: number): TextStyle => ({
     ...face(weight),
     color: palette.text,
