@@ -3,9 +3,7 @@ import { Pressable } from 'react-native';
 
 import { openExternal } from '../openExternal';
 import { RemoteImage } from '../RemoteImage';
-import type { Block } from './storyBlocks';
-
-type ImageBlock = Extract<Block, { kind: 'image' }>;
+import type { ImageBlock } from './storyBlocks';
 
 // Until the picture has loaded and told its size, it holds a 16:9 box.
 const WAITING_RATIO = 9 / 16;

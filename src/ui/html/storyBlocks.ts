@@ -83,7 +83,8 @@ interface Wrap {
   href?: string;
 }
 
-type BoxBlock = Extract<Block, { kind: 'box' }>;
+export type BoxBlock = Extract<Block, { kind: 'box' }>;
+export type ImageBlock = Extract<Block, { kind: 'image' }>;
 type TextLeaf = Extract<Inline, { kind: 'text' }>;
 
 /** One paragraph being gathered, with white space collapsed as a browser does. */
