@@ -130,9 +130,9 @@ describe('storyBlocks', () => {
       'p(img(https://cdn.test/a.png A https://x.test) img(https://cdn.test/b.png 600 400))',
     ],
     [
-      'list markers: bullets, numbers from start, an item value',
-      '<ol start="3"><li>a</li><li value="7">b<li>c</ol><ul><li>x<ul><li>y</ul></ul>',
-      'ol(li3.("a") li7.("b") li8.("c")) ul(li•("x" ul(li•("y"))))',
+      'list markers: numbers from start and an item value, bullets by depth',
+      '<ol start="3"><li>a</li><li value="7">b<li>c</ol><ul><li>x<ol><li>y<ul><li>z<ul><li>w</ul></ul></ol></ul>',
+      'ol(li3.("a") li7.("b") li8.("c")) ul(li•("x" ol(li1.("y" ul(li▪("z" ul(li▪("w"))))))))',
     ],
     [
       'a frame and a rule',

@@ -203,7 +203,7 @@ function blockOf(element: HtmlElement, pre: boolean, chain: readonly Wrap[]): Bl
   }
   const box: BoxBlock = { kind: 'box', tag, children: blocksOf(children, pre || tag === 'pre', chain) };
   if (tag === 'li') {
-    box.marker = '\u2022';
+    box.marker = BULLETS[0];
     const value = Number.parseInt(attrs.value ?? '', 10);
     if (Number.isFinite(value)) itemValues.set(box, value);
   }
@@ -225,7 +225,27 @@ function numberItems(items: Block[], start: string | undefined) {
   }
 }
 
+// Bullets by depth, as a browser draws them: disc, circle, then square.
+const BULLETS = ['\u2022', '\u25e6', '\u25aa'];
+
+/** Gives the items of bulleted lists inside other lists the bullet of their depth. */
+function bulletByDepth(blocks: Block[], depth: number) {
+  for (const block of blocks) {
+    if (block.kind !== 'box') continue;
+    const list = block.tag === 'ul' || block.tag === 'ol';
+    if (block.tag === 'ul') {
+      for (const item of block.children) {
+        if (item.kind === 'box' && item.tag === 'li')
+          item.marker = BULLETS[Math.min(depth, BULLETS.length - 1)];
+      }
+    }
+    bulletByDepth(block.children, list ? depth + 1 : depth);
+  }
+}
+
 /** A story body's blocks; built once per HTML text, as drawing it never changes them. */
 export function storyBlocks(html: string): Block[] {
-  return blocksOf(parseHtml(html), false, []);
+  const blocks = blocksOf(parseHtml(html), false, []);
+  bulletByDepth(blocks, 0);
+  return blocks;
 }
