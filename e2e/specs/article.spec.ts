@@ -25,12 +25,17 @@ const glyphs = JSON.parse(
 const showsIcon = (control: Locator, name: string) =>
   expect(control).toContainText(String.fromCodePoint(glyphs[name]));
 
-/** Picture addresses drawn inside an element (pictures are backgrounds on the web). */
+/** Web picture addresses drawn inside an element: picture elements' sources, and backgrounds. */
 const picturesIn = (element: Locator) =>
   element.evaluate((root) =>
     [...root.querySelectorAll('*')]
-      .map((node) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1])
-      .filter((address): address is string => Boolean(address)),
+      .map((node) =>
+        node instanceof HTMLImageElement
+          ? node.src
+          : /url\("?([^")]+)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1],
+      )
+      // A loading placeholder is an inline data address, not a picture of the story.
+      .filter((address): address is string => Boolean(address && /^https?:/.test(address))),
   );
 
 test('a story opened from Home shows its title, body and pictures, and its related stories open', async ({

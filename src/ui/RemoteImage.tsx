@@ -19,6 +19,8 @@ export interface RemoteImageProps extends ImageSourceProps {
   recyclingKey?: string;
   accessibilityLabel?: string;
   testID?: string;
+  /** The loaded picture's own size in pixels, for boxes drawn at its proportions. */
+  onLoad?: (size: { width: number; height: number }) => void;
 }
 
 /** A remote picture over the border colour: the best size for its box, the BlurHash, a short fade. */
@@ -33,6 +35,7 @@ export function RemoteImage({
   recyclingKey,
   accessibilityLabel,
   testID,
+  onLoad,
 }: RemoteImageProps) {
   const palette = usePalette();
   const source = useImageSource({ image, uri, sizes, style });
@@ -46,6 +49,7 @@ export function RemoteImage({
       contentFit={contentFit}
       transition={fade}
       recyclingKey={recyclingKey ?? source}
+      onLoad={onLoad && ((event) => onLoad(event.source))}
       // Unlabelled pictures are decoration: an empty text (the web's empty alt), never focusable.
       accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}

@@ -13,9 +13,13 @@ export type { RemoteImageProps } from './RemoteImage';
 
 const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
 
+type LoadListener = RemoteImageProps['onLoad'];
+
 // The fade needs no redraw of the row: the loaded picture shows itself.
-function showLoaded(event: SyntheticEvent<HTMLImageElement>) {
-  event.currentTarget.style.opacity = '1';
+function loaded(event: SyntheticEvent<HTMLImageElement>, onLoad: LoadListener) {
+  const picture = event.currentTarget;
+  picture.style.opacity = '1';
+  onLoad?.({ width: picture.naturalWidth, height: picture.naturalHeight });
 }
 
 /**
@@ -34,6 +38,7 @@ export function RemoteImage({
   recyclingKey,
   accessibilityLabel,
   testID,
+  onLoad,
 }: RemoteImageProps) {
   const palette = usePalette();
   const source = useImageSource({ image, uri, sizes, style });
@@ -62,7 +67,10 @@ export function RemoteImage({
             loading: 'lazy',
             decoding: 'async',
             draggable: false,
-            onLoad: fade > 0 ? showLoaded : undefined,
+            onLoad:
+              fade > 0 || onLoad
+                ? (event: SyntheticEvent<HTMLImageElement>) => loaded(event, onLoad)
+                : undefined,
             style: { ...FILL, ...fit, opacity: fade > 0 ? 0 : 1, transition: `opacity ${fade}ms` },
           })
         : null}

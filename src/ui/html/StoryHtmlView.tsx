@@ -1,17 +1,11 @@
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
-import RenderHTML, {
-  defaultHTMLElementModels,
-  defaultSystemFonts,
-  HTMLContentModel,
-  useContentWidth,
-  type CustomBlockRenderer,
-  type RenderersProps,
-} from 'react-native-render-html';
+import { useMemo, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { usePalette, useTypography } from '../../state/theme';
-import { openExternal } from '../openExternal';
-import { iframeHeight, type StoryIframeProps } from './StoryIframe';
-import { storyFonts, storyStyles } from './storyStyles';
+import { BlockList, type BlockContext } from './BlockList';
+import { storyBlocks } from './storyBlocks';
+import type { StoryIframeProps } from './StoryIframe';
+import { storyStyles } from './storyStyles';
 
 export interface StoryHtmlProps {
   html: string | null | undefined;
@@ -23,55 +17,17 @@ export interface StoryHtmlProps {
   Iframe?: ComponentType<StoryIframeProps>;
 }
 
-// Frames are block content here, handed to the embed component; the renderer ignores them by default.
-const MODELS = {
-  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
-};
-
-type FrameRender = (props: StoryIframeProps) => ReactNode;
-
-const FrameRenderContext = createContext<FrameRender | undefined>(undefined);
-
-const IframeRenderer: CustomBlockRenderer = function IframeRenderer({ tnode }) {
-  const renderFrame = useContext(FrameRenderContext);
-  const width = useContentWidth();
-  const src = tnode.attributes.src;
-  if (!renderFrame || !src) return null;
-  return <>{renderFrame({ src, width, height: iframeHeight(width, tnode.attributes) })}</>;
-};
-
-const RENDERERS = { iframe: IframeRenderer };
-
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  // Every address in a story goes through the one link policy.
-  a: { onPress: (_event, href) => void openExternal(href) },
-  img: { enableExperimentalPercentWidth: true },
-};
-
 /** A story's HTML body in the app's faces and colours. */
 export default function StoryHtmlView({ html, contentWidth, scale = 1, Iframe }: StoryHtmlProps) {
   const palette = usePalette();
   const { locale } = useTypography();
+  // Parsed once per body: a theme or text-size change only restyles.
+  const blocks = useMemo(() => storyBlocks(html ?? ''), [html]);
   const styles = useMemo(() => storyStyles(palette, locale, scale), [palette, locale, scale]);
-  const systemFonts = useMemo(() => [...defaultSystemFonts, ...storyFonts(locale)], [locale]);
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  const renderFrame = useMemo<FrameRender | undefined>(
-    () => (Iframe ? (props) => <Iframe {...props} /> : undefined),
-    [Iframe],
-  );
+  const context: BlockContext = { styles, Iframe, width: contentWidth, text: [] };
   return (
-    <FrameRenderContext.Provider value={renderFrame}>
-      <RenderHTML
-        source={source}
-        contentWidth={contentWidth}
-        baseStyle={styles.baseStyle}
-        tagsStyles={styles.tagsStyles}
-        systemFonts={systemFonts}
-        customHTMLElementModels={MODELS}
-        renderers={RENDERERS}
-        renderersProps={RENDERERS_PROPS}
-        enableExperimentalMarginCollapsing
-      />
-    </FrameRenderContext.Provider>
+    <View>
+      <BlockList blocks={blocks} context={context} />
+    </View>
   );
 }
