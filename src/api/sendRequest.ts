@@ -1,6 +1,7 @@
 import type { ApiResponse, RequestOptions } from './envelope';
 import { RequestFailure } from './requestFailure';
 import { attachClientHeaders, contentHeaders, hasBody, isFormBody } from './requestHeaders';
+import { requestSignal } from './requestSignal';
 import { requestUrl } from './requestUrl';
 import { rewriteStorageUrls } from './storageRewrite';
 import { transportFetch } from './transport';
@@ -49,22 +50,15 @@ export async function sendRequest<T>({ baseURL, method, path, body, options = {}
   const headers = contentHeaders(body, options.headers);
   await attachClientHeaders(headers);
   const limit = options.timeout ?? timeout;
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, limit);
   const callerSignal = options.signal;
-  const onCallerAbort = () => controller.abort();
-  callerSignal?.addEventListener('abort', onCallerAbort);
+  const abort = requestSignal(limit, callerSignal);
   try {
     if (callerSignal?.aborted) throw new RequestFailure('canceled', endpoint, undefined, 'ERR_CANCELED');
     const answer = await transportFetch(requestUrl(baseURL, path, options.params), {
       method,
       headers: plainHeaders(headers),
       body: !hasBody(body) ? undefined : isFormBody(body) ? body : JSON.stringify(body),
-      signal: controller.signal,
+      signal: abort.signal,
     });
     const { data, unreadable } = parseBody(await answer.text());
     const response = { status: answer.status, data };
@@ -73,14 +67,14 @@ export async function sendRequest<T>({ baseURL, method, path, body, options = {}
     // Non-JSON from a 2xx is a fault (a portal page, a proxy's error), never data for a screen.
     if (unreadable) throw new RequestFailure(UNREADABLE_MESSAGE, endpoint, response, 'ERR_BAD_RESPONSE');
     const result: ApiResponse<T> = {
-      data: data === undefined ? (data as never) : rewriteStorageUrls(data as ApiResponse<T>['data']),
+      data: rewriteStorageUrls(data) as ApiResponse<T>['data'],
       status: answer.status,
       headers: plainHeaders(answer.headers),
     };
     return result;
   } catch (failure) {
     if (failure instanceof RequestFailure) throw failure;
-    if (timedOut)
+    if (abort.timedOut())
       throw new RequestFailure(`timeout of ${limit}ms exceeded`, endpoint, undefined, 'ECONNABORTED');
     if (callerSignal?.aborted) throw new RequestFailure('canceled', endpoint, undefined, 'ERR_CANCELED');
     const system = systemFailure(failure);
@@ -91,7 +85,6 @@ export async function sendRequest<T>({ baseURL, method, path, body, options = {}
       system?.code ?? 'ERR_NETWORK',
     );
   } finally {
-    clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', onCallerAbort);
+    abort.release();
   }
 }
