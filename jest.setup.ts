@@ -70,3 +70,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // expo-audio needs its native module at import; the fake records what the player was asked to do.
 jest.mock('expo-audio', () => require('./src/test/fakeExpoAudio'));
+
+// jest-expo installs the stub of the native fetch module as fetch; Node's own fetch is the main
+// context's. The app's native transport runs over XMLHttpRequest, which Jest lacks: under Jest the
+// client crosses a real socket through Node's fetch, as the web build does through the browser's.
+globalThis.fetch = require('node:vm').runInThisContext('fetch');
+jest.mock('./src/api/transport', () => ({
+  transportFetch: (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
+}));

@@ -1,4 +1,5 @@
 import { api, type ApiEnvelope, type ApiResponse, unwrap } from '../api/client';
+import type { QueryParams } from '../api/services';
 import { postMultipart } from '../api/services/multipart';
 import type {
   AdminBreakingItem,
@@ -42,7 +43,7 @@ async function page<T>(request: Promise<ApiResponse<T[]>>, pageNumber: number): 
   };
 }
 
-const list = <T>(path: string, pageNumber: number, perPage: number, extra: Row = {}) =>
+const list = <T>(path: string, pageNumber: number, perPage: number, extra: QueryParams = {}) =>
   page(api.get<T[]>(path, { params: { ...extra, page: pageNumber, per_page: perPage } }), pageNumber);
 
 const multipart = async <T>(path: string, values: FormValues) =>

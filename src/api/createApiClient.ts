@@ -1,11 +1,8 @@
-import { type AxiosResponse, create, isAxiosError } from 'axios';
-
 import { config } from '../core/config';
 import { log } from '../core/log';
 import { notifyUnauthorized } from './clientState';
-import type { ApiEnvelope, ApiResponse, RequestOptions } from './envelope';
-import { attachClientHeaders } from './requestHeaders';
-import { rewriteStorageUrls } from './storageRewrite';
+import type { ApiResponse, RequestOptions } from './envelope';
+import { type Method, sendRequest } from './sendRequest';
 import { toApiError } from './toApiError';
 
 export const REQUEST_TIMEOUT_MS = 20000;
@@ -23,34 +20,26 @@ export interface ApiClientSettings {
   timeout?: number;
 }
 
-const isEmptyBody = (body: unknown) => body === undefined || body === null || body === '';
-
-function rewriteBody(response: AxiosResponse): AxiosResponse {
-  if (!isEmptyBody(response.data)) response.data = rewriteStorageUrls(response.data);
-  return response;
-}
-
 export function createApiClient({
   baseURL = config.apiUrl,
   timeout = REQUEST_TIMEOUT_MS,
 }: ApiClientSettings = {}): ApiClient {
-  const http = create({ baseURL, timeout, headers: { Accept: 'application/json' } });
-  http.interceptors.request.use(attachClientHeaders);
-  http.interceptors.response.use(rewriteBody, (failure: unknown) => {
-    if (isAxiosError(failure) && failure.response?.status === 401) notifyUnauthorized();
-    const error = toApiError(failure);
-    // Only the base URL and message: configs carry the Authorization header.
-    log.error('api', `Request failed: ${error.diagnostic}`, { baseURL, message: error.message });
-    return Promise.reject(error);
-  });
+  async function request<T>(method: Method, path: string, body?: unknown, options?: RequestOptions) {
+    try {
+      return await sendRequest<T>({ baseURL, method, path, body, options, timeout });
+    } catch (failure) {
+      const error = toApiError(failure);
+      if (error.status === 401) notifyUnauthorized();
+      // Only the base URL and message: the request's headers carry the token.
+      log.error('api', `Request failed: ${error.diagnostic}`, { baseURL, message: error.message });
+      throw error;
+    }
+  }
   log.info('api', 'API client created', { baseURL, appVersion: config.appVersion });
   return {
-    get: <T>(path: string, options?: RequestOptions) => http.get<ApiEnvelope<T>>(path, options),
-    post: <T>(path: string, body?: unknown, options?: RequestOptions) =>
-      http.post<ApiEnvelope<T>>(path, body, options),
-    put: <T>(path: string, body?: unknown, options?: RequestOptions) =>
-      http.put<ApiEnvelope<T>>(path, body, options),
-    delete: <T>(path: string, options?: RequestOptions, body?: unknown) =>
-      http.delete<ApiEnvelope<T>>(path, body === undefined ? options : { ...options, data: body }),
+    get: (path, options) => request('GET', path, undefined, options),
+    post: (path, body, options) => request('POST', path, body, options),
+    put: (path, body, options) => request('PUT', path, body, options),
+    delete: (path, options, body) => request('DELETE', path, body, options),
   };
 }

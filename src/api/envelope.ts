@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { QueryParams } from './requestUrl';
 
 export interface ApiPagination {
   has_more?: boolean;
@@ -16,10 +16,20 @@ export interface ApiEnvelope<T> {
   meta?: ApiMeta;
 }
 
-export type ApiResponse<T> = AxiosResponse<ApiEnvelope<T>>;
+/** A 2xx answer; `data` is undefined when the body was empty, header names are lower case. */
+export interface ApiResponse<T> {
+  data: ApiEnvelope<T>;
+  status: number;
+  headers: Record<string, string>;
+}
 
-/** Query parameters, extra headers and transport extras (upload progress, abort signal, time limit). */
-export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL'>;
+/** Query parameters, extra headers, an abort signal and a time limit (ms) of one request. */
+export interface RequestOptions {
+  params?: QueryParams;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+  timeout?: number;
+}
 
 /** What an error answer may carry. */
 export interface ApiErrorBody {

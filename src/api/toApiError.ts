@@ -1,16 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { ApiError, type FieldErrors, NETWORK_MESSAGE } from './apiError';
 import type { ApiErrorBody } from './envelope';
-
-interface RequestShape {
-  method?: string;
-  url?: string;
-}
-
-export function endpointOf(request: RequestShape | undefined): string {
-  return `${(request?.method || 'get').toUpperCase()} ${request?.url || '?'}`;
-}
+import { RequestFailure } from './requestFailure';
 
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
@@ -28,7 +18,7 @@ function fieldErrors(value: unknown): FieldErrors | undefined {
 export function toApiError(failure: unknown): ApiError {
   if (failure instanceof ApiError) return failure;
   const transportMessage = failure instanceof Error ? nonEmptyText(failure.message) : undefined;
-  if (!isAxiosError(failure)) {
+  if (!(failure instanceof RequestFailure)) {
     return new ApiError({
       message: transportMessage ?? NETWORK_MESSAGE,
       status: 0,
@@ -36,8 +26,7 @@ export function toApiError(failure: unknown): ApiError {
       networkCode: 'ERR_UNKNOWN',
     });
   }
-  const endpoint = endpointOf(failure.config);
-  const response = failure.response;
+  const { endpoint, response } = failure;
   if (!response) {
     return new ApiError({
       message: transportMessage ?? NETWORK_MESSAGE,
@@ -55,5 +44,6 @@ export function toApiError(failure: unknown): ApiError {
     endpoint,
     code,
     errors: fieldErrors(body.errors),
+    networkCode: failure.code,
   });
 }

@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import type { ReferenceServer } from '../../test/referenceServer';
 import { startReferenceServer } from '../../test/referenceServer';
+import { testRequest } from '../../test/testRequest';
 
 type Modules = {
   auth: typeof import('../../state/authStore');
@@ -45,8 +44,7 @@ export function appAgainstServer(): () => AppContext {
     await startEngine('en');
     modules.client.setLocale('en');
     const testRoute = async (path: string, body?: object, method = 'POST') => {
-      // jest-expo stubs fetch; axios runs its Node build here.
-      await axios.request({ url: `${server.origin}/__test/${path}`, method, data: body });
+      await testRequest(`${server.origin}/__test/${path}`, { method, body });
     };
     context = { ...modules, server, testRoute };
   }, 120_000);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startEngine } from '../../i18n/engine';
 import { contractAgainstReferenceServer } from '../../test/referenceServer';
+import { testRequest } from '../../test/testRequest';
 import { useDialogStore } from '../../ui/dialogStore';
 import type { AdminBreakingItem } from '../adminRecords';
 import { currentConsoleRoute, dialogMessage, pressDialog, renderConsole } from './consoleHarness';
@@ -11,16 +12,12 @@ const admin = () => jest.requireActual<typeof import('../adminApi')>('../adminAp
 
 async function fault(path: string, method: string) {
   const { server } = context();
-  await fetchJson(`${server.origin}/__test/faults`, { path: `/api/v1${path}`, method, status: 500 });
-}
-// jest-expo stubs fetch; the client's own transport reaches the test switch.
-async function fetchJson(url: string, body: unknown) {
-  const axios = jest.requireActual<typeof import('axios')>('axios');
-  await axios.default.post(url, body);
+  await testRequest(`${server.origin}/__test/faults`, {
+    body: { path: `/api/v1${path}`, method, status: 500 },
+  });
 }
 async function clearFaults() {
-  const axios = jest.requireActual<typeof import('axios')>('axios');
-  await axios.default.delete(`${context().server.origin}/__test/faults`);
+  await testRequest(`${context().server.origin}/__test/faults`, { method: 'DELETE' });
 }
 
 beforeAll(() => startEngine('en'));

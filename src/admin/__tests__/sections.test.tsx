@@ -9,6 +9,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UploadFile } from '../../api/records';
 import { startEngine } from '../../i18n/engine';
 import { contractAgainstReferenceServer } from '../../test/referenceServer';
+import { testRequest } from '../../test/testRequest';
 import { useDialogStore } from '../../ui/dialogStore';
 import { currentConsoleRoute, dialogMessage, pressDialog, renderConsole } from './consoleHarness';
 
@@ -26,10 +27,11 @@ jest.setTimeout(30_000);
 
 const context = contractAgainstReferenceServer();
 const admin = () => jest.requireActual<typeof import('../adminApi')>('../adminApi').adminApi;
-const axios = () => jest.requireActual<typeof import('axios')>('axios').default;
 const fault = (path: string, method: string) =>
-  axios().post(`${context().server.origin}/__test/faults`, { path: `/api/v1${path}`, method, status: 500 });
-const clearFaults = () => axios().delete(`${context().server.origin}/__test/faults`);
+  testRequest(`${context().server.origin}/__test/faults`, {
+    body: { path: `/api/v1${path}`, method, status: 500 },
+  });
+const clearFaults = () => testRequest(`${context().server.origin}/__test/faults`, { method: 'DELETE' });
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

@@ -1,3 +1,6 @@
+/// <reference types="node" />
+import type { ServerResponse } from 'node:http';
+
 import { log } from '../../core/log';
 import { type LocalServer, sendJson, startLocalServer } from '../../test/localServer';
 import {
@@ -8,6 +11,7 @@ import {
   setToken,
   unwrap,
   unwrapPaged,
+  type RequestOptions,
 } from '../client';
 
 jest.mock('expo-application', () => ({ getAndroidId: jest.fn(() => 'android-id-1') }));
@@ -38,6 +42,9 @@ beforeAll(async () => {
           errors: { login: ['The login field is required.'] },
         }),
       '/slow': () => undefined,
+      '/upload': () => sendJson(response, 201, { data: { saved: true } }),
+      '/portal': () => sendText(response, 200, '<html>Sign in to the Wi-Fi</html>'),
+      '/gateway': () => sendText(response, 502, '<html>Bad gateway</html>'),
     };
     (routes[request.url.split('?')[0]] ?? (() => sendJson(response, 404, { message: 'Not found' })))();
   });
@@ -57,6 +64,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const client = () => createApiClient({ baseURL: server.baseURL, timeout: 300 });
+
+function sendText(response: ServerResponse, status: number, text: string) {
+  response.writeHead(status, { 'Content-Type': 'text/html' });
+  response.end(text);
+}
 
 async function failure(request: Promise<unknown>): Promise<ApiError> {
   const error = await request.then(
@@ -100,6 +112,69 @@ describe('request headers', () => {
   });
 });
 
+describe('request URLs and bodies', () => {
+  it.each<[string, string, RequestOptions['params'], string]>([
+    [
+      'absent values left out, yes/no and numbers as text, spaces as +',
+      '/ok',
+      { q: 'rain & wind', page: 2, featured: true, off: false, none: undefined, nothing: null },
+      '/ok?q=rain+%26+wind&page=2&featured=true&off=false',
+    ],
+    [
+      'lists as key[] once per element, absent elements left out',
+      '/ok',
+      { tags: ['a b', 'c&d'], ids: [1, 2], empty: [], holes: [null, undefined, 'x'] },
+      '/ok?tags%5B%5D=a+b&tags%5B%5D=c%26d&ids%5B%5D=1&ids%5B%5D=2&holes%5B%5D=x',
+    ],
+    [
+      'reserved characters encoded in keys and values, an empty text kept',
+      '/ok',
+      { q: "a+b/c?d=e#f'()*!~:$,@;=", 'k y': 'v', blank: '' },
+      // The platform's URL parser escapes ' itself; the server reads the same value either way.
+      '/ok?q=a%2Bb%2Fc%3Fd%3De%23f%27()*!~:$,%40%3B%3D&k+y=v&blank=',
+    ],
+    ['non-Latin text as UTF-8', '/ok', { q: 'ঝড়' }, '/ok?q=%E0%A6%9D%E0%A6%A1%E0%A6%BC'],
+    ['a path without its leading slash, and one with a query', 'ok?y=1', { page: 1 }, '/ok?y=1&page=1'],
+  ])('%s', async (_case, path, params, sent) => {
+    await client().get(path, { params });
+    expect(server.requests[0].url).toBe(sent);
+  });
+
+  it('keeps the base path when the base ends in a slash', async () => {
+    await createApiClient({ baseURL: `${server.baseURL}/` }).get('/ok');
+    expect(server.requests[0].url).toBe('/ok');
+  });
+
+  it('sends JSON with its content type, and a bodiless request with none', async () => {
+    const api = client();
+    await api.post('/ok', { title: 'ঝড়', n: 1 });
+    await api.delete('/ok', undefined, { password: 'pw' });
+    await api.post('/ok');
+    const [json, deleted, bare] = server.requests;
+    expect(json).toMatchObject({ method: 'POST', body: '{"title":"ঝড়","n":1}' });
+    expect(json.headers['content-type']).toBe('application/json');
+    expect(deleted).toMatchObject({ method: 'DELETE', body: '{"password":"pw"}' });
+    expect(bare.body).toBe('');
+    expect(bare.headers).not.toHaveProperty('content-type');
+  });
+
+  it('sends a form as multipart with the boundary, dropping a hand-set content type', async () => {
+    const form = new FormData();
+    form.append('reference', 'UTR1');
+    form.append('proof', new Blob(['PNGDATA'], { type: 'image/png' }), 'p.png');
+    const response = await client().post('/upload', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    expect(response.status).toBe(201);
+    const [sent] = server.requests;
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(String(sent.headers['content-type']))?.[1];
+    expect(boundary).toBeTruthy();
+    expect(sent.body).toContain(`--${boundary}`);
+    expect(sent.body).toMatch(/name="reference"\r\n\r\nUTR1\r\n/);
+    expect(sent.body).toMatch(/name="proof"; filename="p.png"\r\nContent-Type: image\/png\r\n\r\nPNGDATA/);
+  });
+});
+
 describe('successful answers', () => {
   it('rewrites storage URLs and unwraps the envelope', async () => {
     const api = client();
@@ -115,6 +190,12 @@ describe('successful answers', () => {
   it('passes an empty body through', async () => {
     const response = await client().delete('/empty');
     expect(response.status).toBe(204);
+    expect(response.data).toBeUndefined();
+  });
+
+  it('gives the answer headers with lower-case names', async () => {
+    const response = await client().get('/ok');
+    expect(response.headers['content-type']).toBe('application/json');
   });
 
   it('logs the client creation', () => {
@@ -162,6 +243,46 @@ describe('failures', () => {
     expect(error.status).toBe(0);
     expect(error.networkCode).toBe('ECONNABORTED');
     expect(error.diagnostic).toBe('NO RESPONSE · ECONNABORTED · GET /slow');
+  });
+
+  it('tells a caller abort from the time limit', async () => {
+    const caller = new AbortController();
+    const aborted = failure(client().get('/slow', { signal: caller.signal }));
+    setTimeout(() => caller.abort(), 20);
+    expect(await aborted).toMatchObject({ status: 0, networkCode: 'ERR_CANCELED', endpoint: 'GET /slow' });
+
+    const limited = await failure(
+      client().get('/slow', { timeout: 50, signal: new AbortController().signal }),
+    );
+    expect(limited).toMatchObject({
+      status: 0,
+      networkCode: 'ECONNABORTED',
+      message: 'timeout of 50ms exceeded',
+    });
+  });
+
+  it('sends nothing for a signal aborted beforehand', async () => {
+    const error = await failure(client().get('/ok', { signal: AbortSignal.abort() }));
+    expect(error.networkCode).toBe('ERR_CANCELED');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('rejects a 2xx body that is not JSON, and keeps the status text of a non-JSON error', async () => {
+    const portal = await failure(client().get('/portal'));
+    expect(portal).toMatchObject({ status: 200, networkCode: 'ERR_BAD_RESPONSE' });
+    expect(portal.diagnostic).toBe('HTTP 200 · ERR_BAD_RESPONSE · GET /portal');
+    const gateway = await failure(client().get('/gateway'));
+    expect(gateway).toMatchObject({ status: 502, message: 'Request failed with status code 502' });
+    expect(gateway.networkCode).toBeUndefined();
+  });
+
+  it('reports a failed connection without a system code as ERR_NETWORK', async () => {
+    // The browser's and React Native's fetch reject with a bare TypeError.
+    jest
+      .spyOn(jest.requireMock<typeof import('../transport')>('../transport'), 'transportFetch')
+      .mockRejectedValueOnce(new TypeError('Network request failed'));
+    const error = await failure(client().get('/ok'));
+    expect(error).toMatchObject({ status: 0, networkCode: 'ERR_NETWORK', message: 'Network Error' });
   });
 
   it('reports a refused connection as NO RESPONSE with its network code', async () => {

@@ -1,8 +1,8 @@
 import { log } from '../../core/log';
 import { api, ApiError, type ApiMeta, unwrapPaged } from '../client';
+import type { QueryParams } from '../requestUrl';
 
-/** Query members; absent ones are left out of the query string. */
-export type QueryParams = Record<string, string | number | boolean | undefined>;
+export type { QueryParams } from '../requestUrl';
 
 /** One page of a paged operation; pass `nextPage` back for the next one while `hasMore`. */
 export interface Page<T> {

@@ -1,6 +1,6 @@
 import { api, type ApiResponse } from '../client';
 
-/** Multipart bodies go with an explicit content type; the platform adds the boundary. */
+/** Multipart bodies go without a hand-set content type: the platform writes it with the boundary. */
 export function postMultipart<T>(url: string, form: FormData): Promise<ApiResponse<T>> {
-  return api.post<T>(url, form, { headers: { 'Content-Type': 'multipart/form-data' } });
+  return api.post<T>(url, form);
 }

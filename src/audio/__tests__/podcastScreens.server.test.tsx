@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import axios from 'axios';
 
 import type { Podcast, PodcastHome } from '../../api/records';
 import { FakeAudioPlayer } from '../../test/fakeExpoAudio';
 import { contractAgainstReferenceServer } from '../../test/referenceServer';
+import { testRequest } from '../../test/testRequest';
 
 // The app's modules are loaded once the server runs, so the API client is made with its address.
 type Navigation = typeof import('../../test/renderNavigator');
@@ -71,11 +71,8 @@ it('following a show shows at once, holds after the server answers, and undoes',
 it('a follow the server refuses shows the old state again', async () => {
   const show = showNamed('The Sports Hour');
   const { origin } = context().server;
-  await axios.post(`${origin}/__test/faults`, {
-    path: '/api/v1/follows/toggle',
-    status: 500,
-    times: 1,
-    delay_ms: 400,
+  await testRequest(`${origin}/__test/faults`, {
+    body: { path: '/api/v1/follows/toggle', status: 500, times: 1, delay_ms: 400 },
   });
   await openShow(show);
 

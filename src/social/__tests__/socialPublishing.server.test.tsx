@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { encodePng } from '../../../server/src/media/png';
 import { appOnServer } from '../../subscription/__tests__/appOnServer';
@@ -38,12 +37,24 @@ async function publisher(label: string) {
   return reader;
 }
 
+/** Sends the consent form as the page's browser would; the server answers by sending it back to the app. */
+async function submitConsent(url: string, decision: 'allow' | 'deny') {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `decision=${decision}`,
+    redirect: 'manual',
+  });
+  expect(answer.status).toBe(303);
+}
+
 function answerConsent(decision: 'allow' | 'deny' | 'close') {
   browser().openAuthSessionAsync.mockImplementationOnce(async (url: string, returnTo: string) => {
-    const page = await axios.get<string>(url);
-    expect(page.data).toContain('<form method="post"');
+    const page = await fetch(url);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<form method="post"');
     if (decision === 'close') return { type: 'dismiss' };
-    await axios.post(url, `decision=${decision}`, { maxRedirects: 0, validateStatus: (s) => s === 303 });
+    await submitConsent(url, decision);
     return { type: 'success', url: `${returnTo}?status=${decision}` };
   });
 }
@@ -133,7 +144,7 @@ describe('publishing a story', () => {
           body: { return_to: 'dudoruraz://social/connected' },
         },
       );
-      await axios.post(url, 'decision=allow', { maxRedirects: 0, validateStatus: (s) => s === 303 });
+      await submitConsent(url, 'allow');
     }
     return reader;
   }

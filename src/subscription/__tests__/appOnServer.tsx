@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { startReferenceServer, type ReferenceServer } from '../../test/referenceServer';
+import { testRequest } from '../../test/testRequest';
 
 type Modules = {
   auth: typeof import('../../state/authStore');
@@ -57,11 +56,15 @@ export function appOnServer(env: Record<string, string> = {}): () => AppOnServer
     useAppStore.setState({ needsLanguageChoice: false, locale: 'en', localeReady: true, fontScale: 1 });
     modules.client.setLocale('en');
 
-    const call: AppOnServer['call'] = async (method, path, { token, body } = {}) => {
+    const call: AppOnServer['call'] = async <T,>(
+      method: string,
+      path: string,
+      { token, body }: { token?: string; body?: unknown } = {},
+    ) => {
       const url = path.startsWith('/__test/') ? `${server.origin}${path}` : `${server.baseURL}${path}`;
-      const headers = token ? { Authorization: `Bearer ${token}` } : {};
-      const answer = await axios.request({ url, method, data: body, headers });
-      return answer.data?.data;
+      const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+      const answer = await testRequest<{ data: T } | undefined>(url, { method, body, headers });
+      return answer?.data as T;
     };
     const signInNewReader = async (label: string) => {
       serial += 1;

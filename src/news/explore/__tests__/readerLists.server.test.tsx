@@ -1,8 +1,8 @@
 // Bookmarks and following of the seeded reader, against the reference server.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { contractAgainstReferenceServer } from '../../../test/referenceServer';
+import { testRequest } from '../../../test/testRequest';
 import { landing, renderScreen } from './harness';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: {} }));
@@ -30,7 +30,7 @@ beforeAll(async () => {
 }, 120_000);
 beforeEach(async () => {
   const { server } = context();
-  await axios.post(`${server.origin}/__test/reset`, {});
+  await testRequest(`${server.origin}/__test/reset`, { body: {} });
   useAuthStore.setState({ status: 'guest', user: null, access: null });
   await useAuthStore.getState().login('reader@zelvonews.test', server.demoPassword);
 });
@@ -38,11 +38,8 @@ afterEach(() => useAuthStore.getState().logout());
 
 /** Makes the server answer `path` (below /api/v1) with a failure, once. */
 const failOnce = (path: string, method: string) =>
-  axios.post(`${context().server.origin}/__test/faults`, {
-    path: `/api/v1${path}`,
-    method,
-    status: 500,
-    times: 1,
+  testRequest(`${context().server.origin}/__test/faults`, {
+    body: { path: `/api/v1${path}`, method, status: 500, times: 1 },
   });
 
 const bookmarkedIds = async () =>
