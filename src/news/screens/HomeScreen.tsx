@@ -14,6 +14,7 @@ import type { Category } from '../../api/records';
 import { FeedList } from '../../ui/FeedList';
 import { Screen } from '../../ui/Screen';
 import { useImpressionLedger } from '../ads/AdvertisementBanner';
+import { useFirstScreenFirst } from '../home/firstScreen';
 import { HomeRowView, type HomeRowContext } from '../home/HomeRowView';
 import { homeRows, type HomeRow } from '../home/homeRows';
 
@@ -70,14 +71,15 @@ export function HomeScreen() {
       feedError,
     ],
   );
+  const shownRows = useFirstScreenFirst(rows);
   const renderRow = useCallback((row: HomeRow) => <HomeRowView row={row} context={context} />, [context]);
-  const showsFeed = rows.some((row) => row.type === 'story' && row.id.startsWith('feed-'));
+  const showsFeed = shownRows.some((row) => row.type === 'story' && row.id.startsWith('feed-'));
 
   return (
     <Screen>
       <FeedList
         testID="home-feed"
-        items={rows}
+        items={shownRows}
         renderItem={renderRow}
         getItemType={rowType}
         onEndReached={showsFeed ? feed.fetchNextPage : undefined}
