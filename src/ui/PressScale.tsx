@@ -1,8 +1,8 @@
-import * as Haptics from 'expo-haptics';
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from '../core/config';
+import { pressWithHaptic } from './pressHaptic';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -12,8 +12,6 @@ export interface PressScaleProps extends Omit<PressableProps, 'style' | 'childre
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
-
-const ignore = () => undefined;
 
 /** A pressable that shrinks a little while held; the scale runs on the native driver. */
 export function PressScale({
@@ -41,10 +39,7 @@ export function PressScale({
         animateTo(1, 120);
         onPressOut?.(event);
       }}
-      onPress={(event) => {
-        if (haptic) Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(ignore);
-        onPress?.(event);
-      }}
+      onPress={pressWithHaptic(haptic, onPress)}
       style={[style, { transform: [{ scale }] }]}
     >
       {children}
