@@ -48,7 +48,8 @@ export function scrollRows({ appScrolls, floorScrolls }) {
       floor: formatMs(floorTotal),
       ratio: totalRatio,
       budget: `≤ ${LONG_TASK_TOTAL_RATIO.toFixed(1)}x`,
-      within: totalRatio !== undefined && totalRatio <= LONG_TASK_TOTAL_RATIO,
+      // Compared as totals, not through the ratio: with no long task on either side, 0 ms is within.
+      within: appTotal <= LONG_TASK_TOTAL_RATIO * floorTotal,
     },
     {
       figure: 'scroll: JS heap growth',
