@@ -1,6 +1,7 @@
 // `npm run bench`: the app's bundle sizes, first text and start-up requests, each against a blank
 // floor app built in the same run from the same node_modules, the bytes a first visit downloads
-// in English and in Bengali, and a 500-story feed scroll against the floor's 500-row FlatList.
+// in English and in Bengali, and a 500-story feed scroll against the floor's 500-row FlatList. The
+// frame (the fixed stack alone, bench/frame.mjs) is measured beside them as a reference.
 // Results go to bench/results/.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,6 +12,7 @@ import { measureFirstLoadBytes } from './bench/bytes.mjs';
 import { launchChromium } from './chromium.mjs';
 import { expoExport, exportAssets, hermesBundleBytes, webScripts } from './bench/exports.mjs';
 import { writeFloorProject } from './bench/floor.mjs';
+import { FRAME_FEED_ROW, writeFrameProject } from './bench/frame.mjs';
 import { formatTable } from './bench/report.mjs';
 import { SCROLL_STORIES, measureScroll } from './bench/scroll.mjs';
 import { scrollDetailLines, scrollRows } from './bench/scrollSummary.mjs';
@@ -28,7 +30,7 @@ const FEED_STORIES = SCROLL_STORIES;
 const STORY_CARD = '[data-testid^="story-card"]';
 const step = (text) => console.log(`\n== ${text}`);
 
-function exportBundles(work, floorDir) {
+function exportBundles(work, floorDir, frameDir) {
   step('Android bundles (expo export --platform android)');
   const floorAndroid = hermesBundleBytes(
     expoExport({ projectDir: floorDir, platform: 'android', outDir: path.join(work, 'floor-android') }),
@@ -45,20 +47,36 @@ function exportBundles(work, floorDir) {
     platform: 'web',
     outDir: path.join(work, 'floor-web'),
   });
-  return { sizes: { floorAndroid, appAndroid }, androidAssets: exportAssets(appAndroidDir), floorWeb };
+  step('frame web bundle (expo export --platform web)');
+  const frameWeb = expoExport({
+    projectDir: frameDir,
+    platform: 'web',
+    outDir: path.join(work, 'frame-web'),
+  });
+  return {
+    sizes: { floorAndroid, appAndroid },
+    androidAssets: exportAssets(appAndroidDir),
+    floorWeb,
+    frameWeb,
+  };
 }
 
-async function measureLoads(appOrigin, floorOrigin) {
+async function measureLoads(appOrigin, floorOrigin, frameOrigin) {
   const browser = await launchChromium();
   try {
     const appLoads = [];
     const floorLoads = [];
-    // Alternate, so a slow spell on the machine hits both sides alike.
+    const frameLoads = [];
+    // Alternate, so a slow spell on the machine hits every side alike.
     for (let run = 1; run <= RUNS; run += 1) {
       floorLoads.push(await measureLoad(browser, `${floorOrigin}/`));
       appLoads.push(await measureLoad(browser, `${appOrigin}/`));
+      frameLoads.push(await measureLoad(browser, `${frameOrigin}/`));
       const last = (loads) => Math.round(loads.at(-1).firstTextMs);
-      console.log(`run ${run}/${RUNS}: first text app ${last(appLoads)} ms, floor ${last(floorLoads)} ms`);
+      console.log(
+        `run ${run}/${RUNS}: first text app ${last(appLoads)} ms, floor ${last(floorLoads)} ms, ` +
+          `frame ${last(frameLoads)} ms`,
+      );
     }
     const firstLoadBytes = [];
     for (const [locale, browserLocale] of [
@@ -67,17 +85,18 @@ async function measureLoads(appOrigin, floorOrigin) {
     ]) {
       firstLoadBytes.push(await measureFirstLoadBytes(browser, `${appOrigin}/`, { locale, browserLocale }));
     }
-    return { appLoads, floorLoads, firstLoadBytes };
+    return { appLoads, floorLoads, frameLoads, firstLoadBytes };
   } finally {
     await browser.close();
   }
 }
 
-async function measureScrolls(appOrigin, floorOrigin) {
+async function measureScrolls(appOrigin, floorOrigin, frameOrigin) {
   const browser = await launchChromium();
   try {
     const appScrolls = [];
     const floorScrolls = [];
+    const frameScrolls = [];
     for (let run = 1; run <= SCROLL_RUNS; run += 1) {
       floorScrolls.push(
         await measureScroll(browser, `${floorOrigin}/list`, { readySelector: '[data-testid="floor-row"]' }),
@@ -85,13 +104,19 @@ async function measureScrolls(appOrigin, floorOrigin) {
       appScrolls.push(
         await measureScroll(browser, `${appOrigin}/`, { readySelector: STORY_CARD, stories: SCROLL_STORIES }),
       );
+      frameScrolls.push(
+        await measureScroll(browser, `${frameOrigin}/feed`, {
+          readySelector: FRAME_FEED_ROW,
+          stories: SCROLL_STORIES,
+        }),
+      );
       const [app, floor] = [appScrolls.at(-1), floorScrolls.at(-1)];
       console.log(
         `run ${run}/${SCROLL_RUNS}: long-task total app ${Math.round(app.longTaskTotalMs)} ms ` +
           `(${app.storiesLoaded} stories), floor ${Math.round(floor.longTaskTotalMs)} ms`,
       );
     }
-    return { appScrolls, floorScrolls };
+    return { appScrolls, floorScrolls, frameScrolls };
   } finally {
     await browser.close();
   }
@@ -111,7 +136,8 @@ async function main() {
   const stops = [];
   try {
     const floorDir = writeFloorProject(path.join(work, 'floor'));
-    const { sizes, androidAssets, floorWeb } = exportBundles(work, floorDir);
+    const frameDir = writeFrameProject(path.join(work, 'frame'));
+    const { sizes, androidAssets, floorWeb, frameWeb } = exportBundles(work, floorDir, frameDir);
 
     step('app web build and servers');
     const port = await freePort();
@@ -126,23 +152,43 @@ async function main() {
       benchFeedStories: FEED_STORIES,
     });
     stops.push(app.stop);
+    // The frame's feed page reads the same feed from a server of its own.
+    const frame = await startReferenceServer({
+      port: await freePort(),
+      dataDir: path.join(work, 'frame-data'),
+      staticDir: frameWeb,
+      realtimeKey: REALTIME_KEY,
+      benchFeedStories: FEED_STORIES,
+    });
+    stops.push(frame.stop);
     const floor = await startStaticServer({ dir: floorWeb, port: await freePort() });
     stops.push(floor.stop);
 
     step(`page loads, CPU slowed 4x, ${RUNS} runs each`);
-    const { appLoads, floorLoads, firstLoadBytes } = await measureLoads(app.origin, floor.origin);
+    const { appLoads, floorLoads, frameLoads, firstLoadBytes } = await measureLoads(
+      app.origin,
+      floor.origin,
+      frame.origin,
+    );
     step(`long-feed scroll, CPU slowed 4x, ${SCROLL_RUNS} runs each`);
-    const { appScrolls, floorScrolls } = await measureScrolls(app.origin, floor.origin);
+    const { appScrolls, floorScrolls, frameScrolls } = await measureScrolls(
+      app.origin,
+      floor.origin,
+      frame.origin,
+    );
     const measured = {
       sizes,
       androidAssets,
       firstLoadBytes,
       appLoads,
       floorLoads,
+      frameLoads,
       appScripts: webScripts(appWeb),
       floorScripts: webScripts(floorWeb),
+      frameScripts: webScripts(frameWeb),
       appScrolls,
       floorScrolls,
+      frameScrolls,
     };
     const text = [
       formatTable([...tableRows(measured), ...scrollRows(measured)]),

@@ -34,19 +34,19 @@ const styles = StyleSheet.create({
 });
 `;
 
-// A row about the size of a story card: a picture box and two lines of text.
-const LIST_FLOOR = `import { FlatList, StyleSheet, Text, View } from 'react-native';
+// A row about the size of a story card: a picture box and two lines of text. The floor's list and
+// the frame's pages draw the same row.
+export const STORY_ROW = `import { StyleSheet, Text, View } from 'react-native';
 
-const LIST_ROWS = 500;
-const rows = Array.from({ length: LIST_ROWS }, (_, index) => ({
-  id: String(index),
-  title: \`Story \${index + 1}: a headline long enough to wrap onto a second line of the row\`,
-  meta: \`Category \${index % 8} · \${index + 1} min ago\`,
-}));
+export interface StoryRowItem {
+  id: string | number;
+  title: string;
+  meta?: string;
+}
 
-function Row({ item }: { item: (typeof rows)[number] }) {
+export function StoryRow({ item, testID }: { item: StoryRowItem; testID: string }) {
   return (
-    <View style={styles.row} testID="floor-row">
+    <View style={styles.row} testID={testID}>
       <View style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>{item.title}</Text>
@@ -54,10 +54,6 @@ function Row({ item }: { item: (typeof rows)[number] }) {
       </View>
     </View>
   );
-}
-
-export default function ListFloor() {
-  return <FlatList data={rows} keyExtractor={(item) => item.id} renderItem={({ item }) => <Row item={item} />} />;
 }
 
 const styles = StyleSheet.create({
@@ -69,6 +65,28 @@ const styles = StyleSheet.create({
 });
 `;
 
+const LIST_FLOOR = `import { FlatList } from 'react-native';
+
+import { StoryRow } from './StoryRow';
+
+const LIST_ROWS = 500;
+const rows = Array.from({ length: LIST_ROWS }, (_, index) => ({
+  id: String(index),
+  title: \`Story \${index + 1}: a headline long enough to wrap onto a second line of the row\`,
+  meta: \`Category \${index % 8} · \${index + 1} min ago\`,
+}));
+
+export default function ListFloor() {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(item) => item.id}
+      renderItem={({ item }) => <StoryRow item={item} testID="floor-row" />}
+    />
+  );
+}
+`;
+
 const FLOOR_ENTRY = `import { registerRootComponent } from 'expo';
 
 import App from './App';
@@ -78,20 +96,23 @@ registerRootComponent(App);
 
 const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
 
-/** Writes the floor project into `dir`, its node_modules a link to the project's. */
-export function writeFloorProject(dir) {
+/** Writes a blank Expo project into `dir` with `files` on top, its node_modules a link to the project's. */
+export function writeBenchProject(dir, name, files) {
   fs.mkdirSync(dir, { recursive: true });
-  const files = {
-    'package.json': json({ name: 'bench-floor', version: '1.0.0', private: true, main: 'index.ts' }),
-    'app.json': json({
-      expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } },
-    }),
+  const all = {
+    'package.json': json({ name, version: '1.0.0', private: true, main: 'index.ts' }),
+    'app.json': json({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
     'tsconfig.json': json({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
     'index.ts': FLOOR_ENTRY,
-    'App.tsx': FLOOR_APP,
-    'ListFloor.tsx': LIST_FLOOR,
+    'StoryRow.tsx': STORY_ROW,
+    ...files,
   };
-  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  for (const [file, text] of Object.entries(all)) fs.writeFileSync(path.join(dir, file), text);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
+}
+
+/** Writes the floor project into `dir`. */
+export function writeFloorProject(dir) {
+  return writeBenchProject(dir, 'bench-floor', { 'App.tsx': FLOOR_APP, 'ListFloor.tsx': LIST_FLOOR });
 }

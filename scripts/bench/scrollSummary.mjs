@@ -8,7 +8,7 @@ const HEAP_GROWTH_RATIO = 1.5;
 
 const medianOf = (runs, field) => median(runs.map((run) => run[field]));
 
-export function scrollRows({ appScrolls, floorScrolls }) {
+export function scrollRows({ appScrolls, floorScrolls, frameScrolls }) {
   const appMax = Math.max(...appScrolls.map((run) => run.longTaskMaxMs));
   const floorMax = Math.max(...floorScrolls.map((run) => run.longTaskMaxMs));
   const frozen = Math.max(...appScrolls.map((run) => run.frozenFrames));
@@ -19,6 +19,8 @@ export function scrollRows({ appScrolls, floorScrolls }) {
   const floorHeap = medianOf(floorScrolls, 'heapGrowth');
   const totalRatio = ratio(appTotal, floorTotal);
   const heapRatio = ratio(appHeap, floorHeap);
+  const frameHeap = medianOf(frameScrolls, 'heapGrowth');
+  const frameTotal = medianOf(frameScrolls, 'longTaskTotalMs');
   const reached = appScrolls.every((run) => run.reachedEnd);
   return [
     {
@@ -59,6 +61,20 @@ export function scrollRows({ appScrolls, floorScrolls }) {
       budget: `≤ ${HEAP_GROWTH_RATIO.toFixed(1)}x`,
       within: heapRatio !== undefined && heapRatio <= HEAP_GROWTH_RATIO,
     },
+    {
+      figure: 'frame: scroll long-task total',
+      value: formatMs(frameTotal),
+      floor: formatMs(floorTotal),
+      ratio: ratio(frameTotal, floorTotal),
+      budget: 'reference: plain rows, same feed',
+    },
+    {
+      figure: 'frame: scroll JS heap growth',
+      value: formatBytes(frameHeap),
+      floor: formatBytes(floorHeap),
+      ratio: ratio(frameHeap, floorHeap),
+      budget: 'reference: plain rows, same feed',
+    },
   ];
 }
 
@@ -68,11 +84,13 @@ const runLine = (run) =>
   `frames ${run.frames} (longest ${Math.round(run.longestFrameMs)} ms, frozen ${run.frozenFrames}), ` +
   `heap ${formatBytes(run.heapBefore)} → ${formatBytes(run.heapAfter)}`;
 
-export function scrollDetailLines({ appScrolls, floorScrolls }) {
+export function scrollDetailLines({ appScrolls, floorScrolls, frameScrolls }) {
   return [
     '',
-    'long-feed scroll per run (app: Home latest feed from the reference server; floor: 500-row FlatList):',
+    'long-feed scroll per run (app: Home latest feed from the reference server; floor: 500-row FlatList;',
+    "frame: the floor's rows in a FlashList fed by the same feed):",
     ...appScrolls.map((run, index) => `  app   ${index + 1}: ${runLine(run)}`),
     ...floorScrolls.map((run, index) => `  floor ${index + 1}: ${runLine(run)}`),
+    ...frameScrolls.map((run, index) => `  frame ${index + 1}: ${runLine(run)}`),
   ];
 }

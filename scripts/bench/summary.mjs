@@ -38,7 +38,42 @@ function storyCardRow(appLoads, floorFirstText) {
   };
 }
 
-export function tableRows({ sizes, appLoads, floorLoads, appScripts, floorScripts }) {
+// The frame's figures are a reference beside the app's, never a budget.
+const FRAME_NOTE = 'reference: fixed stack alone';
+
+function frameRows(frameLoads, frameScripts, floorFirstText, floorEntryBytes) {
+  const frameCard = median(frameLoads.map((load) => load.firstStoryCardMs));
+  const frameEntryBytes = sum(
+    frameScripts.filter((script) => script.entry),
+    'bytes',
+  );
+  return [
+    {
+      figure: 'frame: web main bundle',
+      value: formatBytes(frameEntryBytes),
+      floor: formatBytes(floorEntryBytes),
+      ratio: ratio(frameEntryBytes, floorEntryBytes),
+      budget: FRAME_NOTE,
+    },
+    {
+      figure: 'frame: first story card (4x CPU)',
+      value: frameCard === undefined ? 'n/a' : formatMs(frameCard),
+      floor: formatMs(floorFirstText),
+      ratio: ratio(frameCard, floorFirstText),
+      budget: FRAME_NOTE,
+    },
+  ];
+}
+
+export function tableRows({
+  sizes,
+  appLoads,
+  floorLoads,
+  frameLoads,
+  appScripts,
+  floorScripts,
+  frameScripts,
+}) {
   const appFirstText = median(appLoads.map((load) => load.firstTextMs));
   const floorFirstText = median(floorLoads.map((load) => load.firstTextMs));
   const appEntry = appScripts.filter((script) => script.entry);
@@ -83,6 +118,7 @@ export function tableRows({ sizes, appLoads, floorLoads, appScripts, floorScript
       budget: '—',
     },
     storyCardRow(appLoads, floorFirstText),
+    ...frameRows(frameLoads, frameScripts, floorFirstText, sum(floorEntry, 'bytes')),
     {
       figure: 'duplicate API requests at start',
       value: String(duplicates),
@@ -98,10 +134,20 @@ export function tableRows({ sizes, appLoads, floorLoads, appScripts, floorScript
   ];
 }
 
-const runsText = (loads) => loads.map((load) => Math.round(load.firstTextMs)).join(', ');
+const runsText = (loads, field = 'firstTextMs') =>
+  loads.map((load) => (load[field] === undefined ? '—' : Math.round(load[field]))).join(', ');
 
-export function detailLines({ appLoads, floorLoads, appScripts }) {
-  const lines = [`first text per run, ms: app ${runsText(appLoads)}; floor ${runsText(floorLoads)}`, ''];
+export function detailLines({ appLoads, floorLoads, frameLoads, appScripts }) {
+  const appCard = median(appLoads.map((load) => load.firstStoryCardMs));
+  const frameCard = median(frameLoads.map((load) => load.firstStoryCardMs));
+  const overFrame = ratio(appCard, frameCard);
+  const lines = [
+    `first text per run, ms: app ${runsText(appLoads)}; floor ${runsText(floorLoads)}`,
+    `first story card per run, ms: app ${runsText(appLoads, 'firstStoryCardMs')}; ` +
+      `frame ${runsText(frameLoads, 'firstStoryCardMs')}`,
+    `app's first story card against the frame's: ${overFrame === undefined ? 'n/a' : `${overFrame.toFixed(2)}x`}`,
+    '',
+  ];
   lines.push('web JS files of the app (entry = named in index.html; loaded = fetched at first load):');
   for (const script of firstLoadScripts(appScripts, appLoads[0].requests)) {
     const kind = script.entry ? 'entry' : 'chunk';
