@@ -78,3 +78,7 @@ globalThis.fetch = require('node:vm').runInThisContext('fetch');
 jest.mock('./src/api/transport', () => ({
   transportFetch: (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
 }));
+
+// Screens against the reference server settle in tens of milliseconds alone, but a whole-suite run
+// on a busy machine can hold a refetch for over a second. A state that never comes still fails.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });

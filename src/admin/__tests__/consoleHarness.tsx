@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { useDialogStore } from '../../ui/dialogStore';
 import type { AdminStackParamList } from '../adminRoutes';
@@ -53,12 +53,21 @@ export async function dialogMessage(): Promise<string | undefined> {
   return useDialogStore.getState().config?.message;
 }
 
-/** Presses the shown dialog's button with this text. */
+/** Presses the dialog's button with this text, once a dialog with it shows. */
 export async function pressDialog(text: string) {
-  const config = useDialogStore.getState().config;
-  const button = config?.buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`No dialog button "${text}" in ${JSON.stringify(config?.buttons)}`);
+  const button = await waitFor(() => {
+    const config = useDialogStore.getState().config;
+    const found = config?.buttons.find((candidate) => candidate.text === text);
+    if (!found) throw new Error(`No dialog button "${text}" in ${JSON.stringify(config?.buttons)}`);
+    return found;
+  });
   await act(async () => useDialogStore.getState().press(button));
+}
+
+/** Presses the control with this name once it takes presses: a row's controls rest while its change is on its way. */
+export async function pressWhenEnabled(label: string) {
+  await waitFor(() => expect(screen.getByLabelText(label)).toBeEnabled());
+  fireEvent.press(screen.getByLabelText(label));
 }
 
 export { screen };

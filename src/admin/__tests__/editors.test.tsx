@@ -5,7 +5,13 @@ import { contractAgainstReferenceServer } from '../../test/referenceServer';
 import { testRequest } from '../../test/testRequest';
 import { useDialogStore } from '../../ui/dialogStore';
 import type { AdminBreakingItem } from '../adminRecords';
-import { currentConsoleRoute, dialogMessage, pressDialog, renderConsole } from './consoleHarness';
+import {
+  currentConsoleRoute,
+  dialogMessage,
+  pressDialog,
+  pressWhenEnabled,
+  renderConsole,
+} from './consoleHarness';
 
 const context = contractAgainstReferenceServer();
 const admin = () => jest.requireActual<typeof import('../adminApi')>('../adminApi').adminApi;
@@ -59,7 +65,7 @@ describe('breaking news editor', () => {
       ),
     );
 
-    fireEvent.press(screen.getByLabelText('Del: Bridge closed on NH-12'));
+    await pressWhenEnabled('Del: Bridge closed on NH-12');
     expect(await dialogMessage()).toBe('Delete this breaking item?');
     await pressDialog('Delete');
     await waitFor(async () =>

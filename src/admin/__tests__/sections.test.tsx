@@ -11,7 +11,13 @@ import { startEngine } from '../../i18n/engine';
 import { contractAgainstReferenceServer } from '../../test/referenceServer';
 import { testRequest } from '../../test/testRequest';
 import { useDialogStore } from '../../ui/dialogStore';
-import { currentConsoleRoute, dialogMessage, pressDialog, renderConsole } from './consoleHarness';
+import {
+  currentConsoleRoute,
+  dialogMessage,
+  pressDialog,
+  pressWhenEnabled,
+  renderConsole,
+} from './consoleHarness';
 
 // Under Jest the platform's file streaming is absent: read the picked file's bytes, as the web build does.
 jest.mock('../../api/uploadPart', () => ({
@@ -289,7 +295,7 @@ describe('episodes', () => {
       status: 'published',
       audio_url: 'https://cdn.example.com/budget.mp3',
     });
-    fireEvent.press(screen.getByLabelText('Delete: S2E5 · Budget day'));
+    await pressWhenEnabled('Delete: S2E5 · Budget day');
     await pressDialog('Delete');
     await waitFor(async () => expect(await episodes()).toEqual([]));
   });
@@ -305,7 +311,8 @@ describe('users', () => {
     fireEvent.press(await screen.findByLabelText('Ban user'));
     expect(await dialogMessage()).toBe('Ban this user? Their sessions will be revoked.');
     await pressDialog('Ban');
-    fireEvent.press(await screen.findByLabelText('Reinstate user'));
+    await screen.findByLabelText('Reinstate user');
+    await pressWhenEnabled('Reinstate user');
     expect(await admin().user(reader.id)).toMatchObject({ status: 'banned' });
     await pressDialog('Reinstate');
     await screen.findByLabelText('Ban user');

@@ -79,21 +79,33 @@ let stop: (() => void) | undefined;
 const live = () => store.useLiveStore.getState();
 const titles = () => live().breaking.map((item) => item.title);
 
-/** Publishes a breaking item as the newsroom would; the answer says how many channels heard it. */
-function publish(title: string): Promise<number> {
+/** Posts to a test route of the server; the answer says how many live channels heard the signal. */
+function signal(path: string, body: object): Promise<number> {
   return new Promise((resolve, reject) => {
-    const call = request(`${server.origin}/__test/breaking`, {
+    const call = request(`${server.origin}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
     });
     call.on('response', (answer) => {
-      let body = '';
-      answer.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      answer.on('end', () => resolve((JSON.parse(body) as { data: { listeners: number } }).data.listeners));
+      let text = '';
+      answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      answer.on('end', () => resolve((JSON.parse(text) as { data: { listeners: number } }).data.listeners));
     });
     call.on('error', reject);
-    call.end(JSON.stringify({ title }));
+    call.end(JSON.stringify(body));
   });
+}
+
+/** Publishes a breaking item as the newsroom would. */
+const publish = (title: string) => signal('/__test/breaking', { title });
+
+/** Waits until the server, too, has seen the cut channel close (a signal that changes nothing). */
+async function serverHearsNoOne() {
+  const deadline = realNow() + 5_000;
+  while ((await signal('/__test/live-config', {})) > 0) {
+    if (realNow() > deadline) throw new Error('Timed out waiting for the server to drop the channel');
+    await settleFor(20);
+  }
 }
 
 beforeAll(async () => {
@@ -142,6 +154,7 @@ it('connects, subscribes, refetches once per change signal, and polls while the 
 
   await relay.cut();
   await until(() => !live().connected, 'the channel to drop');
+  await serverHearsNoOne();
   expect(await publish('Storm warning for the coast')).toBe(0);
   await jest.advanceTimersByTimeAsync(25_000);
   await until(() => titles().includes('Storm warning for the coast'), 'the polled item');

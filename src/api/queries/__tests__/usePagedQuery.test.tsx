@@ -28,10 +28,13 @@ function renderFeed(settings?: Parameters<Queries['usePagedQuery']>[1]) {
   const { result, unmount } = renderHook(() => queries.usePagedQuery(options, settings), { wrapper });
   const pagesAsked = () => list.mock.calls.map(([, page]) => page);
   const pagesLoaded = () => client.getQueryData(options.queryKey)?.pages.length ?? 0;
+  const itemsLoaded = () => queries.mergePages(client.getQueryData(options.queryKey)?.pages ?? []).length;
   /** Waits until the hook shows the given number of pages and nothing is on its way. */
   const shows = async (pages: number) =>
     waitFor(() => {
       expect(pagesLoaded()).toBe(pages);
+      // The cache answers before the hook redraws: wait for the redraw too.
+      expect(result.current.items).toHaveLength(itemsLoaded());
       expect(result.current.isFetchingNextPage).toBe(false);
       expect(result.current.isRefreshing).toBe(false);
     });
