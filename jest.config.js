@@ -8,7 +8,7 @@ module.exports = {
       displayName: 'app',
       // Android platform resolution (Platform.OS === 'android', *.android.tsx).
       preset: 'jest-expo/android',
-      setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
+      setupFiles: ['./jest.env.js', 'react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
       testPathIgnorePatterns: [
         '/node_modules/',
         '/e2e/',

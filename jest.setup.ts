@@ -82,3 +82,16 @@ jest.mock('./src/api/transport', () => ({
 // Screens against the reference server settle in tens of milliseconds alone, but a whole-suite run
 // on a busy machine can hold a refetch for over a second. A state that never comes still fails.
 require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });
+
+// The preset reports React Native 1000.0.0, so libraries that branch on the version take a path no
+// device takes (the stack navigator then reads the deprecated InteractionManager). Report the
+// installed version, as a device does.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = NativeModules.PlatformConstants.getConstants();
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...constants,
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -11,6 +11,8 @@ export interface LogEntry {
 
 const CAPACITY = 50;
 const ring: LogEntry[] = [];
+// Under Jest the entries are kept for tests to read but not printed: a test run's output is its result.
+let echo = process.env.NODE_ENV !== 'test';
 
 function append(level: LogLevel, scope: LogScope, message: string, detail?: unknown): void {
   const entry: LogEntry = Object.freeze(
@@ -20,6 +22,7 @@ function append(level: LogLevel, scope: LogScope, message: string, detail?: unkn
   );
   ring.push(entry);
   if (ring.length > CAPACITY) ring.shift();
+  if (!echo) return;
   try {
     console[level](`[ZELVO:${scope}] ${message}`, detail === undefined ? '' : detail);
   } catch {
@@ -35,6 +38,10 @@ export const log = {
   entries: (): LogEntry[] => [...ring].reverse(),
   clear: (): void => {
     ring.length = 0;
+  },
+  /** Whether entries are mirrored to the console. */
+  setEcho: (on: boolean): void => {
+    echo = on;
   },
 };
 

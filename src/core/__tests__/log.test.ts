@@ -1,7 +1,13 @@
 import { log } from '../log';
 
-beforeEach(() => log.clear());
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  log.clear();
+  log.setEcho(true);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  log.setEcho(false);
+});
 
 describe('diagnostic log', () => {
   it('keeps the newest 50 entries, newest first', () => {
@@ -37,6 +43,14 @@ describe('diagnostic log', () => {
       detail: { message: 'boom' },
     });
     expect(log.entries()[0]).not.toHaveProperty('detail');
+  });
+
+  it('keeps entries without printing them while the echo is off', () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    log.setEcho(false);
+    log.info('api', 'quiet');
+    expect(info).not.toHaveBeenCalled();
+    expect(log.entries()[0].message).toBe('quiet');
   });
 
   it('never fails when the console does', () => {
