@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { tabScreen } from './routeTable';
@@ -7,8 +8,8 @@ import { TabBar } from './TabBar';
 import { TAB_ORDER } from './tabs';
 
 // Without this the web keeps inactive screens drawn under the current one, hidden from readers but
-// still reachable by the keyboard; with it they are taken out as on the phone (where it is on anyway).
-enableScreens(true);
+// still reachable by the keyboard; with it they are taken out as on the phone, where it is the default.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

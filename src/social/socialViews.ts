@@ -4,9 +4,26 @@ import type { IconName } from '../ui/icons';
 
 const NEUTRAL = '#80808B';
 
-/** The network's icon: "logo-" and its key, except X, which the icon set still calls twitter. */
+const NETWORK_ICONS: Readonly<Record<string, IconName>> = {
+  facebook: 'logo-facebook',
+  x: 'logo-twitter',
+  twitter: 'logo-twitter',
+  linkedin: 'logo-linkedin',
+  instagram: 'logo-instagram',
+  youtube: 'logo-youtube',
+  whatsapp: 'logo-whatsapp',
+  threads: 'logo-threads',
+  tiktok: 'logo-tiktok',
+  pinterest: 'logo-pinterest',
+  reddit: 'logo-reddit',
+  telegram: 'paper-plane',
+};
+
+/** The network's icon; a network the icon set has no logo for gets the generic share glyph. */
 export function networkIcon(key: string): IconName {
-  return `logo-${key === 'x' ? 'twitter' : key}` as IconName;
+  return Object.prototype.hasOwnProperty.call(NETWORK_ICONS, key)
+    ? NETWORK_ICONS[key]
+    : 'share-social-outline';
 }
 
 export interface PlatformView {

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { screenshotOf, TOO_LARGE_MESSAGE, WRONG_TYPE_MESSAGE } from '../../subscription/proof/screenshot';
 import { consentPage } from '../consentPage';
 import { networkIcon, postViews } from '../socialViews';
@@ -36,9 +37,16 @@ describe('screenshotOf', () => {
 });
 
 describe('social views', () => {
-  it('names the X icon after twitter and every other network after its key', () => {
-    expect(networkIcon('x')).toBe('logo-twitter');
-    expect(networkIcon('linkedin')).toBe('logo-linkedin');
+  it.each([
+    ['x', 'logo-twitter'],
+    ['linkedin', 'logo-linkedin'],
+    ['telegram', 'paper-plane'],
+    ['', 'share-social-outline'],
+    ['42', 'share-social-outline'],
+    ['constructor', 'share-social-outline'],
+  ])('draws network %p with a glyph the icon set has (%s)', (key, icon) => {
+    expect(networkIcon(key)).toBe(icon);
+    expect(Ionicons.glyphMap).toHaveProperty([icon]);
   });
 
   it('keeps the ten latest posts', () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { pointApiAt, startRouteServer, type RouteServer } from '../../../test/routeServer';
@@ -46,7 +46,7 @@ it.each(['en', 'hi'])('a device in %s loads the home sections once, in its langu
     .mocked(getLocales)
     .mockReturnValue([{ languageCode: language } as ReturnType<typeof getLocales>[number]]);
   const client = createQueryClient({ retry: false });
-  render(
+  const view = render(
     <QueryClientProvider client={client}>
       <TopStories />
     </QueryClientProvider>,
@@ -55,11 +55,12 @@ it.each(['en', 'hi'])('a device in %s loads the home sections once, in its langu
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(server.requests.filter((request) => request.url === '/news/top-stories')).toEqual([]);
 
-  await runStartup(() => undefined);
+  await act(() => runStartup(() => undefined));
   await waitFor(() =>
     expect(client.getQueryData(queries.newsQueries.topStories(language).queryKey)).toBeTruthy(),
   );
   const sent = server.requests.filter((request) => request.url === '/news/top-stories');
   expect(sent.map((request) => request.headers['x-locale'])).toEqual([language]);
+  view.unmount();
   client.clear();
 });
