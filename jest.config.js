@@ -8,6 +8,8 @@ module.exports = {
       displayName: 'app',
       // Android platform resolution (Platform.OS === 'android', *.android.tsx).
       preset: 'jest-expo/android',
+      // The HTML parser alone, as Metro resolves it for the bundles (metro.config.js).
+      moduleNameMapper: { '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js' },
       setupFiles: ['./jest.env.js', 'react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
       testPathIgnorePatterns: [
         '/node_modules/',

@@ -77,6 +77,15 @@ describe('parseHtml', () => {
     expect(markup(parseHtml(html))).toBe(expected);
   });
 
+  it('keeps what follows frames left open, however many there are', () => {
+    const body = '<p>lead</p>' + '<iframe src="https://v.test/e">after '.repeat(2000);
+    const blocks = storyBlocks(body);
+    expect(blocks.filter((block) => block.kind === 'frame')).toHaveLength(2000);
+    expect(outline(blocks.slice(0, 4))).toBe(
+      'p("lead") frame(https://v.test/e) "after" frame(https://v.test/e)',
+    );
+  });
+
   it('flattens absurdly deep markup instead of nesting without end', () => {
     const deep = '<div>'.repeat(5000) + 'bottom' + '</div>'.repeat(5000);
     expect(() => storyBlocks(deep)).not.toThrow();
