@@ -95,3 +95,16 @@ require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+
+// Under the test renderer, redraws that the query cache's notifications and animation frames cause
+// belong inside act(), as every other update a test causes; while a test waits (act is off then),
+// they run as they come.
+{
+  const { act } = require('react');
+  const { notifyManager } = require('@tanstack/react-query');
+  const inAct = (run: () => void) =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT ? act(run) : run();
+  notifyManager.setNotifyFunction((notify: () => void) => inAct(notify));
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    setTimeout(() => inAct(() => callback(jest.now())), 0) as unknown as number;
+}
