@@ -4,7 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../../fixtures';
-import { apiContext, dataOf, demoPassword, registerReader, signIn, STAFF_EMAIL } from '../../support/api';
+import { dataOf, registerReader } from '../../support/api';
 import { settled } from '../../support/app';
 import { backToForeground } from '../../support/commerce';
 import { openConsole, readerBrowser, type ReaderBrowser } from '../../support/console';
