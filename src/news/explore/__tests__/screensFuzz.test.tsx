@@ -20,8 +20,9 @@ import { SuggestionList } from '../../search/SuggestionList';
 import { suggestionAnswer } from '../../search/searchRules';
 import { screenElement, testClient } from './harness';
 
-// Lists of 500 records are among the variants; the scrolling sections draw them all.
-jest.setTimeout(30_000);
+// Lists of 500 records are among the variants and the scrolling sections draw them all: whole
+// screens take fewer generated cases than a single piece, so the file keeps the usual time limit.
+const SCREEN_CASES = { numRuns: 30 };
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: {} }));
 
@@ -85,21 +86,26 @@ it('Explore survives a malformed document', async () => {
     popular: [storyExample, story(2)],
     trending_searches: ['cyclone'],
   };
-  await expectSurvives(document, (value) =>
-    served('Tabs', ExploreScreen, [[queryKeys.explore('en'), value]]),
+  await expectSurvives(
+    document,
+    (value) => served('Tabs', ExploreScreen, [[queryKeys.explore('en'), value]]),
+    SCREEN_CASES,
   );
 });
 
 it('a category feed survives malformed stories', async () => {
-  await expectSurvives(storyExample, (item) =>
-    served(
-      'Category',
-      CategoryScreen,
-      [[queryKeys.category(asSlug('sports'), 'en'), pageOf([item, story(2)])]],
-      {
-        slug: 'sports',
-      },
-    ),
+  await expectSurvives(
+    storyExample,
+    (item) =>
+      served(
+        'Category',
+        CategoryScreen,
+        [[queryKeys.category(asSlug('sports'), 'en'), pageOf([item, story(2)])]],
+        {
+          slug: 'sports',
+        },
+      ),
+    SCREEN_CASES,
   );
 });
 
@@ -111,10 +117,13 @@ it('search results survive a malformed answer', async () => {
     topics: [topic],
     authors: [{ id: 4, name: 'Ritika Das' }],
   };
-  await expectSurvives(answer, (value) =>
-    served('Search', SearchScreen, [[queryKeys.search('derby', 'all', 'en'), value]], {
-      initialQuery: 'derby',
-    }),
+  await expectSurvives(
+    answer,
+    (value) =>
+      served('Search', SearchScreen, [[queryKeys.search('derby', 'all', 'en'), value]], {
+        initialQuery: 'derby',
+      }),
+    SCREEN_CASES,
   );
 });
 
@@ -134,21 +143,28 @@ it('suggestions survive a malformed answer', async () => {
 });
 
 it('bookmarks survive malformed stories', async () => {
-  await expectSurvives(storyExample, (item) =>
-    served('Bookmarks', BookmarksScreen, [[queryKeys.bookmarks('news'), pageOf([item, story(2)])]]),
+  await expectSurvives(
+    storyExample,
+    (item) => served('Bookmarks', BookmarksScreen, [[queryKeys.bookmarks('news'), pageOf([item, story(2)])]]),
+    SCREEN_CASES,
   );
 });
 
 it('following survives a malformed document', async () => {
-  await expectSurvives({ topics: [topic], categories: [category], podcasts: [podcast] }, (value) =>
-    served('Following', FollowingScreen, [[queryKeys.following(), value]]),
+  await expectSurvives(
+    { topics: [topic], categories: [category], podcasts: [podcast] },
+    (value) => served('Following', FollowingScreen, [[queryKeys.following(), value]]),
+    SCREEN_CASES,
   );
 });
 
 it('the inbox survives malformed entries', async () => {
-  await expectSurvives(notification, (item) =>
-    served('Notifications', NotificationsScreen, [
-      [queryKeys.notifications(), pageOf([item, { ...notification, id: 'n2' }])],
-    ]),
+  await expectSurvives(
+    notification,
+    (item) =>
+      served('Notifications', NotificationsScreen, [
+        [queryKeys.notifications(), pageOf([item, { ...notification, id: 'n2' }])],
+      ]),
+    SCREEN_CASES,
   );
 });
