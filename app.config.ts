@@ -86,6 +86,10 @@ const config: ExpoConfig = {
           { domain: 'sharedpref', path: '.' },
           // Web views' cookies and storage: the checkout page and the embedded players.
           { domain: 'root', path: 'app_webview' },
+          // The video player's cache index: its files sit in the cache folder, which is never carried
+          // (like the picture cache and picked pictures), so a restored index would point at nothing.
+          { domain: 'database', path: 'exoplayer_internal.db' },
+          { domain: 'database', path: 'exoplayer_internal.db-journal' },
         ],
       },
     ],

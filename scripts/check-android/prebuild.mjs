@@ -3,19 +3,26 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 // Generated or bulky folders that the configuration never reads.
-const SKIPPED = new Set([
+const SKIPPED = [
   'node_modules',
   '.git',
+  '.expo',
   'android',
   'ios',
+  'dist',
   'dist-web',
   'dist-android',
   'dist-e2e',
   'bench',
-]);
+  'coverage',
+  'server/data',
+  'e2e/artifacts',
+];
+
+const skipped = (path) => SKIPPED.some((folder) => path === folder || path.startsWith(`${folder}/`));
 
 /** Runs `fn` on the generated android folder of a temporary copy of `root`, then removes the copy. */
 export async function withGeneratedAndroid(root, fn) {
@@ -23,7 +30,7 @@ export async function withGeneratedAndroid(root, fn) {
   try {
     cpSync(root, copy, {
       recursive: true,
-      filter: (source) => !SKIPPED.has(relative(root, source).split(/[\\/]/)[0]),
+      filter: (source) => !skipped(relative(root, source).split(sep).join('/')),
     });
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
     try {
