@@ -1,6 +1,6 @@
 // Prints the Android configuration a build would use and fails on any difference from expected.txt.
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { backupLines, cleartextLines, intentFilterLines } from './application.mjs';
@@ -8,11 +8,12 @@ import { libraryManifests } from './libraries.mjs';
 import { permissionLines } from './permissions.mjs';
 import { withGeneratedAndroid } from './prebuild.mjs';
 import { releaseLines } from './release.mjs';
-import { attrs, children, readXml } from './xml.mjs';
+import { children, readXml } from './xml.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '../..');
 const EXPECTED = join(here, 'expected.txt');
+const EXPECTED_NAME = relative(root, EXPECTED);
 
 async function describe(android) {
   const main = join(android, 'app/src/main');
@@ -33,7 +34,7 @@ async function describe(android) {
     )),
     ...(await releaseLines(android, application)),
   ];
-  return { lines, notes: permissions.sources, label: attrs(application)['android:label'] };
+  return { lines, notes: permissions.sources };
 }
 
 const expected = readFileSync(EXPECTED, 'utf8')
@@ -49,11 +50,9 @@ for (const line of lines)
 const missing = expected.filter((l) => !lines.includes(l));
 const extra = lines.filter((l) => !expected.includes(l));
 if (missing.length || extra.length) {
-  console.error(`\nThe Android configuration differs from ${EXPECTED.slice(root.length + 1)}:`);
+  console.error(`\nThe Android configuration differs from ${EXPECTED_NAME}:`);
   for (const l of missing) console.error(`- ${l}`);
   for (const l of extra) console.error(`+ ${l}`);
   process.exit(1);
 }
-console.log(
-  `\nThe Android configuration matches ${EXPECTED.slice(root.length + 1)} (${lines.length} lines).`,
-);
+console.log(`\nThe Android configuration matches ${EXPECTED_NAME} (${lines.length} lines).`);

@@ -20,10 +20,13 @@ const describe = (p) =>
 /** "permission NAME [maxSdk N]" and "removed NAME" lines, sorted, each with whoever asks for it. */
 export async function permissionLines(appManifestFile, libraries) {
   const app = declared(await readXml(appManifestFile));
-  const removed = new Set(app.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']));
+  // The merger removes an element of the same tag and name: a uses-permission-sdk-23 stays.
+  const key = (p) => `${p.tag} ${p['android:name']}`;
+  const removals = app.filter((p) => p['tools:node'] === 'remove');
+  const removed = new Set(removals.map(key));
   const wanted = new Map();
   const add = (p, from) => {
-    if (removed.has(p['android:name'])) return;
+    if (removed.has(key(p))) return;
     const line = describe(p);
     wanted.set(line, [...(wanted.get(line) ?? []), from]);
   };
@@ -32,6 +35,9 @@ export async function permissionLines(appManifestFile, libraries) {
   return {
     lines: [...wanted.keys()].sort().map((line) => `permission ${line}`),
     sources: new Map([...wanted].map(([line, from]) => [`permission ${line}`, from])),
-    removed: [...removed].sort().map((name) => `removed ${name}`),
+    removed: removals
+      .map(describe)
+      .sort()
+      .map((line) => `removed ${line}`),
   };
 }
