@@ -25,6 +25,15 @@ const config: ExpoConfig = {
   android: {
     package: 'com.zelvo.news',
     versionCode: versionCodeOf(version),
+    // Its paths come from the deep-link table (plugins/withAppLinks).
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'zelvonews.com' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     // Network and its state, the haptics, and audio that keeps playing with its controls in a notification
     // (media-session notifications need no notification permission).
     permissions: [
@@ -67,7 +76,6 @@ const config: ExpoConfig = {
     [
       './plugins/withAppLinks',
       {
-        host: 'zelvonews.com',
         linkingFile: 'src/navigation/linking.ts',
         tableName: 'linkingConfig',
         // The staff console is reached inside the app only; the site's pages there stay in the browser.

@@ -1,18 +1,16 @@
-// Verified app links for the publisher's site, on the paths the deep-link table opens and no others:
-// a page the app has no screen for stays in the browser.
+// Narrows the verified app-link filters to the paths the deep-link table opens: a page of the site the
+// app has no screen for stays in the browser instead of landing on Home.
 const path = require('path');
 const { appLinkData } = require('./linkPaths');
 
-const withAppLinks = (config, { host, linkingFile, tableName, excludedRoots = [] }) => {
+const verifiedWeb = (filter) => filter.autoVerify && filter.data?.some((d) => d.scheme === 'https');
+
+const withAppLinks = (config, { linkingFile, tableName, excludedRoots = [] }) => {
   const root = config._internal?.projectRoot ?? process.cwd();
   const paths = appLinkData(path.resolve(root, linkingFile), tableName, excludedRoots);
-  const filter = {
-    action: 'VIEW',
-    autoVerify: true,
-    category: ['BROWSABLE', 'DEFAULT'],
-    data: [{ scheme: 'https', host }, ...paths],
-  };
-  const intentFilters = [...(config.android?.intentFilters ?? []), filter];
+  const intentFilters = (config.android?.intentFilters ?? []).map((filter) =>
+    verifiedWeb(filter) ? { ...filter, data: [...filter.data, ...paths] } : filter,
+  );
   return { ...config, android: { ...config.android, intentFilters } };
 };
 
