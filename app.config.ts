@@ -14,6 +14,13 @@ function versionCodeOf(name: string): number {
 const BRAND_BACKGROUND = '#0B0B0F';
 const BRAND_MARK = './plugins/brand/mark.xml';
 
+const RAZORPAY_KEEP_RULES = [
+  '-keepattributes *Annotation*',
+  '-dontwarn com.razorpay.**',
+  '-keep class com.razorpay.** { *; }',
+  '-keepclasseswithmembers class * { public void onPayment*(...); }',
+].join('\n');
+
 const config: ExpoConfig = {
   name: 'ZELVO NEWS',
   slug: 'zelvo-news',
@@ -70,7 +77,14 @@ const config: ExpoConfig = {
     'expo-video',
     [
       'expo-build-properties',
-      { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } },
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          // The payment SDK calls back into its listeners by name and ships no keep rules of its own.
+          extraProguardRules: RAZORPAY_KEEP_RULES,
+        },
+      },
     ],
     ['./plugins/withBrandIcon', { background: BRAND_BACKGROUND, mark: BRAND_MARK }],
     [

@@ -17,6 +17,14 @@ async function color(res, name) {
   return found?._ ?? 'none';
 }
 
+// The app's own keep rules, which minification must not go without.
+function extraKeepRules(android) {
+  const rules = readFileSync(join(android, 'app/proguard-rules.pro'), 'utf8').split('\n');
+  const start = rules.findIndex((l) => l.startsWith('# @generated begin expo-build-properties'));
+  const end = rules.findIndex((l, i) => i > start && l.startsWith('# @generated end expo-build-properties'));
+  return start < 0 ? [] : rules.slice(start + 1, end).filter((l) => l.trim());
+}
+
 // A drawable the theme names must exist in some drawable folder, or resource linking fails.
 async function splashIcon(res) {
   const styles = (await readXml(join(res, 'values/styles.xml')))?.resources;
@@ -39,6 +47,7 @@ export async function releaseLines(android, application) {
     `release versionCode ${gradle.match(/versionCode (\d+)/)?.[1] ?? 'none'}`,
     `release minify ${gradleProperty(android, 'android.enableMinifyInReleaseBuilds')}`,
     `release shrinkResources ${gradleProperty(android, 'android.enableShrinkResourcesInReleaseBuilds')}`,
+    ...extraKeepRules(android).map((rule) => `release keep-rule ${rule}`),
     `release icon ${icon ?? 'none'}${adaptive ? ' adaptive' : ''}`,
     `release icon background ${await color(res, 'iconBackground')}`,
     `release splash background ${await color(res, 'splashscreen_background')}`,
