@@ -10,7 +10,7 @@ import { hashPassword, verifyPassword } from '../lib/passwords';
 import type { UserRow } from '../lib/rows';
 import { AUTH_RULES } from '../lib/throttle';
 import { issueToken, randomToken, revokeToken, sha256 } from '../lib/tokens';
-import { asBody, normalisePhone, Validator } from '../lib/validate';
+import { asBody, normaliseEmail, normalisePhone, Validator } from '../lib/validate';
 import { registerDevice } from './notifications';
 
 const WRONG_LOGIN = 'These credentials do not match our records.';
@@ -18,7 +18,7 @@ const WRONG_LOGIN = 'These credentials do not match our records.';
 let dummyHash: Promise<string> | undefined;
 const unknownLoginHash = () => (dummyHash ??= hashPassword(randomToken()));
 
-const loginKey = (login: string) => (login.includes('@') ? login.toLowerCase() : normalisePhone(login));
+const loginKey = (login: string) => (login.includes('@') ? normaliseEmail(login) : normalisePhone(login));
 
 export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { db, throttle } = deps;
@@ -26,7 +26,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
   app.post('/auth/register', async (request, reply) => {
     const view = viewOf(deps, request);
     const body = asBody(request.body);
-    const account = `register:account:${typeof body.email === 'string' ? body.email.trim().toLowerCase() : ''}`;
+    const account = `register:account:${typeof body.email === 'string' ? normaliseEmail(body.email.trim().slice(0, 191)) : ''}`;
     const address = `register:ip:${request.ip}`;
     throttle.guard([
       [account, AUTH_RULES.registerAccount],
@@ -35,7 +35,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
     throttle.record(account, AUTH_RULES.registerAccount);
     throttle.record(address, AUTH_RULES.registerAddress);
     const check = new Validator(body);
-    const name = check.text('name', 'name', { required: true, max: 100 });
+    const name = check.text('name', 'name', { required: true, max: 100, plain: true });
     const email = check.email('email');
     const phone = check.phone('phone');
     const password = typeof body.password === 'string' ? body.password : '';
@@ -69,7 +69,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
     ]);
     const user = (
       login.includes('@')
-        ? db.prepare('SELECT * FROM users WHERE email = ?').get(login.toLowerCase())
+        ? db.prepare('SELECT * FROM users WHERE email = ?').get(normaliseEmail(login))
         : db.prepare('SELECT * FROM users WHERE phone = ?').get(normalisePhone(login))
     ) as UserRow | undefined;
     // An unknown login costs the same hashing work, so timing does not tell which accounts exist.

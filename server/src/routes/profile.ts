@@ -42,7 +42,8 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const view = signedIn(deps, request);
     const { body, avatar } = await profileInput(request);
     const check = new Validator(body);
-    const name = 'name' in body ? check.text('name', 'name', { required: true, max: 100 }) : view.user.name;
+    const name =
+      'name' in body ? check.text('name', 'name', { required: true, max: 100, plain: true }) : view.user.name;
     const bio = 'bio' in body ? check.text('bio', 'bio', { max: 500 }) || null : view.user.bio;
     const phone = 'phone' in body ? check.phone('phone') : view.user.phone;
     if (
