@@ -48,7 +48,7 @@ export async function buildServer(
     fs.rmSync(storageDir, { recursive: true, force: true });
   }
   const db = openDatabase(dbFile);
-  const hub = new RealtimeHub(options.realtimeKey);
+  const hub = new RealtimeHub(options.realtimeKey, undefined, options.sockets);
   let publicOrigin = options.publicOrigin ?? `http://${options.host}:${options.port}`;
   const deps: ServerDeps = {
     db,
