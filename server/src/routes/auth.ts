@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { nowIso } from '../db/database';
-import { accountRecord, createAccount } from '../lib/accounts';
+import { accountRecord, claimingContact, createAccount } from '../lib/accounts';
 import { signedIn, viewOf, type ServerDeps } from '../lib/context';
 import { invalid } from '../lib/errors';
 import { ok } from '../lib/envelope';
@@ -48,7 +48,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
     if (phone && !check.has('phone') && db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone))
       check.fail('phone', 'The phone has already been taken.');
     check.done();
-    const user = await createAccount(db, { name, email, phone, password, language });
+    const user = await claimingContact(() => createAccount(db, { name, email, phone, password, language }));
     const token = issueToken(db, user.id, deps.options.sessionDays);
     return reply.status(201).send(ok({ token, user: accountRecord(view, user.id) }));
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { deleteAccount } from '../lib/accountDeletion';
-import { accountRecord } from '../lib/accounts';
+import { accountRecord, claimingContact } from '../lib/accounts';
 import { signedIn, type ServerDeps } from '../lib/context';
 import { forbidden, invalid } from '../lib/errors';
 import { ok } from '../lib/envelope';
@@ -54,12 +54,10 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
       check.fail('phone', 'The phone has already been taken.');
     check.done();
     const avatarPath = avatar ? storage.saveImage('avatars', 'avatar', avatar) : view.user.avatar;
-    db.prepare('UPDATE users SET name = ?, bio = ?, phone = ?, avatar = ? WHERE id = ?').run(
-      name,
-      bio,
-      phone,
-      avatarPath,
-      view.user.id,
+    await claimingContact(() =>
+      db
+        .prepare('UPDATE users SET name = ?, bio = ?, phone = ?, avatar = ? WHERE id = ?')
+        .run(name, bio, phone, avatarPath, view.user.id),
     );
     return ok(accountRecord(view, view.user.id));
   });

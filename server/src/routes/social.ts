@@ -19,6 +19,8 @@ import { asBody, Validator } from '../lib/validate';
 import { consentRoutes } from './socialConsent';
 
 const ATTRIBUTION = '— via ZELVO NEWS';
+/** Far more accounts than a reader connects; keeps one request's query small. */
+export const MAX_POST_ACCOUNTS = 20;
 
 /** The content a post is made from; premium stories stay behind the paywall. */
 function postSource(view: ViewContext, type: string, id: string) {
@@ -106,8 +108,11 @@ export function socialRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const id = check.text('content_id', 'content', { required: true, max: 64 });
     const message =
       typeof body.message === 'string' && body.message.length > 0 ? body.message.slice(0, 2000) : null;
-    const ids = Array.isArray(body.account_ids) ? body.account_ids.map(Number).filter(Number.isInteger) : [];
-    if (ids.length === 0) check.fail('account_ids', 'Choose at least one account.');
+    const given: unknown[] = Array.isArray(body.account_ids) ? body.account_ids : [];
+    const ids = given.length > MAX_POST_ACCOUNTS ? [] : given.map(Number).filter(Number.isInteger);
+    if (given.length > MAX_POST_ACCOUNTS)
+      check.fail('account_ids', `Choose at most ${MAX_POST_ACCOUNTS} accounts.`);
+    else if (ids.length === 0) check.fail('account_ids', 'Choose at least one account.');
     check.done();
     const source = postSource(view, type as string, id);
     if (source.row.is_premium === 1)
