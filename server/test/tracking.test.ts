@@ -44,14 +44,20 @@ describe('push tokens', () => {
       .pluck()
       .all(pushToken);
 
-  it('stay with their account unless the device signs in as another', async () => {
+  it('stay with their account unless the device that registered them signs in as another', async () => {
     const { api, login } = server();
     const pushToken = 'fcm-token-of-one-phone';
-    const signIn = (email: string) =>
+    const phone = { 'X-Device-Id': 'installation-of-the-phone' };
+    const signIn = (email: string, headers?: Record<string, string>) =>
       api('POST', '/auth/login', {
+        headers,
         body: { login: email, password: 'test-demo-pass', push_token: pushToken },
       });
-    expect((await signIn(DEMO.reader)).status).toBe(200);
+    expect((await signIn(DEMO.reader, phone)).status).toBe(200);
+    expect(bindingOf(pushToken)).toEqual([DEMO.reader]);
+    // Another client naming the token at its sign-in does not take it.
+    for (const headers of [undefined, { 'X-Device-Id': 'someone-else' }])
+      expect((await signIn(DEMO.staff, headers)).status).toBe(200);
     expect(bindingOf(pushToken)).toEqual([DEMO.reader]);
 
     const other = await login(DEMO.subscriber);
@@ -66,11 +72,12 @@ describe('push tokens', () => {
     expect(bindingOf(pushToken)).toEqual([DEMO.reader]);
     const mine = await api('POST', '/devices/register', {
       token: await login(DEMO.reader),
+      headers: phone,
       body: { push_token: pushToken, platform: 'android' },
     });
     expect(mine.status).toBe(200);
 
-    expect((await signIn(DEMO.subscriber)).status).toBe(200);
+    expect((await signIn(DEMO.subscriber, phone)).status).toBe(200);
     expect(bindingOf(pushToken)).toEqual([DEMO.subscriber]);
   });
 });

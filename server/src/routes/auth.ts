@@ -8,10 +8,10 @@ import { ok } from '../lib/envelope';
 import { CONTENT_LOCALES } from '../lib/locale';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import type { UserRow } from '../lib/rows';
-import { AUTH_RULES } from '../lib/throttle';
+import { AUTH_RULES, guardedPasswordCheck } from '../lib/throttle';
 import { issueToken, randomToken, revokeToken, sha256 } from '../lib/tokens';
 import { asBody, normaliseEmail, normalisePhone, Validator } from '../lib/validate';
-import { registerDevice } from './notifications';
+import { installationOf, registerDevice } from './notifications';
 
 const WRONG_LOGIN = 'These credentials do not match our records.';
 
@@ -61,31 +61,22 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
     if (typeof body.password !== 'string' || body.password === '')
       check.fail('password', 'The password field is required.');
     check.done();
-    const account = `login:account:${loginKey(login)}`;
-    const address = `login:ip:${request.ip}`;
-    throttle.guard([
-      [account, AUTH_RULES.loginAccount],
-      [address, AUTH_RULES.loginAddress],
-    ]);
     const user = (
       login.includes('@')
         ? db.prepare('SELECT * FROM users WHERE email = ?').get(normaliseEmail(login))
         : db.prepare('SELECT * FROM users WHERE phone = ?').get(normalisePhone(login))
     ) as UserRow | undefined;
     // An unknown login costs the same hashing work, so timing does not tell which accounts exist.
-    const matches = await verifyPassword(
-      String(body.password),
-      user?.password_hash ?? (await unknownLoginHash()),
-    );
-
-    if (!user || !matches || user.is_active !== 1) {
-      throttle.record(account, AUTH_RULES.loginAccount);
-      throttle.record(address, AUTH_RULES.loginAddress);
-      throw invalid({ login: [WRONG_LOGIN] }, 'invalid_credentials');
-    }
-    throttle.forget(account);
+    const passed = await guardedPasswordCheck(throttle, 'login', loginKey(login), request.ip, async () => {
+      const matches = await verifyPassword(
+        String(body.password),
+        user?.password_hash ?? (await unknownLoginHash()),
+      );
+      return Boolean(user && matches && user.is_active === 1);
+    });
+    if (!passed || !user) throw invalid({ login: [WRONG_LOGIN] }, 'invalid_credentials');
     if (typeof body.push_token === 'string' && body.push_token)
-      registerDevice(db, user.id, body.push_token.slice(0, 255), 'android', true);
+      registerDevice(db, user.id, body.push_token.slice(0, 255), 'android', installationOf(request), true);
     const token = issueToken(db, user.id, deps.options.sessionDays);
     return ok({ token, user: accountRecord(view, user.id) });
   });

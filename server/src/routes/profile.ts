@@ -9,6 +9,8 @@ import { CONTENT_LOCALES } from '../lib/locale';
 import { preferencesOf } from '../lib/mappers/account';
 import { isMultipart, readForm, type UploadedFile } from '../lib/multipart';
 import { hashPassword, verifyPassword } from '../lib/passwords';
+import type { UserRow } from '../lib/rows';
+import { guardedPasswordCheck } from '../lib/throttle';
 import { revokeSessions } from '../lib/tokens';
 import { asBody, truthy, Validator } from '../lib/validate';
 
@@ -28,6 +30,12 @@ async function profileInput(
   const form = await readForm(request);
   return { body: form.fields, avatar: form.files.avatar };
 }
+
+/** Confirms the account's password under the sign-in throttle, so a borrowed session cannot guess it. */
+const currentPasswordMatches = (deps: ServerDeps, address: string, user: UserRow, given: unknown) =>
+  guardedPasswordCheck(deps.throttle, 'password', String(user.id), address, async () =>
+    typeof given === 'string' && given !== '' ? verifyPassword(given, user.password_hash) : false,
+  );
 
 export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { db, storage } = deps;
@@ -104,7 +112,7 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const body = asBody(request.body);
     if (view.user.is_staff === 1)
       throw forbidden('Staff accounts are closed from the console.', 'staff_account');
-    if (typeof body.password !== 'string' || !(await verifyPassword(body.password, view.user.password_hash)))
+    if (!(await currentPasswordMatches(deps, request.ip, view.user, body.password)))
       throw invalid({ password: ['The password is incorrect.'] });
     deleteAccount(db, storage, view.user);
     return ok(null, { message: 'Account deleted.' });
@@ -115,10 +123,7 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const body = asBody(request.body);
     const check = new Validator(body);
     const password = typeof body.password === 'string' ? body.password : '';
-    if (
-      typeof body.current_password !== 'string' ||
-      !(await verifyPassword(body.current_password, view.user.password_hash))
-    )
+    if (!(await currentPasswordMatches(deps, request.ip, view.user, body.current_password)))
       check.fail('current_password', 'The current password is incorrect.');
     if (password.length < 8) check.fail('password', 'The password must be at least 8 characters.');
     else if (password !== body.password_confirmation)
