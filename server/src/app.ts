@@ -9,6 +9,7 @@ import { adminArea } from './admin';
 import { openDatabase } from './db/database';
 import type { ServerDeps } from './lib/context';
 import { frameworkErrors, registerErrorHandling } from './lib/errors';
+import { registerAnswerHeaders } from './lib/answerHeaders';
 import { registerJsonBodies } from './lib/jsonBody';
 import { MediaSigner } from './lib/signedMedia';
 import { Throttle } from './lib/throttle';
@@ -68,6 +69,7 @@ export async function buildServer(
     frameworkErrors,
   });
   registerErrorHandling(app);
+  registerAnswerHeaders(app);
   registerJsonBodies(app);
   await app.register(fastifyCompress, { threshold: 1024 });
   // Bearer tokens, no cookies: any origin may call, which lets a dev server on another port talk to us.
