@@ -1,4 +1,4 @@
-import { DEVICES_PER_ADDRESS } from '../src/lib/adEvents';
+import { DEVICES_PER_ADDRESS } from '../src/lib/hourlyTally';
 import { DEMO, serverForFile } from './harness';
 
 const server = serverForFile();
@@ -79,5 +79,44 @@ describe('push tokens', () => {
 
     expect((await signIn(DEMO.subscriber, phone)).status).toBe(200);
     expect(bindingOf(pushToken)).toEqual([DEMO.subscriber]);
+  });
+});
+
+describe('story reach', () => {
+  const story = () =>
+    server()
+      .server.deps.db.prepare(
+        "SELECT id, slug, views, shares FROM news WHERE status = 'published' AND is_premium = 0 ORDER BY id",
+      )
+      .get() as { id: number; slug: string; views: number; shares: number };
+
+  it('counts a read and a share once per client per hour, and few clients per address', async () => {
+    const { api } = server();
+    const before = story();
+    for (let i = 0; i < 30; i += 1) {
+      expect((await api('GET', `/news/${before.slug}`)).status).toBe(200);
+      expect(
+        (await api('POST', `/news/${before.slug}/share`, { body: { platform: 'whatsapp' } })).status,
+      ).toBe(200);
+    }
+    expect(story()).toMatchObject({ views: before.views + 1, shares: before.shares + 1 });
+    for (let i = 0; i < 30; i += 1)
+      await api('GET', `/news/${before.slug}`, { headers: { 'X-Device-Id': `rotating-${i}` } });
+    expect(story().views).toBe(before.views + DEVICES_PER_ADDRESS);
+    const reader = await api('GET', `/news/${before.slug}`, { from: '127.0.0.2' });
+    expect(reader.body.data.stats.views).toBe(before.views + DEVICES_PER_ADDRESS + 1);
+  });
+
+  it('counts a video view once per client per hour', async () => {
+    const { db } = server().server.deps;
+    const video = db
+      .prepare("SELECT id, uuid, views FROM videos WHERE status = 'published' AND is_premium = 0")
+      .get() as {
+      id: number;
+      uuid: string;
+      views: number;
+    };
+    for (let i = 0; i < 10; i += 1) await server().api('GET', `/videos/${video.uuid}`);
+    expect(db.prepare('SELECT views FROM videos WHERE id = ?').pluck().get(video.id)).toBe(video.views + 1);
   });
 });
