@@ -36,6 +36,8 @@ export interface ServerOptions {
   /** A built web app to serve next to the API (SPA fallback to index.html). */
   staticDir?: string;
   logger: boolean;
+  /** Multiplies every per-account write limit (comments, posts, uploads); at least 1. */
+  writeLimitScale: number;
   /** Open realtime sockets per client address and in all. */
   sockets: SocketLimits;
   /** Benchmark only: stories per language, the seeded ones repeated, for a feed long enough to scroll. */
@@ -83,6 +85,7 @@ export function resolveOptions(partial: Partial<ServerOptions> = {}): ServerOpti
     sessionDays: 30,
     logger: false,
     benchFeedStories: 0,
+    writeLimitScale: 1,
     ...partial,
     sockets: { perAddress: 200, total: defaultSocketTotal(), ...partial.sockets },
     gateway: {
@@ -115,6 +118,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServerOp
     sessionDays: Number(env.SESSION_DAYS) > 0 ? Number(env.SESSION_DAYS) : defaults.sessionDays,
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
     logger: env.LOG_REQUESTS === '1',
+    writeLimitScale: Math.max(1, Number(env.WRITE_LIMIT_SCALE) || 1),
     sockets: {
       perAddress: positive(env.REALTIME_SOCKETS_PER_ADDRESS) ?? defaults.sockets.perAddress,
       total: positive(env.REALTIME_SOCKETS) ?? defaults.sockets.total,

@@ -7,6 +7,7 @@ import { ok, paged, readPage } from '../lib/envelope';
 import { mapNotification, type NotificationRow } from '../lib/mappers/notifications';
 import { sha256 } from '../lib/tokens';
 import { asBody, Validator } from '../lib/validate';
+import { spendWrite, writer } from '../lib/writeLimits';
 
 /** The app installation's id (X-Device-Id), kept as a hash; null when the client sends none. */
 export function installationOf(request: FastifyRequest): string | null {
@@ -86,6 +87,7 @@ export function notificationRoutes(app: FastifyInstance, deps: ServerDeps): void
     const pushToken = check.text('push_token', 'push token', { required: true, max: 255 });
     const platform = check.oneOf('platform', 'platform', ['android', 'ios', 'web'] as const) ?? 'android';
     check.done();
+    spendWrite(deps, 'device', writer(view.user?.id, request.ip));
     if (!registerDevice(db, view.user?.id ?? null, pushToken, platform, installationOf(request)))
       throw new ApiFailure(
         409,

@@ -11,8 +11,11 @@ import { isMultipart, readForm, type UploadedFile } from '../lib/multipart';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import type { UserRow } from '../lib/rows';
 import { guardedPasswordCheck } from '../lib/throttle';
+import { FileStorage, pictureKindOf } from '../lib/storage';
 import { revokeSessions } from '../lib/tokens';
 import { asBody, truthy, Validator } from '../lib/validate';
+import { spendWrite, writer } from '../lib/writeLimits';
+import { withoutMetadata } from '../media/uploadedPicture';
 
 const NOTIFY_KEYS = {
   notify_breaking: 'breaking',
@@ -29,6 +32,13 @@ async function profileInput(
   if (!isMultipart(request)) return { body: asBody(request.body) };
   const form = await readForm(request);
   return { body: form.fields, avatar: form.files.avatar };
+}
+
+/** Stores a new avatar without the metadata of the uploader's file; uploads per account are limited. */
+async function storedAvatar(deps: ServerDeps, address: string, userId: number, avatar: UploadedFile) {
+  const kind = pictureKindOf('avatar', avatar);
+  spendWrite(deps, 'upload', writer(userId, address));
+  return deps.storage.saveImage('avatars', 'avatar', avatar, await withoutMetadata(avatar.bytes, kind));
 }
 
 /** Confirms the account's password under the sign-in throttle, so a borrowed session cannot guess it. */
@@ -61,12 +71,15 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     )
       check.fail('phone', 'The phone has already been taken.');
     check.done();
-    const avatarPath = avatar ? storage.saveImage('avatars', 'avatar', avatar) : view.user.avatar;
+    const avatarPath = avatar ? await storedAvatar(deps, request.ip, view.user.id, avatar) : view.user.avatar;
     await claimingContact(() =>
       db
         .prepare('UPDATE users SET name = ?, bio = ?, phone = ?, avatar = ? WHERE id = ?')
         .run(name, bio, phone, avatarPath, view.user.id),
     );
+    // The avatar it replaces goes with it; seeded avatars are shared and stay.
+    if (avatarPath !== view.user.avatar && FileStorage.isUpload('avatars', view.user.avatar))
+      storage.remove(view.user.avatar);
     return ok(accountRecord(view, view.user.id));
   });
 
