@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { adminArea } from './admin';
 import { openDatabase } from './db/database';
 import type { ServerDeps } from './lib/context';
+import { lockDataFolder, mediaKeyFor } from './lib/dataFolder';
 import { frameworkErrors, registerErrorHandling } from './lib/errors';
 import { registerAnswerHeaders } from './lib/answerHeaders';
 import { registerJsonBodies } from './lib/jsonBody';
@@ -42,6 +43,20 @@ export async function buildServer(
   extraAreas: RouteArea[] = [],
 ): Promise<ZelvoServer> {
   const options = resolveOptions(partial);
+  const releaseDataFolder = lockDataFolder(options.dataDir);
+  try {
+    return await startOn(options, releaseDataFolder, extraAreas);
+  } catch (error) {
+    releaseDataFolder();
+    throw error;
+  }
+}
+
+async function startOn(
+  options: ServerOptions,
+  releaseDataFolder: () => void,
+  extraAreas: RouteArea[],
+): Promise<ZelvoServer> {
   const dbFile = path.join(options.dataDir, 'zelvo.sqlite');
   const storageDir = path.join(options.dataDir, 'storage');
   if (options.fresh) {
@@ -56,7 +71,7 @@ export async function buildServer(
     options,
     hub,
     storage: new FileStorage(storageDir),
-    signer: new MediaSigner(options.mediaKey),
+    signer: new MediaSigner(mediaKeyFor(options.dataDir, options.mediaKey)),
     throttle: new Throttle(),
     publicOrigin: () => publicOrigin,
   };
@@ -96,6 +111,7 @@ export async function buildServer(
   app.addHook('onClose', async () => {
     hub.close();
     db.close();
+    releaseDataFolder();
   });
 
   return {
