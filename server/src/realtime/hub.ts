@@ -142,7 +142,12 @@ export class RealtimeHub {
   private receive(ws: WebSocket, raw: RawData): void {
     const peer = this.peers.get(ws);
     if (!peer || peer.closing) return;
-    if (!peer.admitFrame(Date.now())) return this.dismiss(ws, RATE_LIMITED, 'Too many messages; slow down.');
+    if (!peer.admitFrame(Date.now())) {
+      this.dismiss(ws, RATE_LIMITED, 'Too many messages; slow down.');
+      // The rest of a flood is not even read.
+      ws.pause();
+      return;
+    }
     const message = readFrame(raw);
     if ('error' in message) return this.refuse(ws, peer, message.error);
     switch (message.event) {
