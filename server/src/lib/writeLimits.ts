@@ -7,8 +7,8 @@ const HOUR = 3600;
 /** Writes per account (or per address, for guests), far above what a reader does by hand. */
 export const WRITE_LIMITS = {
   comment: [
-    { limit: 10, windowSeconds: MINUTE },
-    { limit: 100, windowSeconds: HOUR },
+    { limit: 20, windowSeconds: MINUTE },
+    { limit: 200, windowSeconds: HOUR },
   ],
   socialPost: [{ limit: 30, windowSeconds: HOUR }],
   socialConnect: [{ limit: 10, windowSeconds: 10 * MINUTE }],
