@@ -28,8 +28,4 @@ export class Admission {
     else this.byAddress.set(address, held - 1);
     this.open = Math.max(0, this.open - 1);
   }
-
-  get addresses(): number {
-    return this.byAddress.size;
-  }
 }
