@@ -21,7 +21,7 @@ const PERSONAL_TABLES = [
 
 /**
  * Closes a reader's account: every session ends, personal rows and the avatar go, payments stay as
- * bookkeeping without the proof picture or notes, and the user row keeps only an id and a deletion date,
+ * bookkeeping without the proof picture, UPI code or notes, and the user row keeps only an id and a deletion date,
  * so the email and phone are free and nobody can sign in as it again.
  */
 export function deleteAccount(db: Db, storage: FileStorage, user: UserRow): void {
@@ -30,6 +30,8 @@ export function deleteAccount(db: Db, storage: FileStorage, user: UserRow): void
     .prepare('SELECT proof FROM payments WHERE user_id = ? AND proof IS NOT NULL')
     .pluck()
     .all(user.id) as string[];
+  const payments = db.prepare('SELECT uuid FROM payments WHERE user_id = ?').pluck().all(user.id) as string[];
+  files.push(...payments.map((uuid) => `qr/${uuid}.png`));
   // Uploaded avatars have names of their own; seeded ones are shared with newsroom authors.
   if (FileStorage.isUpload('avatars', user.avatar)) files.push(user.avatar);
   db.transaction(() => {
