@@ -1,5 +1,7 @@
-// `npm run bench:server`: load on the reference server's main read paths and a toggle write, then a
-// socket soak. Starts the server with a fresh database of its own; prints requests per second and latency.
+// `npm run bench:server`: load on the reference server's main read paths and a toggle write, a socket
+// soak, then an abuse run (a ping flood from sockets that never read, a socket storm from one address)
+// with the server's memory and /bootstrap latency during each. Starts the server with a fresh database
+// of its own; prints requests per second and latency.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,6 +18,13 @@ const SECONDS = Number(process.env.BENCH_SECONDS) || 5;
 const SOCKETS = 1000;
 const REALTIME_KEY = 'zelvo-bench-key';
 const PASSWORD = 'zelvo-bench-pass';
+/** Soak sockets per client address: loopback addresses 127.0.0.2 and up stand for many clients. */
+const SOCKETS_PER_ADDRESS = 100;
+const ABUSE_SECONDS = Number(process.env.BENCH_ABUSE_SECONDS) || 5;
+const FLOODERS = 4;
+const STORM_SOCKETS = 3000;
+const TARGET_GROWTH_MB = 50;
+const TARGET_P99_MS = 50;
 
 /** The server runs in a node process of its own (not a wrapper), so its resident memory can be read. */
 async function startServer() {
@@ -84,11 +93,13 @@ function load(title, options) {
 }
 
 /** Opens `count` sockets in batches, each subscribed to the live channel, then closes them all. */
+const socketUrl = (port) => `ws://127.0.0.1:${port}/app/${REALTIME_KEY}?protocol=7&client=js&version=8.4.0`;
+
 async function soak(port, count) {
-  const url = `ws://127.0.0.1:${port}/app/${REALTIME_KEY}?protocol=7&client=js&version=8.4.0`;
-  const open = () =>
+  const url = socketUrl(port);
+  const open = (n) =>
     new Promise((resolve, reject) => {
-      const ws = new WebSocket(url);
+      const ws = new WebSocket(url, { localAddress: `127.0.0.${2 + Math.floor(n / SOCKETS_PER_ADDRESS)}` });
       ws.on('error', reject);
       ws.on('message', (raw) => {
         const { event } = JSON.parse(raw.toString());
@@ -99,12 +110,115 @@ async function soak(port, count) {
     });
   const sockets = [];
   for (let i = 0; i < count; i += 100)
-    sockets.push(...(await Promise.all(Array.from({ length: Math.min(100, count - i) }, open))));
+    sockets.push(
+      ...(await Promise.all(Array.from({ length: Math.min(100, count - i) }, (_, j) => open(i + j)))),
+    );
   await Promise.all(sockets.map((ws) => new Promise((resolve) => (ws.once('close', resolve), ws.close()))));
   return sockets.length;
 }
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The abusing client, run in a process of its own so its work does not slow the latency probe. */
+async function abuseClient(mode, port) {
+  const { silentSocket } = await import('../server/test/rawSocket.ts');
+  const until = Date.now() + ABUSE_SECONDS * 1000;
+  const path = `/app/${REALTIME_KEY}`;
+  const tally = { connections: 0, frames: 0, refused: 0, held: 0 };
+  if (mode === 'ping') {
+    const ping = JSON.stringify({ event: 'pusher:ping', data: {} });
+    // Each flooder reconnects whenever the server cuts it off, until the time is up.
+    const flooder = async () => {
+      while (Date.now() < until) {
+        const socket = await silentSocket(port, path).catch(() => null);
+        if (!socket) continue;
+        tally.connections += 1;
+        const stop = setTimeout(() => socket.destroy(), Math.max(0, until - Date.now()));
+        tally.frames += await socket.flood(ping, 10_000_000);
+        clearTimeout(stop);
+        socket.destroy();
+      }
+    };
+    await Promise.all(Array.from({ length: FLOODERS }, flooder));
+  } else {
+    const open = () =>
+      new Promise((resolve) => {
+        const ws = new WebSocket(socketUrl(port));
+        ws.on('error', () => resolve(null));
+        ws.once('message', (raw) => {
+          const { event } = JSON.parse(raw.toString());
+          if (event === 'pusher:connection_established') tally.held += 1;
+          else tally.refused += 1;
+          resolve(ws);
+        });
+      });
+    const sockets = [];
+    for (let i = 0; i < STORM_SOCKETS && Date.now() < until; i += 200)
+      sockets.push(...(await Promise.all(Array.from({ length: 200 }, open))));
+    tally.connections = sockets.filter(Boolean).length;
+    await pause(Math.max(0, until - Date.now()));
+    for (const ws of sockets) ws?.terminate();
+  }
+  console.log(JSON.stringify(tally));
+}
+
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
+
+/** Runs one abuse in a child process; samples the server's memory and times /bootstrap meanwhile. */
+async function abuse(server, mode) {
+  const before = residentMb(server.pid);
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/bench-server.mjs', '--abuse', mode, String(server.port)],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let report = '';
+  child.stdout.on('data', (chunk) => (report += chunk));
+  let running = true;
+  const ended = new Promise((resolve) => child.once('exit', resolve)).then(() => (running = false));
+  let peak = before;
+  const sampler = setInterval(() => (peak = Math.max(peak, residentMb(server.pid))), 50);
+  const latencies = [];
+  await pause(500);
+  while (running) {
+    const started = performance.now();
+    const response = await fetch(`${server.origin}/api/v1/bootstrap`);
+    await response.arrayBuffer();
+    latencies.push(performance.now() - started);
+    await pause(20);
+  }
+  await ended;
+  await pause(3000);
+  clearInterval(sampler);
+  const after = residentMb(server.pid);
+  latencies.sort((a, b) => a - b);
+  return {
+    mode,
+    before,
+    peak,
+    after,
+    p50: percentile(latencies, 0.5),
+    p99: percentile(latencies, 0.99),
+    samples: latencies.length,
+    tally: JSON.parse(report.trim().split('\n').at(-1) || '{}'),
+  };
+}
+
+function printAbuse(row) {
+  const growth = row.peak - row.before;
+  const ok = growth < TARGET_GROWTH_MB && row.p99 < TARGET_P99_MS;
+  const what =
+    row.mode === 'ping'
+      ? `${FLOODERS} non-reading sockets flooding pings: ${row.tally.connections} connections, ${row.tally.frames} frames sent`
+      : `socket storm from one address: ${row.tally.held} held, ${row.tally.refused} refused`;
+  console.log(`${what}`);
+  console.log(
+    `  resident ${row.before.toFixed(1)} MB -> peak ${row.peak.toFixed(1)} MB (+${growth.toFixed(1)}) -> after ${row.after.toFixed(1)} MB; ` +
+      `/bootstrap p50 ${row.p50.toFixed(1)} ms, p99 ${row.p99.toFixed(1)} ms over ${row.samples} requests ` +
+      `(${ok ? 'within' : 'OUTSIDE'} +${TARGET_GROWTH_MB} MB / ${TARGET_P99_MS} ms)`,
+  );
+  return ok;
+}
 
 async function main() {
   const server = await startServer();
@@ -163,14 +277,25 @@ async function main() {
     console.log(
       `\nsocket soak: ${opened} sockets opened, subscribed and closed; resident ${before.toFixed(1)} MB -> ${after.toFixed(1)} MB (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %, ${Math.abs(growth) <= 10 ? 'within' : 'OUTSIDE'} 10 %)`,
     );
-    const failed = results.some((row) => row.errors > 0) || lostUpdates !== 'none' || Math.abs(growth) > 10;
+
+    console.log(`\nabuse: ${ABUSE_SECONDS} s each`);
+    const abuseOk = [];
+    for (const mode of ['ping', 'storm']) abuseOk.push(printAbuse(await abuse(server, mode)));
+    const failed =
+      results.some((row) => row.errors > 0) ||
+      lostUpdates !== 'none' ||
+      Math.abs(growth) > 10 ||
+      abuseOk.includes(false);
     process.exitCode = failed ? 1 : 0;
   } finally {
     await server.stop();
   }
 }
 
-main().catch((error) => {
+const abuseAt = process.argv.indexOf('--abuse');
+const run =
+  abuseAt > 0 ? () => abuseClient(process.argv[abuseAt + 1], Number(process.argv[abuseAt + 2])) : main;
+run().catch((error) => {
   console.error(error);
   process.exit(1);
 });

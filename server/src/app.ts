@@ -8,7 +8,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { adminArea } from './admin';
 import { openDatabase } from './db/database';
 import type { ServerDeps } from './lib/context';
+import { lockDataFolder, mediaKeyFor } from './lib/dataFolder';
 import { frameworkErrors, registerErrorHandling } from './lib/errors';
+import { registerAnswerHeaders } from './lib/answerHeaders';
 import { registerJsonBodies } from './lib/jsonBody';
 import { MediaSigner } from './lib/signedMedia';
 import { Throttle } from './lib/throttle';
@@ -41,6 +43,20 @@ export async function buildServer(
   extraAreas: RouteArea[] = [],
 ): Promise<ZelvoServer> {
   const options = resolveOptions(partial);
+  const releaseDataFolder = lockDataFolder(options.dataDir);
+  try {
+    return await startOn(options, releaseDataFolder, extraAreas);
+  } catch (error) {
+    releaseDataFolder();
+    throw error;
+  }
+}
+
+async function startOn(
+  options: ServerOptions,
+  releaseDataFolder: () => void,
+  extraAreas: RouteArea[],
+): Promise<ZelvoServer> {
   const dbFile = path.join(options.dataDir, 'zelvo.sqlite');
   const storageDir = path.join(options.dataDir, 'storage');
   if (options.fresh) {
@@ -48,14 +64,14 @@ export async function buildServer(
     fs.rmSync(storageDir, { recursive: true, force: true });
   }
   const db = openDatabase(dbFile);
-  const hub = new RealtimeHub(options.realtimeKey);
+  const hub = new RealtimeHub(options.realtimeKey, undefined, options.sockets);
   let publicOrigin = options.publicOrigin ?? `http://${options.host}:${options.port}`;
   const deps: ServerDeps = {
     db,
     options,
     hub,
     storage: new FileStorage(storageDir),
-    signer: new MediaSigner(options.mediaKey),
+    signer: new MediaSigner(mediaKeyFor(options.dataDir, options.mediaKey)),
     throttle: new Throttle(),
     publicOrigin: () => publicOrigin,
   };
@@ -68,6 +84,7 @@ export async function buildServer(
     frameworkErrors,
   });
   registerErrorHandling(app);
+  registerAnswerHeaders(app);
   registerJsonBodies(app);
   await app.register(fastifyCompress, { threshold: 1024 });
   // Bearer tokens, no cookies: any origin may call, which lets a dev server on another port talk to us.
@@ -94,6 +111,7 @@ export async function buildServer(
   app.addHook('onClose', async () => {
     hub.close();
     db.close();
+    releaseDataFolder();
   });
 
   return {

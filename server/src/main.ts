@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { DataFolderBusy } from './lib/dataFolder';
 import { demoAccounts } from './seed/accounts';
 import { optionsFromEnv } from './settings';
 
@@ -21,6 +22,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof DataFolderBusy ? error.message : error);
   process.exit(1);
 });

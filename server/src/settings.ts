@@ -1,4 +1,7 @@
+import fs from 'node:fs';
 import path from 'node:path';
+
+import type { SocketLimits } from './realtime/admission';
 
 export type PaymentProvider = 'manual_upi' | 'razorpay';
 
@@ -33,12 +36,38 @@ export interface ServerOptions {
   /** A built web app to serve next to the API (SPA fallback to index.html). */
   staticDir?: string;
   logger: boolean;
+  /** Multiplies every per-account write limit (comments, posts, uploads); at least 1. */
+  writeLimitScale: number;
+  /** Open realtime sockets per client address and in all. */
+  sockets: SocketLimits;
   /** Benchmark only: stories per language, the seeded ones repeated, for a feed long enough to scroll. */
   benchFeedStories: number;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'zelvo-demo';
 export const DEFAULT_REALTIME_KEY = 'zelvo-local-key';
+
+/** File descriptors kept for HTTP, the database and stored files when sockets are many. */
+const RESERVED_FILES = 256;
+
+/** The soft limit on open files, where the system tells it (Linux); null elsewhere. */
+function openFileLimit(): number | null {
+  try {
+    const line = /Max open files\s+(\d+)/.exec(fs.readFileSync('/proc/self/limits', 'utf8'));
+    return line ? Number(line[1]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Sockets in all: below the file limit, so a socket storm cannot starve the HTTP side. */
+export function defaultSocketTotal(fileLimit = openFileLimit()): number {
+  if (!fileLimit) return 1000;
+  return Math.max(64, Math.min(10_000, fileLimit - RESERVED_FILES));
+}
+
+const positive = (text: string | undefined): number | undefined =>
+  Number(text) > 0 ? Math.floor(Number(text)) : undefined;
 
 export const defaultDataDir = (): string => path.resolve(__dirname, '..', 'data');
 
@@ -56,7 +85,9 @@ export function resolveOptions(partial: Partial<ServerOptions> = {}): ServerOpti
     sessionDays: 30,
     logger: false,
     benchFeedStories: 0,
+    writeLimitScale: 1,
     ...partial,
+    sockets: { perAddress: 200, total: defaultSocketTotal(), ...partial.sockets },
     gateway: {
       provider: 'manual_upi',
       upiId: 'zelvonews@upi',
@@ -87,6 +118,11 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): ServerOp
     sessionDays: Number(env.SESSION_DAYS) > 0 ? Number(env.SESSION_DAYS) : defaults.sessionDays,
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
     logger: env.LOG_REQUESTS === '1',
+    writeLimitScale: Math.max(1, Number(env.WRITE_LIMIT_SCALE) || 1),
+    sockets: {
+      perAddress: positive(env.REALTIME_SOCKETS_PER_ADDRESS) ?? defaults.sockets.perAddress,
+      total: positive(env.REALTIME_SOCKETS) ?? defaults.sockets.total,
+    },
     benchFeedStories: Math.max(0, Math.min(5000, Math.floor(Number(env.BENCH_FEED_STORIES) || 0))),
     gateway: {
       provider,

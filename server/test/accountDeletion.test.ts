@@ -59,6 +59,7 @@ describe('deleting one’s account', () => {
       .pluck()
       .get(paymentUuid) as string;
     expect(zelvo.deps.storage.exists(proofFile)).toBe(true);
+    expect(zelvo.deps.storage.exists(`qr/${paymentUuid}.png`)).toBe(true);
 
     const answer = await api('DELETE', '/user/profile', { token, body: { password: PASSWORD } });
     expect(answer.status).toBe(200);
@@ -70,6 +71,7 @@ describe('deleting one’s account', () => {
     expect(signIn.status).toBe(422);
     expect(await statusOf(avatarUrl.replace('/storage/', '/api/v1/storage/'))).toBe(404);
     expect(zelvo.deps.storage.exists(proofFile)).toBe(false);
+    expect(zelvo.deps.storage.exists(`qr/${paymentUuid}.png`)).toBe(false);
 
     const user = db
       .prepare('SELECT name, email, phone, avatar, is_active FROM users WHERE id = ?')

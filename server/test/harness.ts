@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -45,6 +46,37 @@ export interface RequestOptions {
   body?: unknown;
   form?: FormData;
   locale?: string;
+  headers?: Record<string, string>;
+  /** A loopback address to send from (127.0.0.x), as another client would. */
+  from?: string;
+}
+
+/** A request from a chosen local address, which fetch cannot pick. */
+function sendFrom(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+  from: string,
+) {
+  return new Promise<Response>((resolve, reject) => {
+    const request = http.request(url, { method, headers, localAddress: from }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () =>
+        resolve(
+          new Response(Buffer.concat(chunks).toString() || null, {
+            status: answer.statusCode,
+            headers: Object.entries(answer.headers).flatMap(([name, value]) =>
+              (Array.isArray(value) ? value : [value ?? '']).map((one) => [name, one] as [string, string]),
+            ),
+          }),
+        ),
+      );
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 /** A server on a free port with its own fresh database, as each test file gets it. */
@@ -60,7 +92,11 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
   });
   const origin = await server.listen();
   const api = async (method: string, route: string, init: RequestOptions = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json', 'X-Locale': init.locale ?? 'en' };
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'X-Locale': init.locale ?? 'en',
+      ...init.headers,
+    };
     if (init.token) headers.Authorization = `Bearer ${init.token}`;
     let body: FormData | string | undefined;
     if (init.form) body = init.form;
@@ -68,11 +104,11 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(init.body);
     }
-    const response = await fetch(`${origin}${route.startsWith('/__') ? '' : '/api/v1'}${route}`, {
-      method,
-      headers,
-      body,
-    });
+    const url = `${origin}${route.startsWith('/__') ? '' : '/api/v1'}${route}`;
+    if (init.from && init.form) throw new Error('Forms are sent from the default address only.');
+    const response = init.from
+      ? await sendFrom(url, method, headers, body as string | undefined, init.from)
+      : await fetch(url, { method, headers, body });
     const text = await response.text();
     return { status: response.status, body: text ? JSON.parse(text) : null, headers: response.headers };
   };

@@ -6,8 +6,10 @@ import WebSocket from 'ws';
 
 import { MAX_SUBSCRIPTIONS_PER_SOCKET } from '../src/realtime/channels';
 import { RealtimeHub } from '../src/realtime/hub';
+import { MAX_FAULTS } from '../src/realtime/peer';
 import { DEFAULT_REALTIME_KEY } from '../src/settings';
 import { serverForFile } from './harness';
+import { silentSocket } from './rawSocket';
 
 const server = serverForFile();
 
@@ -18,8 +20,8 @@ const socketUrl = (path = `/app/${DEFAULT_REALTIME_KEY}`, port = portOf(server()
   `ws://127.0.0.1:${port}${path}`;
 
 /** A raw client that queues every frame, so none is missed between awaits. */
-async function open(url = socketUrl()) {
-  const ws = new WebSocket(url);
+async function connect(url = socketUrl(), localAddress = '127.0.0.1') {
+  const ws = new WebSocket(url, { localAddress });
   const frames: Frame[] = [];
   const waiting: ((frame: Frame) => void)[] = [];
   ws.on('message', (raw) => {
@@ -35,12 +37,23 @@ async function open(url = socketUrl()) {
       else waiting.push(resolve);
     });
   const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
-  expect((await next()).event).toBe('pusher:connection_established');
-  return { ws, next, closed };
+  const first = await next();
+  return { ws, next, closed, first };
+}
+
+async function open(url = socketUrl(), localAddress = '127.0.0.1') {
+  const socket = await connect(url, localAddress);
+  expect(socket.first.event).toBe('pusher:connection_established');
+  return socket;
 }
 
 const subscribe = (ws: WebSocket, channel: string) =>
   ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel } }));
+
+/** Waits for the server's side of a change that lands after the client's own. */
+async function until(check: () => boolean) {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 async function stillServing() {
   expect((await server().api('GET', '/bootstrap')).status).toBe(200);
@@ -142,19 +155,27 @@ describe('a hub of its own', () => {
   let plain: http.Server;
   let hub: RealtimeHub;
   let url: string;
-  beforeEach(async () => {
+  let port: number;
+  /** Quick timing only where a test waits for it; elsewhere the sweeper would close sockets midway. */
+  async function start(timing = { activityTimeoutSeconds: 120, pongTimeoutSeconds: 30 }) {
     plain = http.createServer();
-    hub = new RealtimeHub('k', { activityTimeoutSeconds: 1, pongTimeoutSeconds: 1 });
+    hub = new RealtimeHub('k', timing, { perAddress: 3, total: 4 });
     hub.attach(plain);
     await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
-    url = socketUrl('/app/k', (plain.address() as net.AddressInfo).port);
-  });
+    port = (plain.address() as net.AddressInfo).port;
+    url = socketUrl('/app/k', port);
+  }
+  beforeEach(() => start());
   afterEach(async () => {
     hub.close();
+    plain.closeAllConnections();
     await new Promise((resolve) => plain.close(resolve));
   });
 
   it('pings a socket silent past the activity timeout and closes it when it does not answer', async () => {
+    hub.close();
+    await new Promise((resolve) => plain.close(resolve));
+    await start({ activityTimeoutSeconds: 1, pongTimeoutSeconds: 1 });
     const { next, closed } = await open(url);
     expect((await next()).event).toBe('pusher:ping');
     expect(await closed).toBe(4201);
@@ -174,5 +195,63 @@ describe('a hub of its own', () => {
     await first.next();
     expect(hub.stats()).toEqual({ sockets: 1, channels: 0 });
     first.ws.close();
+  });
+
+  it('closes a socket that floods pings and never reads the answers', async () => {
+    const silent = await silentSocket(port, '/app/k');
+    // Far more than socket buffers hold, so the flood ends only if the server cuts it off.
+    const sent = await silent.flood(JSON.stringify({ event: 'pusher:ping', data: {} }), 2_000_000);
+    await silent.closed;
+    expect(sent).toBeLessThan(2_000_000);
+    await until(() => hub.stats().sockets === 0);
+  });
+
+  it('drops a subscriber that stops reading once its unsent frames pass the limit', async () => {
+    const silent = await silentSocket(port, '/app/k');
+    await silent.flood(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'feed' } }), 1);
+    await until(() => hub.stats().channels === 1);
+    const text = 'x'.repeat(2048);
+    for (let i = 0; i < 20_000; i += 1) hub.broadcast('feed', 'news', { text });
+    await until(() => hub.stats().sockets === 0);
+    expect(hub.stats().channels).toBe(0);
+    silent.destroy();
+  });
+
+  it('closes a socket that keeps sending faulty frames', async () => {
+    const { ws, next, closed } = await open(url);
+    for (let i = 1; i < MAX_FAULTS; i += 1) {
+      ws.send('null');
+      expect((await next()).event).toBe('pusher:error');
+    }
+    ws.send('{"event": 7}');
+    expect(await closed).toBe(4301);
+  });
+
+  it('caps sockets per address and in all with the protocol refusal, and frees a place on close', async () => {
+    const held = await Promise.all([open(url), open(url), open(url)]);
+    const excess = await connect(url);
+    expect(excess.first).toMatchObject({ event: 'pusher:error' });
+    expect(JSON.parse(excess.first.data)).toMatchObject({ code: 4100 });
+    expect(await excess.closed).toBe(4100);
+    const elsewhere = await open(url, '127.0.0.2');
+    const overTotal = await connect(url, '127.0.0.3');
+    expect(await overTotal.closed).toBe(4100);
+    held[0].ws.close();
+    await held[0].closed;
+    await until(() => hub.stats().sockets === 3);
+    const again = await open(url);
+    for (const socket of [...held.slice(1), elsewhere, again]) socket.ws.close();
+  });
+
+  it('frees every channel entry with the last of its sockets', async () => {
+    const sockets = await Promise.all([open(url), open(url), open(url)]);
+    sockets.forEach(({ ws }, n) => {
+      for (let i = 0; i < MAX_SUBSCRIPTIONS_PER_SOCKET; i += 1) subscribe(ws, `room-${n}-${i}`);
+    });
+    await until(() => hub.stats().channels === 3 * MAX_SUBSCRIPTIONS_PER_SOCKET);
+    for (const { ws } of sockets) ws.close();
+    await Promise.all(sockets.map(({ closed }) => closed));
+    await until(() => hub.stats().sockets === 0);
+    expect(hub.stats()).toEqual({ sockets: 0, channels: 0 });
   });
 });

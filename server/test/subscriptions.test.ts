@@ -96,3 +96,43 @@ describe('plans and subscribing', () => {
     expect(stranger.status).toBe(404);
   });
 });
+
+describe('files a payment leaves behind', () => {
+  it('keeps only the latest proof, and drops the UPI code once the payment is approved', async () => {
+    const { api, login, server: zelvo } = server();
+    const created = await api('POST', '/auth/register', {
+      body: {
+        name: 'Payer',
+        email: 'payer@example.com',
+        password: 'monsoon-2024',
+        password_confirmation: 'monsoon-2024',
+      },
+    });
+    const { token } = created.body.data;
+    const started = await api('POST', '/subscriptions', { token, body: { plan: 'monthly' } });
+    const uuid: string = started.body.data.payment_uuid;
+    const proofOf = () =>
+      zelvo.deps.db.prepare('SELECT proof FROM payments WHERE uuid = ?').pluck().get(uuid) as string;
+    const send = () => {
+      const form = new FormData();
+      form.append('payment_uuid', uuid);
+      form.append('reference', 'UTR123456789');
+      form.append(
+        'proof',
+        new Blob([encodePng(1, 1, new Uint8Array(3))], { type: 'image/png' }),
+        'proof.png',
+      );
+      return api('POST', '/subscriptions/proof', { token, form });
+    };
+    expect((await send()).status).toBe(200);
+    const first = proofOf();
+    expect((await send()).status).toBe(200);
+    expect(zelvo.deps.storage.exists(first)).toBe(false);
+    expect(zelvo.deps.storage.exists(proofOf())).toBe(true);
+
+    expect(zelvo.deps.storage.exists(`qr/${uuid}.png`)).toBe(true);
+    const approved = await api('POST', `/admin/payments/${uuid}/approve`, { token: await login(DEMO.staff) });
+    expect(approved.status).toBe(200);
+    expect(zelvo.deps.storage.exists(`qr/${uuid}.png`)).toBe(false);
+  });
+});

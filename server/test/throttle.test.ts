@@ -3,8 +3,8 @@ import { DEMO, DEMO_PASSWORD, serverForFile, type ApiAnswer } from './harness';
 
 const server = serverForFile();
 
-const signIn = (login: string, password: string) =>
-  server().api('POST', '/auth/login', { body: { login, password } });
+const signIn = (login: string, password: string, from?: string) =>
+  server().api('POST', '/auth/login', { body: { login, password }, from });
 
 function expectThrottled(answer: ApiAnswer) {
   expect(answer.status).toBe(429);
@@ -16,18 +16,51 @@ function expectThrottled(answer: ApiAnswer) {
 }
 
 describe('sign-in throttling', () => {
-  it('holds an account after repeated wrong passwords, the right one included, known or not', async () => {
+  it('holds an account at the address of repeated wrong passwords, the right one included, known or not', async () => {
     const answers: Record<string, unknown>[] = [];
     for (const login of [DEMO.reader, 'nobody@zelvonews.test']) {
-      for (let i = 0; i < AUTH_RULES.loginAccount.limit; i += 1)
+      for (let i = 0; i < AUTH_RULES.loginPair.limit; i += 1)
         expect((await signIn(login, 'wrong-password')).status).toBe(422);
       const held = await signIn(login, DEMO_PASSWORD);
       expectThrottled(held);
       answers.push(held.body);
     }
     expect(answers[0]).toEqual(answers[1]);
-    // Another account from the same address is not held by these.
+    // Another account from the same address is not held by these, nor the owner signing in elsewhere.
     expect((await signIn(DEMO.subscriber, DEMO_PASSWORD)).status).toBe(200);
+    expect((await signIn(DEMO.reader, DEMO_PASSWORD, '127.0.0.2')).status).toBe(200);
+  });
+
+  it('holds an account from everywhere only after many failures spread over addresses', async () => {
+    const { limit } = AUTH_RULES.loginAccount;
+    for (let i = 0; i < limit; i += 1) {
+      const from = `127.0.1.${Math.floor(i / AUTH_RULES.loginPair.limit) + 1}`;
+      expect((await signIn(DEMO.subscriber, 'wrong-password', from)).status).toBe(422);
+    }
+    expectThrottled(await signIn(DEMO.subscriber, DEMO_PASSWORD, '127.0.2.1'));
+  });
+
+  it.each([
+    [
+      'a password change',
+      'PUT',
+      '/user/password',
+      (guess: string) => ({
+        current_password: guess,
+        password: 'new-password-1',
+        password_confirmation: 'new-password-1',
+      }),
+    ],
+    ['closing the account', 'DELETE', '/user/profile', (guess: string) => ({ password: guess })],
+  ])('holds guesses of the current password at %s', async (_case, method, route, body) => {
+    const email = `guessed-${method.toLowerCase()}@example.com`;
+    const created = await server().api('POST', '/auth/register', {
+      body: { name: 'Guessed', email, password: DEMO_PASSWORD, password_confirmation: DEMO_PASSWORD },
+    });
+    const { token } = created.body.data;
+    for (let i = 0; i < AUTH_RULES.loginPair.limit; i += 1)
+      expect((await server().api(method, route, { token, body: body(`guess-${i}`) })).status).toBe(422);
+    expectThrottled(await server().api(method, route, { token, body: body(DEMO_PASSWORD) }));
   });
 
   it('holds registration and reset by account', async () => {

@@ -42,7 +42,8 @@ const readingMinutes = (html: string | null): number =>
     1,
     Math.ceil(
       (html ?? '')
-        .replace(/<[^>]*>/g, ' ')
+        // [^<>]: a run of '<' without '>' costs one pass, not one pass per '<'.
+        .replace(/<[^<>]*>/g, ' ')
         .split(/\s+/)
         .filter(Boolean).length / 200,
     ),

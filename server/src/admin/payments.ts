@@ -128,6 +128,8 @@ export function adminPaymentRoutes(app: FastifyInstance, deps: ServerDeps): void
         "UPDATE payments SET status = 'approved', reviewed_at = ?, reviewed_by = ?, subscription_id = ? WHERE id = ?",
       ).run(nowIso(), by, subscription.id, payment.id);
     })();
+    // A paid transfer needs its UPI code no more.
+    deps.storage.remove(`qr/${payment.uuid}.png`);
     return ok(mapAdminPayment(viewOf(deps, request), find(request)));
   });
 

@@ -4,11 +4,12 @@ import path from 'node:path';
 
 import { SCHEMA_V1 } from './schema';
 import { SCHEMA_V2 } from './schemaV2';
+import { SCHEMA_V3 } from './schemaV3';
 
 export type Db = Database.Database;
 
 /** Each entry moves the schema one version up; `PRAGMA user_version` records how far a file has come. */
-const MIGRATIONS: string[] = [SCHEMA_V1, SCHEMA_V2];
+const MIGRATIONS: string[] = [SCHEMA_V1, SCHEMA_V2, SCHEMA_V3];
 
 export function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;

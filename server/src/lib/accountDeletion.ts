@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { nowIso, type Db } from '../db/database';
 import type { UserRow } from './rows';
-import type { FileStorage } from './storage';
+import { FileStorage } from './storage';
 
 // Rows that are the reader's own and go with the account.
 const PERSONAL_TABLES = [
@@ -19,12 +19,9 @@ const PERSONAL_TABLES = [
   'social_accounts',
 ] as const;
 
-/** Uploaded avatars have names of their own; seeded ones are shared with newsroom authors. */
-const UPLOADED_AVATAR = /^avatars\/[0-9a-f-]{36}\.(png|jpg|webp)$/;
-
 /**
  * Closes a reader's account: every session ends, personal rows and the avatar go, payments stay as
- * bookkeeping without the proof picture or notes, and the user row keeps only an id and a deletion date,
+ * bookkeeping without the proof picture, UPI code or notes, and the user row keeps only an id and a deletion date,
  * so the email and phone are free and nobody can sign in as it again.
  */
 export function deleteAccount(db: Db, storage: FileStorage, user: UserRow): void {
@@ -33,7 +30,10 @@ export function deleteAccount(db: Db, storage: FileStorage, user: UserRow): void
     .prepare('SELECT proof FROM payments WHERE user_id = ? AND proof IS NOT NULL')
     .pluck()
     .all(user.id) as string[];
-  if (user.avatar && UPLOADED_AVATAR.test(user.avatar)) files.push(user.avatar);
+  const payments = db.prepare('SELECT uuid FROM payments WHERE user_id = ?').pluck().all(user.id) as string[];
+  files.push(...payments.map((uuid) => `qr/${uuid}.png`));
+  // Uploaded avatars have names of their own; seeded ones are shared with newsroom authors.
+  if (FileStorage.isUpload('avatars', user.avatar)) files.push(user.avatar);
   db.transaction(() => {
     for (const table of PERSONAL_TABLES) db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(user.id);
     db.prepare('DELETE FROM password_resets WHERE user_id = ? OR email = ?').run(user.id, user.email);

@@ -1,6 +1,7 @@
 import { nowIso, type Db } from '../db/database';
 import { accessFor } from './access';
 import type { ViewContext } from './context';
+import { invalid } from './errors';
 import { mapUser } from './mappers/account';
 import { hashPassword } from './passwords';
 import type { UserRow } from './rows';
@@ -14,6 +15,27 @@ export interface NewAccount {
   isStaff?: boolean;
   roles?: string[];
   bio?: string | null;
+}
+
+/**
+ * The field a unique index refused, when another request took the same e-mail or phone between our
+ * check and our write; null for any other error.
+ */
+function takenField(error: unknown): 'email' | 'phone' | null {
+  if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') return null;
+  const { message } = error as Error;
+  return message.includes('users.email') ? 'email' : message.includes('users.phone') ? 'phone' : null;
+}
+
+/** Runs a write of an account's e-mail or phone; a race lost on either answers as the taken check. */
+export async function claimingContact<T>(write: () => T | Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error) {
+    const field = takenField(error);
+    if (field) throw invalid({ [field]: [`The ${field} has already been taken.`] });
+    throw error;
+  }
 }
 
 export async function createAccount(db: Db, account: NewAccount): Promise<UserRow> {

@@ -1,16 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
+import { countOncePerHour } from './hourlyTally';
 import { sha256 } from './tokens';
 
 export type AdEvent = 'impression' | 'click';
 
 const COLUMN: Record<AdEvent, string> = { impression: 'impressions', click: 'clicks' };
-
-/** Distinct devices one client address may add to an ad's count in an hour; rotating ids gains no more. */
-export const DEVICES_PER_ADDRESS = 10;
-
-const hourOf = (at = new Date()) => at.toISOString().slice(0, 13);
 
 /** The app's device id when it sends one, else the client address; kept only as a hash. */
 export function deviceOf(request: FastifyRequest): string {
@@ -20,24 +16,17 @@ export function deviceOf(request: FastifyRequest): string {
 }
 
 /** Counts an impression or click once per device per ad per hour; answers whether this one counted. */
-export function countAdEvent(db: Db, adId: number, event: AdEvent, device: string, address: string): boolean {
-  const hour = hourOf();
-  return db.transaction(() => {
-    db.prepare('DELETE FROM ad_events WHERE hour < ?').run(hour);
-    const fromAddress = db
-      .prepare(
-        'SELECT COUNT(*) FROM ad_events WHERE advertisement_id = ? AND kind = ? AND hour = ? AND address = ?',
-      )
-      .pluck()
-      .get(adId, event, hour, address) as number;
-    if (fromAddress >= DEVICES_PER_ADDRESS) return false;
-    const added = db
-      .prepare(
-        'INSERT OR IGNORE INTO ad_events (advertisement_id, kind, hour, device, address) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(adId, event, hour, device, address).changes;
-    if (added)
-      db.prepare(`UPDATE advertisements SET ${COLUMN[event]} = ${COLUMN[event]} + 1 WHERE id = ?`).run(adId);
-    return added > 0;
-  })();
-}
+export const countAdEvent = (
+  db: Db,
+  adId: number,
+  event: AdEvent,
+  device: string,
+  address: string,
+): boolean =>
+  countOncePerHour(
+    db,
+    { table: 'ad_events', item: 'advertisement_id', client: 'device' },
+    { itemId: adId, kind: event, client: device, address },
+    () =>
+      db.prepare(`UPDATE advertisements SET ${COLUMN[event]} = ${COLUMN[event]} + 1 WHERE id = ?`).run(adId),
+  );

@@ -77,12 +77,40 @@ export const tooManyAttempts = (seconds: number): TooManyAttempts => new TooMany
 const MINUTE = 60;
 const HOUR = 3600;
 
-/** Sign-in counts failures only, so a reader who gets in is never held back by earlier attempts. */
+/**
+ * Sign-in counts failures only, so a reader who gets in is never held back by earlier attempts. Failures
+ * hold an account quickly from the address they come from and only slowly from everywhere, so guesses
+ * from elsewhere do not lock the owner out.
+ */
 export const AUTH_RULES = {
-  loginAccount: { limit: 5, windowSeconds: 15 * MINUTE },
+  loginPair: { limit: 5, windowSeconds: 15 * MINUTE },
+  loginAccount: { limit: 30, windowSeconds: HOUR },
   loginAddress: { limit: 30, windowSeconds: 15 * MINUTE },
   registerAccount: { limit: 5, windowSeconds: HOUR },
   registerAddress: { limit: 20, windowSeconds: HOUR },
   resetAccount: { limit: 3, windowSeconds: HOUR },
   resetAddress: { limit: 10, windowSeconds: HOUR },
 } satisfies Record<string, ThrottleRule>;
+
+/**
+ * A password check under the sign-in rules (`scope` names the door): held with 429 past the limits,
+ * failures counted per account and address together, per account, and per address.
+ */
+export async function guardedPasswordCheck(
+  throttle: Throttle,
+  scope: string,
+  account: string,
+  address: string,
+  check: () => Promise<boolean>,
+): Promise<boolean> {
+  const keys: [key: string, rule: ThrottleRule][] = [
+    [`${scope}:pair:${account}:${address}`, AUTH_RULES.loginPair],
+    [`${scope}:account:${account}`, AUTH_RULES.loginAccount],
+    [`${scope}:ip:${address}`, AUTH_RULES.loginAddress],
+  ];
+  throttle.guard(keys);
+  const passed = await check();
+  if (passed) throttle.forget(keys[0][0]);
+  else for (const [key, rule] of keys) throttle.record(key, rule);
+  return passed;
+}

@@ -1,24 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
 import { nowIso } from '../db/database';
-import { accountRecord, createAccount } from '../lib/accounts';
+import { accountRecord, claimingContact, createAccount } from '../lib/accounts';
 import { signedIn, viewOf, type ServerDeps } from '../lib/context';
 import { invalid } from '../lib/errors';
 import { ok } from '../lib/envelope';
 import { CONTENT_LOCALES } from '../lib/locale';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import type { UserRow } from '../lib/rows';
-import { AUTH_RULES } from '../lib/throttle';
+import { AUTH_RULES, guardedPasswordCheck } from '../lib/throttle';
 import { issueToken, randomToken, revokeToken, sha256 } from '../lib/tokens';
-import { asBody, normalisePhone, Validator } from '../lib/validate';
-import { registerDevice } from './notifications';
+import { asBody, normaliseEmail, normalisePhone, Validator } from '../lib/validate';
+import { installationOf, registerDevice } from './notifications';
 
 const WRONG_LOGIN = 'These credentials do not match our records.';
 
 let dummyHash: Promise<string> | undefined;
 const unknownLoginHash = () => (dummyHash ??= hashPassword(randomToken()));
 
-const loginKey = (login: string) => (login.includes('@') ? login.toLowerCase() : normalisePhone(login));
+const loginKey = (login: string) => (login.includes('@') ? normaliseEmail(login) : normalisePhone(login));
 
 export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { db, throttle } = deps;
@@ -26,7 +26,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
   app.post('/auth/register', async (request, reply) => {
     const view = viewOf(deps, request);
     const body = asBody(request.body);
-    const account = `register:account:${typeof body.email === 'string' ? body.email.trim().toLowerCase() : ''}`;
+    const account = `register:account:${typeof body.email === 'string' ? normaliseEmail(body.email.trim().slice(0, 191)) : ''}`;
     const address = `register:ip:${request.ip}`;
     throttle.guard([
       [account, AUTH_RULES.registerAccount],
@@ -35,7 +35,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
     throttle.record(account, AUTH_RULES.registerAccount);
     throttle.record(address, AUTH_RULES.registerAddress);
     const check = new Validator(body);
-    const name = check.text('name', 'name', { required: true, max: 100 });
+    const name = check.text('name', 'name', { required: true, max: 100, plain: true });
     const email = check.email('email');
     const phone = check.phone('phone');
     const password = typeof body.password === 'string' ? body.password : '';
@@ -48,7 +48,7 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
     if (phone && !check.has('phone') && db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone))
       check.fail('phone', 'The phone has already been taken.');
     check.done();
-    const user = await createAccount(db, { name, email, phone, password, language });
+    const user = await claimingContact(() => createAccount(db, { name, email, phone, password, language }));
     const token = issueToken(db, user.id, deps.options.sessionDays);
     return reply.status(201).send(ok({ token, user: accountRecord(view, user.id) }));
   });
@@ -61,31 +61,22 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
     if (typeof body.password !== 'string' || body.password === '')
       check.fail('password', 'The password field is required.');
     check.done();
-    const account = `login:account:${loginKey(login)}`;
-    const address = `login:ip:${request.ip}`;
-    throttle.guard([
-      [account, AUTH_RULES.loginAccount],
-      [address, AUTH_RULES.loginAddress],
-    ]);
     const user = (
       login.includes('@')
-        ? db.prepare('SELECT * FROM users WHERE email = ?').get(login.toLowerCase())
+        ? db.prepare('SELECT * FROM users WHERE email = ?').get(normaliseEmail(login))
         : db.prepare('SELECT * FROM users WHERE phone = ?').get(normalisePhone(login))
     ) as UserRow | undefined;
     // An unknown login costs the same hashing work, so timing does not tell which accounts exist.
-    const matches = await verifyPassword(
-      String(body.password),
-      user?.password_hash ?? (await unknownLoginHash()),
-    );
-
-    if (!user || !matches || user.is_active !== 1) {
-      throttle.record(account, AUTH_RULES.loginAccount);
-      throttle.record(address, AUTH_RULES.loginAddress);
-      throw invalid({ login: [WRONG_LOGIN] }, 'invalid_credentials');
-    }
-    throttle.forget(account);
+    const passed = await guardedPasswordCheck(throttle, 'login', loginKey(login), request.ip, async () => {
+      const matches = await verifyPassword(
+        String(body.password),
+        user?.password_hash ?? (await unknownLoginHash()),
+      );
+      return Boolean(user && matches && user.is_active === 1);
+    });
+    if (!passed || !user) throw invalid({ login: [WRONG_LOGIN] }, 'invalid_credentials');
     if (typeof body.push_token === 'string' && body.push_token)
-      registerDevice(db, user.id, body.push_token.slice(0, 255), 'android', true);
+      registerDevice(db, user.id, body.push_token.slice(0, 255), 'android', installationOf(request), true);
     const token = issueToken(db, user.id, deps.options.sessionDays);
     return ok({ token, user: accountRecord(view, user.id) });
   });

@@ -6,6 +6,7 @@ import { forbidden, invalid, notFound } from '../lib/errors';
 import { ok, paged, readPage } from '../lib/envelope';
 import { COMMENT_SELECT, mapComments, type CommentRow } from '../lib/mappers/comments';
 import { asBody, Validator } from '../lib/validate';
+import { spendWrite, writer } from '../lib/writeLimits';
 import { findStory } from './news';
 import { findVideo } from './videos';
 
@@ -51,6 +52,7 @@ export function commentRoutes(app: FastifyInstance, deps: ServerDeps): void {
         const view = signedIn(deps, request);
         const thread = threadOf(view, segment === 'news' ? 'news' : 'video', request.params.id);
         if (!thread.open) throw forbidden('Comments are closed for this story.', 'comments_closed');
+        spendWrite(deps, 'comment', writer(view.user.id, request.ip));
         const check = new Validator(asBody(request.body));
         const body = check.text('body', 'comment', { required: true, max: 2000 });
         const parentId = check.integer('parent_id', 'parent comment', { min: 1 });

@@ -12,11 +12,26 @@ import { asBody, Validator } from '../lib/validate';
 
 type Relation = 'bookmarks' | 'likes' | 'follows';
 
-// Which kinds each relation takes, and the table that must hold the item.
-const KINDS: Record<Relation, Record<string, string>> = {
-  bookmarks: { news: 'news', video: 'videos', episode: 'episodes' },
-  likes: { news: 'news', video: 'videos', comment: 'comments', episode: 'episodes' },
-  follows: { topic: 'topics', category: 'categories', podcast: 'podcasts' },
+// What a reader may see of each kind: a withdrawn item answers as a missing one.
+const PUBLISHED = (table: string) => `SELECT 1 FROM ${table} WHERE id = ? AND status = 'published'`;
+const VISIBLE: Record<string, string> = {
+  news: PUBLISHED('news'),
+  video: PUBLISHED('videos'),
+  podcast: PUBLISHED('podcasts'),
+  episode: `SELECT 1 FROM episodes e JOIN podcasts p ON p.id = e.podcast_id
+    WHERE e.id = ? AND e.status = 'published' AND p.status = 'published'`,
+  comment: `SELECT 1 FROM comments c WHERE c.id = ? AND EXISTS (
+    SELECT 1 FROM news n WHERE c.type = 'news' AND n.id = c.item_id AND n.status = 'published'
+    UNION ALL SELECT 1 FROM videos v WHERE c.type = 'video' AND v.id = c.item_id AND v.status = 'published')`,
+  topic: 'SELECT 1 FROM topics WHERE id = ?',
+  category: 'SELECT 1 FROM categories WHERE id = ?',
+};
+
+// Which kinds each relation takes.
+const KINDS: Record<Relation, string[]> = {
+  bookmarks: ['news', 'video', 'episode'],
+  likes: ['news', 'video', 'comment', 'episode'],
+  follows: ['topic', 'category', 'podcast'],
 };
 
 const STATE_NAME: Record<Relation, string> = {
@@ -27,21 +42,18 @@ const STATE_NAME: Record<Relation, string> = {
 
 function toggle(db: Db, relation: Relation, userId: number, body: unknown) {
   const check = new Validator(asBody(body));
-  const type = check.oneOf('type', 'type', Object.keys(KINDS[relation]));
+  const type = check.oneOf('type', 'type', KINDS[relation]) as string;
   const id = check.integer('id', 'id', { required: true, min: 1 });
   check.done();
-  const table = KINDS[relation][type as string];
-  if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id)) throw notFound('Item');
+  if (!db.prepare(VISIBLE[type]).get(id)) throw notFound('Item');
   const removed = db
     .prepare(`DELETE FROM ${relation} WHERE user_id = ? AND type = ? AND item_id = ?`)
     .run(userId, type, id).changes;
+  // Another process may add the same row between the two statements: the item is then on, as asked.
   if (!removed)
-    db.prepare(`INSERT INTO ${relation} (user_id, type, item_id, created_at) VALUES (?, ?, ?, ?)`).run(
-      userId,
-      type,
-      id,
-      nowIso(),
-    );
+    db.prepare(
+      `INSERT INTO ${relation} (user_id, type, item_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+    ).run(userId, type, id, nowIso());
   const count = (
     db.prepare(`SELECT COUNT(*) AS n FROM ${relation} WHERE type = ? AND item_id = ?`).get(type, id) as {
       n: number;

@@ -6,6 +6,7 @@ import { ok, readPage } from '../lib/envelope';
 import { mapNews, NEWS_SELECT, type NewsRow } from '../lib/mappers/news';
 import { readerFlags } from '../lib/mappers/flags';
 import { newsList, newsPage, type NewsFilter } from '../lib/newsQueries';
+import { countReach } from '../lib/reach';
 import { asBody, truthy, Validator } from '../lib/validate';
 
 type Query = Record<string, string | undefined>;
@@ -60,8 +61,8 @@ export function newsRoutes(app: FastifyInstance, deps: ServerDeps): void {
   app.get<{ Params: { slug: string } }>('/news/:slug', async (request) => {
     const view = viewOf(deps, request);
     const row = findStory(view, request.params.slug);
-    db.prepare('UPDATE news SET views = views + 1 WHERE id = ?').run(row.id);
-    const story = mapNews(view, { ...row, views: row.views + 1 }, readerFlags(view, 'news', [row.id]), true);
+    const views = row.views + countReach(view, request, 'news_view', row.id);
+    const story = mapNews(view, { ...row, views }, readerFlags(view, 'news', [row.id]), true);
     const related = newsList(view, { category: row.category_slug ?? undefined }, 7)
       .filter((item) => item.id !== row.id)
       .slice(0, 6);
@@ -74,7 +75,6 @@ export function newsRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const check = new Validator(asBody(request.body));
     check.text('platform', 'platform', { max: 40 });
     check.done();
-    db.prepare('UPDATE news SET shares = shares + 1 WHERE id = ?').run(row.id);
-    return ok({ shares: row.shares + 1 });
+    return ok({ shares: row.shares + countReach(view, request, 'news_share', row.id) });
   });
 }

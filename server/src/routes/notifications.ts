@@ -1,34 +1,44 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { nowIso, type Db } from '../db/database';
 import { signedIn, viewOf, type ServerDeps } from '../lib/context';
 import { ApiFailure, notFound } from '../lib/errors';
 import { ok, paged, readPage } from '../lib/envelope';
 import { mapNotification, type NotificationRow } from '../lib/mappers/notifications';
+import { sha256 } from '../lib/tokens';
 import { asBody, Validator } from '../lib/validate';
+import { spendWrite, writer } from '../lib/writeLimits';
+
+/** The app installation's id (X-Device-Id), kept as a hash; null when the client sends none. */
+export function installationOf(request: FastifyRequest): string | null {
+  const header = request.headers['x-device-id'];
+  const id = typeof header === 'string' ? header.trim().slice(0, 128) : '';
+  return id ? sha256(`installation:${id}`) : null;
+}
 
 /**
  * Binds a push token to an account (or to no one, for a guest). A token bound to another account moves
- * only when it comes with a sign-in on the device, which ends the old binding; otherwise it stays put
- * and the answer is false.
+ * only with a sign-in from the installation that registered it, which ends the old binding; a token
+ * named by any other client stays put and the answer is false.
  */
 export function registerDevice(
   db: Db,
   userId: number | null,
   pushToken: string,
   platform: string,
+  installation: string | null,
   atSignIn = false,
 ): boolean {
-  const bound = db.prepare('SELECT user_id FROM devices WHERE push_token = ?').pluck().get(pushToken) as
-    | number
-    | null
+  const bound = db.prepare('SELECT user_id, device_id FROM devices WHERE push_token = ?').get(pushToken) as
+    | { user_id: number | null; device_id: string | null }
     | undefined;
-  if (!atSignIn && bound !== undefined && bound !== null && bound !== userId) return false;
+  const sameInstallation = atSignIn && installation !== null && bound?.device_id === installation;
+  if (bound && bound.user_id !== null && bound.user_id !== userId && !sameInstallation) return false;
   db.prepare(
-    `INSERT INTO devices (user_id, push_token, platform, updated_at) VALUES (?, ?, ?, ?)
+    `INSERT INTO devices (user_id, push_token, platform, device_id, updated_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (push_token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
-     updated_at = excluded.updated_at`,
-  ).run(userId, pushToken, platform, nowIso());
+     device_id = COALESCE(excluded.device_id, device_id), updated_at = excluded.updated_at`,
+  ).run(userId, pushToken, platform, installation, nowIso());
   return true;
 }
 
@@ -77,10 +87,11 @@ export function notificationRoutes(app: FastifyInstance, deps: ServerDeps): void
     const pushToken = check.text('push_token', 'push token', { required: true, max: 255 });
     const platform = check.oneOf('platform', 'platform', ['android', 'ios', 'web'] as const) ?? 'android';
     check.done();
-    if (!registerDevice(db, view.user?.id ?? null, pushToken, platform))
+    spendWrite(deps, 'device', writer(view.user?.id, request.ip));
+    if (!registerDevice(db, view.user?.id ?? null, pushToken, platform, installationOf(request)))
       throw new ApiFailure(
         409,
-        'This device is registered to another account; signing in on it moves it.',
+        'This device is registered to another account; signing in on that device moves it.',
         'device_taken',
       );
     return ok({ registered: true });

@@ -11,6 +11,7 @@ import { readForm } from '../lib/multipart';
 import type { PaymentRow, PlanRow } from '../lib/rows';
 import { activateSubscription } from '../lib/subscriptions';
 import { asBody, Validator } from '../lib/validate';
+import { spendWrite, writer } from '../lib/writeLimits';
 
 const REFERENCE = /^[A-Za-z0-9-]{6,40}$/;
 
@@ -67,10 +68,13 @@ export function paymentRoutes(app: FastifyInstance, deps: ServerDeps): void {
     if (!payment) throw notFound('Payment');
     if (!['pending', 'rejected', 'pending_review'].includes(payment.status))
       throw invalid({ payment_uuid: ['This payment no longer takes a proof.'] }, 'payment_closed');
+    spendWrite(deps, 'upload', writer(view.user.id, request.ip));
     const proof = storage.saveImage('proofs', 'proof', form.files.proof);
     db.prepare(
       "UPDATE payments SET status = 'pending_review', reference = ?, proof = ?, submitted_at = ? WHERE id = ?",
     ).run(reference, proof, nowIso(), payment.id);
+    // A proof sent again replaces the one before.
+    if (payment.proof && payment.proof !== proof) storage.remove(payment.proof);
     return ok(mapPayment(view, { ...payment, status: 'pending_review', reference }));
   });
 

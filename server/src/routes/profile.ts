@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { deleteAccount } from '../lib/accountDeletion';
-import { accountRecord } from '../lib/accounts';
+import { accountRecord, claimingContact } from '../lib/accounts';
 import { signedIn, type ServerDeps } from '../lib/context';
 import { forbidden, invalid } from '../lib/errors';
 import { ok } from '../lib/envelope';
@@ -9,8 +9,13 @@ import { CONTENT_LOCALES } from '../lib/locale';
 import { preferencesOf } from '../lib/mappers/account';
 import { isMultipart, readForm, type UploadedFile } from '../lib/multipart';
 import { hashPassword, verifyPassword } from '../lib/passwords';
+import type { UserRow } from '../lib/rows';
+import { guardedPasswordCheck } from '../lib/throttle';
+import { FileStorage, pictureKindOf } from '../lib/storage';
 import { revokeSessions } from '../lib/tokens';
 import { asBody, truthy, Validator } from '../lib/validate';
+import { spendWrite, writer } from '../lib/writeLimits';
+import { withoutMetadata } from '../media/uploadedPicture';
 
 const NOTIFY_KEYS = {
   notify_breaking: 'breaking',
@@ -29,6 +34,19 @@ async function profileInput(
   return { body: form.fields, avatar: form.files.avatar };
 }
 
+/** Stores a new avatar without the metadata of the uploader's file; uploads per account are limited. */
+async function storedAvatar(deps: ServerDeps, address: string, userId: number, avatar: UploadedFile) {
+  const kind = pictureKindOf('avatar', avatar);
+  spendWrite(deps, 'upload', writer(userId, address));
+  return deps.storage.saveImage('avatars', 'avatar', avatar, await withoutMetadata(avatar.bytes, kind));
+}
+
+/** Confirms the account's password under the sign-in throttle, so a borrowed session cannot guess it. */
+const currentPasswordMatches = (deps: ServerDeps, address: string, user: UserRow, given: unknown) =>
+  guardedPasswordCheck(deps.throttle, 'password', String(user.id), address, async () =>
+    typeof given === 'string' && given !== '' ? verifyPassword(given, user.password_hash) : false,
+  );
+
 export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { db, storage } = deps;
 
@@ -42,7 +60,8 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const view = signedIn(deps, request);
     const { body, avatar } = await profileInput(request);
     const check = new Validator(body);
-    const name = 'name' in body ? check.text('name', 'name', { required: true, max: 100 }) : view.user.name;
+    const name =
+      'name' in body ? check.text('name', 'name', { required: true, max: 100, plain: true }) : view.user.name;
     const bio = 'bio' in body ? check.text('bio', 'bio', { max: 500 }) || null : view.user.bio;
     const phone = 'phone' in body ? check.phone('phone') : view.user.phone;
     if (
@@ -52,14 +71,15 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     )
       check.fail('phone', 'The phone has already been taken.');
     check.done();
-    const avatarPath = avatar ? storage.saveImage('avatars', 'avatar', avatar) : view.user.avatar;
-    db.prepare('UPDATE users SET name = ?, bio = ?, phone = ?, avatar = ? WHERE id = ?').run(
-      name,
-      bio,
-      phone,
-      avatarPath,
-      view.user.id,
+    const avatarPath = avatar ? await storedAvatar(deps, request.ip, view.user.id, avatar) : view.user.avatar;
+    await claimingContact(() =>
+      db
+        .prepare('UPDATE users SET name = ?, bio = ?, phone = ?, avatar = ? WHERE id = ?')
+        .run(name, bio, phone, avatarPath, view.user.id),
     );
+    // The avatar it replaces goes with it; seeded avatars are shared and stay.
+    if (avatarPath !== view.user.avatar && FileStorage.isUpload('avatars', view.user.avatar))
+      storage.remove(view.user.avatar);
     return ok(accountRecord(view, view.user.id));
   });
 
@@ -105,7 +125,7 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const body = asBody(request.body);
     if (view.user.is_staff === 1)
       throw forbidden('Staff accounts are closed from the console.', 'staff_account');
-    if (typeof body.password !== 'string' || !(await verifyPassword(body.password, view.user.password_hash)))
+    if (!(await currentPasswordMatches(deps, request.ip, view.user, body.password)))
       throw invalid({ password: ['The password is incorrect.'] });
     deleteAccount(db, storage, view.user);
     return ok(null, { message: 'Account deleted.' });
@@ -116,10 +136,7 @@ export function profileRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const body = asBody(request.body);
     const check = new Validator(body);
     const password = typeof body.password === 'string' ? body.password : '';
-    if (
-      typeof body.current_password !== 'string' ||
-      !(await verifyPassword(body.current_password, view.user.password_hash))
-    )
+    if (!(await currentPasswordMatches(deps, request.ip, view.user, body.current_password)))
       check.fail('current_password', 'The current password is incorrect.');
     if (password.length < 8) check.fail('password', 'The password must be at least 8 characters.');
     else if (password !== body.password_confirmation)

@@ -7,7 +7,7 @@ import { mapNewsList, NEWS_SELECT, type NewsRow } from '../lib/mappers/news';
 import { EPISODE_SELECT, mapEpisodes, type EpisodeRow } from '../lib/mappers/podcast';
 import { mapTopics, type TopicRow } from '../lib/mappers/taxonomy';
 import { mapVideos, VIDEO_SELECT, type VideoRow } from '../lib/mappers/video';
-import { recordSearch, searchClient, trendingTerms } from '../lib/searchTerms';
+import { recordSearch, searchAddress, searchClient, trendingTerms } from '../lib/searchTerms';
 
 type Query = Record<string, string | undefined>;
 
@@ -75,7 +75,13 @@ export function searchRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const q = (query.q ?? '').trim().slice(0, 100);
     const type = TYPES.find((candidate) => candidate === query.type);
     if (q.length < 2) return ok(type ? [] : { news: [], videos: [], episodes: [], topics: [], authors: [] });
-    recordSearch(db, q, view.locale, searchClient(view.user?.id ?? null, request.ip));
+    recordSearch(
+      db,
+      q,
+      view.locale,
+      searchClient(view.user?.id ?? null, request.ip),
+      searchAddress(request.ip),
+    );
     if (type) return ok(search(view, type, q));
     return ok({
       news: search(view, 'news', q),

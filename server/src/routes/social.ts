@@ -16,9 +16,12 @@ import {
 } from '../lib/social';
 import { randomToken, sha256 } from '../lib/tokens';
 import { asBody, Validator } from '../lib/validate';
-import { consentRoutes } from './socialConsent';
+import { spendWrite, writer } from '../lib/writeLimits';
+import { CONNECT_WINDOW_MS, consentRoutes } from './socialConsent';
 
 const ATTRIBUTION = '— via ZELVO NEWS';
+/** Far more accounts than a reader connects; keeps one request's query small. */
+export const MAX_POST_ACCOUNTS = 20;
 
 /** The content a post is made from; premium stories stay behind the paywall. */
 function postSource(view: ViewContext, type: string, id: string) {
@@ -72,11 +75,19 @@ export function socialRoutes(app: FastifyInstance, deps: ServerDeps): void {
     if (!platform.is_enabled || !platform.is_configured)
       check.fail('platform', `${platform.name} publishing is not available right now.`);
     check.done();
+    spendWrite(deps, 'socialConnect', writer(view.user.id, request.ip));
+    // Requests past their consent window can never be used: they go as new ones come.
+    db.prepare('DELETE FROM social_connect_requests WHERE created_at < ?').run(
+      new Date(Date.now() - CONNECT_WINDOW_MS).toISOString(),
+    );
     const state = randomToken();
     db.prepare(
       'INSERT INTO social_connect_requests (state_hash, user_id, platform_id, return_to, created_at) VALUES (?, ?, ?, ?, ?)',
     ).run(sha256(state), view.user.id, platform.id, returnTo, nowIso());
-    return ok({ authorize_url: `${view.origin}/api/v1/social/consent/${state}`, expires_in: 600 });
+    return ok({
+      authorize_url: `${view.origin}/api/v1/social/consent/${state}`,
+      expires_in: CONNECT_WINDOW_MS / 1000,
+    });
   });
 
   app.delete<{ Params: { id: string } }>('/social/accounts/:id', async (request) => {
@@ -106,9 +117,13 @@ export function socialRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const id = check.text('content_id', 'content', { required: true, max: 64 });
     const message =
       typeof body.message === 'string' && body.message.length > 0 ? body.message.slice(0, 2000) : null;
-    const ids = Array.isArray(body.account_ids) ? body.account_ids.map(Number).filter(Number.isInteger) : [];
-    if (ids.length === 0) check.fail('account_ids', 'Choose at least one account.');
+    const given: unknown[] = Array.isArray(body.account_ids) ? body.account_ids : [];
+    const ids = given.length > MAX_POST_ACCOUNTS ? [] : given.map(Number).filter(Number.isInteger);
+    if (given.length > MAX_POST_ACCOUNTS)
+      check.fail('account_ids', `Choose at most ${MAX_POST_ACCOUNTS} accounts.`);
+    else if (ids.length === 0) check.fail('account_ids', 'Choose at least one account.');
     check.done();
+    spendWrite(deps, 'socialPost', writer(view.user.id, request.ip));
     const source = postSource(view, type as string, id);
     if (source.row.is_premium === 1)
       throw invalid({ content_id: ['Premium stories cannot be published to social networks.'] });

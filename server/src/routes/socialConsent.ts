@@ -7,7 +7,8 @@ import { withStatus, type PlatformRow } from '../lib/social';
 import { sha256 } from '../lib/tokens';
 import { asBody } from '../lib/validate';
 
-const TEN_MINUTES = 600_000;
+/** How long a connect request's consent page stays open. */
+export const CONNECT_WINDOW_MS = 600_000;
 
 interface ConnectRequest {
   state_hash: string;
@@ -46,7 +47,8 @@ export function consentRoutes(app: FastifyInstance, deps: ServerDeps): void {
          WHERE r.state_hash = ?`,
       )
       .get(sha256(state)) as ConnectRequest | undefined;
-    if (!row || Date.now() - Date.parse(row.created_at) > TEN_MINUTES) throw notFound('Connection request');
+    if (!row || Date.now() - Date.parse(row.created_at) > CONNECT_WINDOW_MS)
+      throw notFound('Connection request');
     const platform = db
       .prepare('SELECT * FROM social_platforms WHERE id = ?')
       .get(row.platform_id) as PlatformRow;

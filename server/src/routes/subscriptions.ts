@@ -14,6 +14,7 @@ import type { PlanRow } from '../lib/rows';
 import { readSettings } from '../lib/settingsStore';
 import { activateSubscription, createPayment, hadTrial, upiUri, type UpiPayee } from '../lib/subscriptions';
 import { asBody, Validator } from '../lib/validate';
+import { spendWrite, writer } from '../lib/writeLimits';
 import { qrPng } from '../media/qr';
 
 /** The payee of UPI transfers, or null when none is configured. */
@@ -92,6 +93,8 @@ export function subscriptionRoutes(app: FastifyInstance, deps: ServerDeps): void
       return reply.status(201).send(ok({ provider: 'razorpay', payment_uuid: paymentUuid, checkout }));
     }
     if (!payee) throw invalid({ plan: ['Payments are not available right now.'] }, 'payments_unavailable');
+    // Each transfer writes its UPI code to storage.
+    spendWrite(deps, 'checkout', writer(view.user.id, request.ip));
     const paymentUuid = createPayment(db, view.user.id, plan, 'manual_upi', null);
     const uri = upiUri(payee, plan.price, `${name} ${paymentUuid.slice(0, 8)}`);
     const qr = storage.write(`qr/${paymentUuid}.png`, qrPng(uri));

@@ -4,6 +4,7 @@ import { type ViewContext, viewOf, type ServerDeps } from '../lib/context';
 import { rowByKey } from '../lib/lookup';
 import { ok, paged, readPage } from '../lib/envelope';
 import { mapVideos, VIDEO_SELECT, type VideoRow } from '../lib/mappers/video';
+import { countReach } from '../lib/reach';
 import { truthy } from '../lib/validate';
 
 type Query = Record<string, string | undefined>;
@@ -51,12 +52,12 @@ export function videoRoutes(app: FastifyInstance, deps: ServerDeps): void {
   app.get<{ Params: { id: string } }>('/videos/:id', async (request) => {
     const view = viewOf(deps, request);
     const row = findVideo(view, request.params.id);
-    db.prepare('UPDATE videos SET views = views + 1 WHERE id = ?').run(row.id);
+    const views = row.views + countReach(view, request, 'video_view', row.id);
     const related = db
       .prepare(
         `${VIDEO_SELECT} WHERE v.locale = ? AND v.id != ? AND v.status = 'published' ORDER BY v.published_at DESC LIMIT 6`,
       )
       .all(row.locale, row.id) as VideoRow[];
-    return ok(mapVideos(view, [{ ...row, views: row.views + 1 }])[0], { related: mapVideos(view, related) });
+    return ok(mapVideos(view, [{ ...row, views }])[0], { related: mapVideos(view, related) });
   });
 }
