@@ -8,6 +8,8 @@ const config: ExpoConfig = {
   scheme: 'dudoruraz',
   version,
   orientation: 'portrait',
+  // The brand's Z on its red: the launcher icon, and the browser tab's icon (web.favicon).
+  icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   backgroundColor: '#0B0B0F',
   android: {
@@ -22,7 +24,13 @@ const config: ExpoConfig = {
       },
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'ZELVO NEWS', backgroundColor: '#0B0B0F' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'ZELVO NEWS',
+    backgroundColor: '#0B0B0F',
+    favicon: './assets/icon.png',
+  },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#0B0B0F' }],
     'expo-font',

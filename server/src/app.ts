@@ -15,7 +15,7 @@ import { Throttle } from './lib/throttle';
 import { FileStorage, MAX_UPLOAD_BYTES } from './lib/storage';
 import { RealtimeHub } from './realtime/hub';
 import { READER_AREAS } from './routes';
-import { staticAppRoutes } from './routes/staticApp';
+import { appPageOnAddressFault, staticAppRoutes, webAppRoot } from './routes/staticApp';
 import { storageFiles } from './routes/storageFiles';
 import { testingRoutes } from './routes/testing';
 import { isSeeded, seedDatabase } from './seed';
@@ -60,12 +60,13 @@ export async function buildServer(
     publicOrigin: () => publicOrigin,
   };
   if (!isSeeded(db)) await seedDatabase(deps);
+  const webApp = webAppRoot(options.staticDir);
 
   // Without the request log, failures are still logged (with their request id).
   const app = Fastify({
     logger: options.logger ? true : { level: 'error' },
     bodyLimit: 1024 * 1024,
-    frameworkErrors,
+    frameworkErrors: appPageOnAddressFault(webApp, frameworkErrors),
   });
   registerErrorHandling(app);
   registerJsonBodies(app);
@@ -88,7 +89,7 @@ export async function buildServer(
     },
     { prefix: '/api/v1' },
   );
-  await staticAppRoutes(app, options.staticDir);
+  await staticAppRoutes(app, webApp);
 
   hub.attach(app.server);
   app.addHook('onClose', async () => {
