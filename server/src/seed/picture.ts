@@ -55,6 +55,8 @@ export function paintPicture(picture: PictureSpec, format: PictureFormat): Promi
     raw: { width: picture.width, height: picture.height, channels: 3 },
   });
   return (
-    format === 'jpg' ? image.jpeg({ quality: 80, mozjpeg: true }) : image.png({ compressionLevel: 9 })
+    format === 'jpg'
+      ? image.jpeg({ quality: 80, mozjpeg: true })
+      : image.png({ compressionLevel: 9, adaptiveFiltering: true })
   ).toBuffer();
 }
