@@ -62,7 +62,14 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_WIFI_STATE',
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'ZELVO NEWS', backgroundColor: BRAND_BACKGROUND },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'ZELVO NEWS',
+    backgroundColor: BRAND_BACKGROUND,
+    // The brand's Z on its red for the browser tab; the launcher icon is the vector mark (plugins/).
+    favicon: './assets/icon.png',
+  },
   plugins: [
     ['expo-splash-screen', { backgroundColor: BRAND_BACKGROUND, drawable: { icon: BRAND_MARK } }],
     'expo-font',

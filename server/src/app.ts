@@ -17,7 +17,7 @@ import { Throttle } from './lib/throttle';
 import { FileStorage, MAX_UPLOAD_BYTES } from './lib/storage';
 import { RealtimeHub } from './realtime/hub';
 import { READER_AREAS } from './routes';
-import { staticAppRoutes } from './routes/staticApp';
+import { appPageOnAddressFault, staticAppRoutes, webAppRoot } from './routes/staticApp';
 import { storageFiles } from './routes/storageFiles';
 import { testingRoutes } from './routes/testing';
 import { isSeeded, seedDatabase } from './seed';
@@ -76,12 +76,13 @@ async function startOn(
     publicOrigin: () => publicOrigin,
   };
   if (!isSeeded(db)) await seedDatabase(deps);
+  const webApp = webAppRoot(options.staticDir);
 
   // Without the request log, failures are still logged (with their request id).
   const app = Fastify({
     logger: options.logger ? true : { level: 'error' },
     bodyLimit: 1024 * 1024,
-    frameworkErrors,
+    frameworkErrors: appPageOnAddressFault(webApp, frameworkErrors),
   });
   registerErrorHandling(app);
   registerAnswerHeaders(app);
@@ -105,7 +106,7 @@ async function startOn(
     },
     { prefix: '/api/v1' },
   );
-  await staticAppRoutes(app, options.staticDir);
+  await staticAppRoutes(app, webApp);
 
   hub.attach(app.server);
   app.addHook('onClose', async () => {

@@ -82,12 +82,9 @@ describe('stored files', () => {
     expect(story.image.large.startsWith(`${origin}/storage/pictures/`)).toBe(true);
     const served = await fetch(story.image.large.replace('/storage/', '/api/v1/storage/'));
     expect(served.status).toBe(200);
-    expect(served.headers.get('content-type')).toBe('image/png');
-    expect(
-      Buffer.from(await served.arrayBuffer())
-        .subarray(1, 4)
-        .toString(),
-    ).toBe('PNG');
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    // A JPEG starts with its start-of-image marker.
+    expect(Buffer.from(await served.arrayBuffer()).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   });
 
   it('gives story bodies several inline storage pictures, each a plain served address', async () => {

@@ -16,11 +16,11 @@ export const DEMO = {
 };
 
 // Generated media are the same for every database: make them once per run and copy them in.
-const MEDIA_CACHE = path.join(os.tmpdir(), 'zelvo-test-media-v2');
+const MEDIA_CACHE = path.join(os.tmpdir(), 'zelvo-test-media-v3');
 
-function seedMediaInto(storageDir: string): void {
+async function seedMediaInto(storageDir: string): Promise<void> {
   if (!fs.existsSync(path.join(MEDIA_CACHE, '.complete'))) {
-    prepareMedia(new FileStorage(MEDIA_CACHE));
+    await prepareMedia(new FileStorage(MEDIA_CACHE));
     fs.writeFileSync(path.join(MEDIA_CACHE, '.complete'), '');
   }
   fs.cpSync(MEDIA_CACHE, storageDir, { recursive: true });
@@ -82,7 +82,7 @@ function sendFrom(
 /** A server on a free port with its own fresh database, as each test file gets it. */
 export async function startServer(options: Partial<ServerOptions> = {}): Promise<Harness> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-test-'));
-  seedMediaInto(path.join(dataDir, 'storage'));
+  await seedMediaInto(path.join(dataDir, 'storage'));
   const server = await buildServer({
     port: 0,
     dataDir,

@@ -100,11 +100,8 @@ describe('public pictures', () => {
   it('stay public and cacheable, with the storage safety headers', async () => {
     const story = (await server().api('GET', '/news?per_page=1')).body.data[0];
     const response = await fetch(asApp(story.image.thumb));
-    expect(
-      Buffer.from(await response.arrayBuffer())
-        .subarray(1, 4)
-        .toString(),
-    ).toBe('PNG');
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
     expect(response.status).toBe(200);
     expect(response.headers.get('cache-control')).toBe('public, max-age=86400');
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');

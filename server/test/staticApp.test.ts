@@ -34,11 +34,28 @@ describe('the web app files', () => {
     expect(await (await get('/app.js', { 'Accept-Encoding': 'br' })).text()).toBe(script);
   });
 
-  it('a deep link gets index.html, an unknown API path the API 404', async () => {
-    const page = await get('/news/rains-in-kolkata', { Accept: 'text/html' });
-    expect(await page.text()).toContain('<div id="root">');
-    const api = await get('/api/v1/nothing-here', { Accept: 'text/html' });
-    expect(api.status).toBe(404);
-    expect(await api.json()).toMatchObject({ code: 'not_found' });
+  // Malformed percent-encoding stops the framework before routing; a page address still gets the app.
+  it.each(['/news/rains-in-kolkata', '/news/%E0%A4%ZZ', '/topic/%', '/%E0%A4'])(
+    '%s, asked for as a page, gets index.html',
+    async (route) => {
+      const page = await get(route, { Accept: 'text/html,application/xhtml+xml' });
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(page.headers.get('cache-control')).toBe('no-cache');
+      expect(await page.text()).toContain('<div id="root">');
+    },
+  );
+
+  it.each([
+    ['/api/v1/nothing-here', 404],
+    ['/api/v1/news/%E0%A4%ZZ', 400],
+    ['/app/%E0%A4%ZZ', 400],
+    // A file the page did not ask for as a page (a script, a picture) is not answered with the app.
+    ['/assets/%E0%A4%ZZ.js', 400],
+    ['/assets/missing.js', 404],
+  ])('%s answers %i in the API shape, even to a browser', async (route, status) => {
+    const answer = await get(route, { Accept: route.includes('assets') ? '*/*' : 'text/html' });
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toEqual({ message: expect.any(String), code: expect.any(String) });
   });
 });

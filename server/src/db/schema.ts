@@ -1,6 +1,6 @@
 // Localised short texts (names, labels, notices) are JSON objects from language code to text;
 // long-form content (stories, videos, podcasts) is stored once per language with a `locale` column.
-// Pictures are JSON image sets of storage-relative paths ({"thumb": "pictures/a-thumb.png", ...}).
+// Pictures are JSON image sets of storage-relative paths ({"thumb": "pictures/a-thumb.jpg", ...}).
 export const SCHEMA_V1 = `
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE languages (id INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE, name TEXT NOT NULL,

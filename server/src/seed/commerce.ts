@@ -36,6 +36,8 @@ const PLANS = [
   {
     slug: 'free',
     cycle: 'free',
+    // A free plan has no period to count.
+    days: null,
     price: 0,
     compare: null,
     badge: null,
@@ -51,6 +53,7 @@ const PLANS = [
   {
     slug: 'monthly',
     cycle: 'monthly',
+    days: 30,
     price: 99,
     compare: 149,
     badge: null,
@@ -66,6 +69,7 @@ const PLANS = [
   {
     slug: 'yearly',
     cycle: 'yearly',
+    days: 365,
     price: 999,
     compare: 1188,
     badge: 'popular',
@@ -85,8 +89,9 @@ export function seedCommerce(db: Db, subscriberId: number): void {
   PLANS.forEach((plan, sort) => {
     const id = db
       .prepare(
-        `INSERT INTO plans (slug, name, description, price, compare_at_price, billing_cycle, badge, color, sort)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO plans (slug, name, description, price, compare_at_price, billing_cycle, duration_days,
+           badge, color, sort)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         plan.slug,
@@ -95,6 +100,7 @@ export function seedCommerce(db: Db, subscriberId: number): void {
         plan.price,
         plan.compare,
         plan.cycle,
+        plan.days,
         plan.badge,
         plan.color,
         sort,

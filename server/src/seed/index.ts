@@ -1,3 +1,4 @@
+import { ensureAdminSchema } from '../admin/schema';
 import type { Db } from '../db/database';
 import type { ServerDeps } from '../lib/context';
 import { seedAccounts } from './accounts';
@@ -19,7 +20,9 @@ export const isSeeded = (db: Db): boolean =>
 /** Fills an empty database: media files first (kept between runs), then every table in one transaction. */
 export async function seedDatabase(deps: ServerDeps): Promise<void> {
   const { db, options, storage } = deps;
-  const media = prepareMedia(storage);
+  const media = await prepareMedia(storage);
+  // The seed fills console columns too (plan lengths, episode numbers), so they must exist first.
+  ensureAdminSchema(db);
   db.exec('BEGIN');
   try {
     const users = await seedAccounts(db, options.demoPassword);
@@ -29,7 +32,7 @@ export async function seedDatabase(deps: ServerDeps): Promise<void> {
     fillFeedForBench(db, options.benchFeedStories);
     const videos = seedVideos(db, media, taxonomy);
     const episodes = seedPodcasts(db, media);
-    seedPromotions(db, media);
+    seedPromotions(db, media, options.webOrigin);
     seedNewsroom(db, media, videos.en[0]);
     seedCommerce(db, users.subscriber);
     const storyUuid = db.prepare('SELECT uuid FROM news WHERE id = ?').pluck().get(stories.en[0]) as string;

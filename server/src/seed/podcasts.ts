@@ -64,8 +64,9 @@ export function seedPodcasts(db: Db, media: MediaCatalog): Record<SeedLocale, nu
     'INSERT INTO podcasts (uuid, locale, title, description, cover, host_name, is_featured, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
   const episode = db.prepare(
-    `INSERT INTO episodes (uuid, podcast_id, title, description, duration, audio, cover, is_premium, published_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO episodes (uuid, podcast_id, title, description, duration, audio, cover, is_premium, published_at,
+       season, episode_number)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
   );
   const episodes = { bn: [], en: [], hi: [] } as Record<SeedLocale, number[]>;
   for (const locale of SEED_LOCALES)
@@ -81,19 +82,23 @@ export function seedPodcasts(db: Db, media: MediaCatalog): Record<SeedLocale, nu
         s,
       ).lastInsertRowid;
       for (let e = 0; e < 5; e += 1) {
+        // Newest first: the first episode written is the show's fifth.
+        const episodeNumber = 5 - e;
         const story = STORY_TEXTS[locale][(s * 5 + e) % STORY_TEXTS[locale].length];
         const place = PLACES[(s + e * 3) % PLACES.length];
         const audio = media.episodeAudio[s * 5 + e];
         const id = episode.run(
           randomUUID(),
           showId,
-          EPISODE[locale].replace('{n}', number(5 - e, locale)) + fillPlace(story.title, locale, place),
+          EPISODE[locale].replace('{n}', number(episodeNumber, locale)) +
+            fillPlace(story.title, locale, place),
           fillPlace(story.excerpt, locale, place),
           audio.seconds,
           audio.path,
           null,
           s === 3 && e === 0 ? 1 : 0,
           minutesAgo(60 + s * 30 + e * 1440),
+          episodeNumber,
         ).lastInsertRowid;
         episodes[locale].push(Number(id));
       }

@@ -65,7 +65,7 @@ const ADS = [
   },
 ];
 
-export function seedPromotions(db: Db, media: MediaCatalog): void {
+export function seedPromotions(db: Db, media: MediaCatalog, webOrigin: string): void {
   for (const ad of ADS)
     db.prepare(
       `INSERT INTO advertisements (placement, title, body, cta_text, click_url, image, sponsor_name)
@@ -109,7 +109,8 @@ export function seedPromotions(db: Db, media: MediaCatalog): void {
       hi: 'बिना विज्ञापन पढ़ें, एक्सक्लूसिव वीडियो और सीधे सोशल पब्लिशिंग।',
     }),
     'promo',
-    'dudoruraz://subscription',
+    // A page of the publisher's site: the app opens its own screen for it, and the notice editor takes it.
+    `${webOrigin}/subscription`,
     localised({ en: 'See plans', bn: 'প্ল্যান দেখুন', hi: 'प्लान देखें' }),
     1,
     1,

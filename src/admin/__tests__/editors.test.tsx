@@ -127,6 +127,18 @@ describe('notices editor', () => {
     expect(saved).toMatchObject({ link_url: 'https://zelvonews.com/holidays', body: null, type: 'info' });
   });
 
+  it('the seeded Go Premium notice saves from its own editor as it stands', async () => {
+    const seeded = (await admin().notices(1)).items.find((notice) => notice.title === 'Go Premium');
+    expect(seeded).toBeDefined();
+    await renderConsole('AdminNoticeForm', { id: seeded?.id });
+    expect((await screen.findByLabelText('Link URL (optional)')).props.value).toBe(seeded?.link_url);
+    fireEvent.press(screen.getByLabelText('Save changes'));
+    await waitFor(() => expect(currentConsoleRoute()).toBe('AdminNotices'));
+    expect((await admin().notices(1)).items.find((n) => n.id === seeded?.id)?.link_url).toBe(
+      seeded?.link_url,
+    );
+  });
+
   it("a cleared link is cleared on the server; switching refreshes the readers' notices", async () => {
     const notice = await admin().createNotice({
       title: 'Promo week',

@@ -1,11 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '../../state/theme';
 import { EmptyState, type EmptyStateProps } from '../../ui/EmptyState';
 import type { AdminPage } from '../adminRecords';
+import { FAB_CLEARANCE } from './FabAdd';
 import { QueryGate } from './QueryGate';
 
 const isRecord = <T,>(value: T): value is T & object => typeof value === 'object' && value !== null;
@@ -22,6 +24,8 @@ export interface AdminListBodyProps<T> {
 /** The console's list pattern: spinner, error with Retry, empty state, or the rows with pull-to-refresh. */
 export function AdminListBody<T>({ query, renderItem, keyOf, empty, withFab }: AdminListBodyProps<T>) {
   const palette = usePalette();
+  // The screen reaches under the system bar: the last row scrolls clear of it, and of the button.
+  const room = useSafeAreaInsets().bottom + (withFab ? FAB_CLEARANCE : 0);
   return (
     <QueryGate query={query}>
       {(page) => {
@@ -34,7 +38,7 @@ export function AdminListBody<T>({ query, renderItem, keyOf, empty, withFab }: A
             data={items}
             keyExtractor={keyOf}
             renderItem={({ item }) => renderItem(item)}
-            contentContainerStyle={withFab ? styles.withFab : styles.plain}
+            contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: room }}
             refreshControl={
               <RefreshControl
                 refreshing={query.isRefetching}
@@ -49,8 +53,3 @@ export function AdminListBody<T>({ query, renderItem, keyOf, empty, withFab }: A
     </QueryGate>
   );
 }
-
-const styles = StyleSheet.create({
-  plain: { paddingHorizontal: 16 },
-  withFab: { paddingHorizontal: 16, paddingBottom: 96 },
-});

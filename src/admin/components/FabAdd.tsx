@@ -1,18 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 
+const SIZE = 56;
+const OFFSET = 28;
+/** Room a list leaves below its last row, above the system bar, so that the button hides none of it. */
+export const FAB_CLEARANCE = OFFSET + SIZE + 12;
+
 export function FabAdd({ onPress, label = 'Add' }: { onPress: () => void; label?: string }) {
   const palette = usePalette();
+  // Console screens reach under Android's navigation bar (edge to edge): float above it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <PressScale
       haptic
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.fab, { backgroundColor: palette.brand }]}
+      style={[styles.fab, { bottom: OFFSET + bottom, backgroundColor: palette.brand }]}
     >
       <Ionicons name="add" size={28} color={palette.brandText} />
     </PressScale>
@@ -23,10 +31,9 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    bottom: 28,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000',

@@ -1,8 +1,8 @@
-import { encodePng } from './png';
+import sharp from 'sharp';
 
-export type Rgb = [number, number, number];
+type Rgb = [number, number, number];
 
-export const hexToRgb = (hex: string): Rgb => {
+const hexToRgb = (hex: string): Rgb => {
   const n = parseInt(hex.replace('#', ''), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 };
@@ -16,8 +16,8 @@ export interface PictureSpec {
   variant: number;
 }
 
-/** A diagonal gradient with a soft disc and a light band: a stand-in photograph. */
-export function paintPicture(picture: PictureSpec): Buffer {
+/** A diagonal gradient with a soft disc and a light band: a stand-in photograph, as RGB pixels. */
+function paintPixels(picture: PictureSpec): Uint8Array {
   const { width, height, variant } = picture;
   const from = hexToRgb(picture.from);
   const to = hexToRgb(picture.to);
@@ -44,5 +44,19 @@ export function paintPicture(picture: PictureSpec): Buffer {
       at += 3;
     }
   }
-  return encodePng(width, height, rgb);
+  return rgb;
+}
+
+/** Photographs go out as JPEG, as a newsroom's pictures would; logos stay lossless PNG. */
+export type PictureFormat = 'jpg' | 'png';
+
+export function paintPicture(picture: PictureSpec, format: PictureFormat): Promise<Buffer> {
+  const image = sharp(paintPixels(picture), {
+    raw: { width: picture.width, height: picture.height, channels: 3 },
+  });
+  return (
+    format === 'jpg'
+      ? image.jpeg({ quality: 80, mozjpeg: true })
+      : image.png({ compressionLevel: 9, adaptiveFiltering: true })
+  ).toBuffer();
 }
