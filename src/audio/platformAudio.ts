@@ -98,3 +98,9 @@ export function releasePlayer(player: AudioPlayer | null, subscription: StatusSu
   guard(() => player.setActiveForLockScreen(false));
   guard(() => player.remove());
 }
+
+export function setVolume(player: AudioPlayer, volume: number): void {
+  guard(() => {
+    player.volume = volume;
+  });
+}
