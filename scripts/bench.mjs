@@ -1,16 +1,19 @@
 // `npm run bench`: the app's bundle sizes, first text and start-up requests, each against a blank
-// floor app built in the same run from the same node_modules, the bytes a first visit downloads
-// in English and in Bengali, and a 500-story feed scroll against the floor's 500-row FlatList. The
-// frame (the fixed stack alone, bench/frame.mjs) is measured beside them as a reference.
+// floor app built in the same run from the same node_modules, the first story card against the
+// splash's exit at 6x CPU, the bytes a first visit downloads in English and in Bengali (and with
+// the data saver off and on), and a 500-story feed scroll against the floor's 500-row FlatList. The
+// frame (the fixed stack alone, bench/frame.mjs) is measured beside them; its fed rows hold the
+// scroll's heap growth.
 // Results go to bench/results/.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
 import { measureLoad } from './bench/browser.mjs';
 import { measureFirstLoadBytes } from './bench/bytes.mjs';
 import { launchChromium } from './chromium.mjs';
-import { expoExport, exportAssets, hermesBundleBytes, webScripts } from './bench/exports.mjs';
+import { expoExport, exportAssets, hermesBundleBytes, iconFontBytes, webScripts } from './bench/exports.mjs';
 import { writeFloorProject } from './bench/floor.mjs';
 import { FRAME_FEED_ROW, writeFrameProject } from './bench/frame.mjs';
 import { formatTable } from './bench/report.mjs';
@@ -18,9 +21,12 @@ import { SCROLL_STORIES, measureScroll } from './bench/scroll.mjs';
 import { scrollDetailLines, scrollRows } from './bench/scrollSummary.mjs';
 import { freePort, startReferenceServer, startStaticServer } from './bench/servers.mjs';
 import { bytesDetailLines, bytesSummaryLines } from './bench/bytesSummary.mjs';
+import { SAVER_SCROLL_STORIES, dataSaverLines } from './bench/dataSaverSummary.mjs';
+import { LOW_END_CPU, splashMarginLines, splashMarginRows } from './bench/splashMargin.mjs';
 import { detailLines, tableRows } from './bench/summary.mjs';
 import { ROOT, buildWeb } from './build-web.mjs';
 
+const { FULL_FONT, SUBSET } = createRequire(import.meta.url)('./icons/iconNames.cjs');
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
 const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS) || 3);
@@ -55,7 +61,10 @@ function exportBundles(work, floorDir, frameDir) {
   });
   return {
     sizes: { floorAndroid, appAndroid },
-    androidAssets: exportAssets(appAndroidDir),
+    androidAssets: {
+      ...exportAssets(appAndroidDir),
+      iconFontBytes: iconFontBytes(appAndroidDir, [FULL_FONT, SUBSET.ttf, SUBSET.woff2]),
+    },
     floorWeb,
     frameWeb,
   };
@@ -67,15 +76,17 @@ async function measureLoads(appOrigin, floorOrigin, frameOrigin) {
     const appLoads = [];
     const floorLoads = [];
     const frameLoads = [];
+    const lowEndLoads = [];
     // Alternate, so a slow spell on the machine hits every side alike.
     for (let run = 1; run <= RUNS; run += 1) {
       floorLoads.push(await measureLoad(browser, `${floorOrigin}/`));
       appLoads.push(await measureLoad(browser, `${appOrigin}/`));
       frameLoads.push(await measureLoad(browser, `${frameOrigin}/`));
+      lowEndLoads.push(await measureLoad(browser, `${appOrigin}/`, { cpu: LOW_END_CPU }));
       const last = (loads) => Math.round(loads.at(-1).firstTextMs);
       console.log(
         `run ${run}/${RUNS}: first text app ${last(appLoads)} ms, floor ${last(floorLoads)} ms, ` +
-          `frame ${last(frameLoads)} ms`,
+          `frame ${last(frameLoads)} ms, app at ${LOW_END_CPU}x ${last(lowEndLoads)} ms`,
       );
     }
     const firstLoadBytes = [];
@@ -85,7 +96,18 @@ async function measureLoads(appOrigin, floorOrigin, frameOrigin) {
     ]) {
       firstLoadBytes.push(await measureFirstLoadBytes(browser, `${appOrigin}/`, { locale, browserLocale }));
     }
-    return { appLoads, floorLoads, frameLoads, firstLoadBytes };
+    const dataSaverBytes = [];
+    for (const scrollTo of [0, SAVER_SCROLL_STORIES])
+      for (const saveData of [false, true])
+        dataSaverBytes.push(
+          await measureFirstLoadBytes(browser, `${appOrigin}/`, {
+            locale: 'en',
+            browserLocale: 'en-US',
+            saveData,
+            scrollTo,
+          }),
+        );
+    return { appLoads, floorLoads, frameLoads, lowEndLoads, firstLoadBytes, dataSaverBytes };
   } finally {
     await browser.close();
   }
@@ -164,12 +186,9 @@ async function main() {
     const floor = await startStaticServer({ dir: floorWeb, port: await freePort() });
     stops.push(floor.stop);
 
-    step(`page loads, CPU slowed 4x, ${RUNS} runs each`);
-    const { appLoads, floorLoads, frameLoads, firstLoadBytes } = await measureLoads(
-      app.origin,
-      floor.origin,
-      frame.origin,
-    );
+    step(`page loads, CPU slowed 4x (and the app at ${LOW_END_CPU}x), ${RUNS} runs each`);
+    const { appLoads, floorLoads, frameLoads, lowEndLoads, firstLoadBytes, dataSaverBytes } =
+      await measureLoads(app.origin, floor.origin, frame.origin);
     step(`long-feed scroll, CPU slowed 4x, ${SCROLL_RUNS} runs each`);
     const { appScrolls, floorScrolls, frameScrolls } = await measureScrolls(
       app.origin,
@@ -180,9 +199,11 @@ async function main() {
       sizes,
       androidAssets,
       firstLoadBytes,
+      dataSaverBytes,
       appLoads,
       floorLoads,
       frameLoads,
+      lowEndLoads,
       appScripts: webScripts(appWeb),
       floorScripts: webScripts(floorWeb),
       frameScripts: webScripts(frameWeb),
@@ -191,9 +212,11 @@ async function main() {
       frameScrolls,
     };
     const text = [
-      formatTable([...tableRows(measured), ...scrollRows(measured)]),
+      formatTable([...tableRows(measured), ...splashMarginRows(measured), ...scrollRows(measured)]),
       ...bytesSummaryLines(measured),
+      ...dataSaverLines(measured),
       '',
+      ...splashMarginLines(measured),
       ...detailLines(measured),
       ...bytesDetailLines(measured),
       ...scrollDetailLines(measured),

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { apiContext, dataOf, signIn } from '../support/api';
+import type { App } from '../support/app';
 
 interface Show {
   uuid: string;
@@ -39,12 +40,24 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const rowOf = (page: Page, title: string) =>
   page.getByTestId('podcast-detail').getByRole('button', { name: new RegExp(`^${escaped(title)}`) });
 
-type Reading = 'currentTime' | 'playbackRate' | 'paused';
+type Reading = 'currentTime' | 'playbackRate' | 'paused' | 'volume';
 const audio = <K extends Reading>(page: Page, key: K) =>
   page.evaluate(
     (name) => (window as unknown as { lastAudio?: HTMLMediaElement }).lastAudio?.[name] ?? null,
     key,
   ) as Promise<HTMLMediaElement[K] | null>;
+
+/** Opens the show from the Podcasts tab and plays the episode of that title from its row. */
+async function playFromShow(app: App, page: Page, show: Show, title: string) {
+  await app.open('/podcast');
+  await app.screen('podcasts-home');
+  await page.getByRole('link', { name: show.title }).first().click();
+  await app.screen('podcast-detail');
+  const row = rowOf(page, title);
+  await row.click();
+  await expect.poll(() => audio(page, 'currentTime'), { timeout: 20_000 }).toBeGreaterThan(2);
+  return row;
+}
 
 test('an episode started from its show plays on, keeps its speed and is offered again after a reload', async ({
   app,
@@ -56,13 +69,7 @@ test('an episode started from its show plays on, keeps its speed and is offered 
   const episode = episodes[0];
   await watchAudio(page);
 
-  await app.open('/podcast');
-  await app.screen('podcasts-home');
-  await page.getByRole('link', { name: show.title }).first().click();
-  await app.screen('podcast-detail');
-  const row = rowOf(page, episode.title);
-  await row.click();
-  await expect.poll(() => audio(page, 'currentTime'), { timeout: 20_000 }).toBeGreaterThan(2);
+  const row = await playFromShow(app, page, show, episode.title);
   await expect(row.getByRole('img', { name: 'Pause' })).toBeVisible();
 
   // The mini player sits in the tab bar: back on the tab, it shows what plays.
@@ -104,6 +111,28 @@ test('an episode started from its show plays on, keeps its speed and is offered 
   await expect.poll(() => audio(page, 'playbackRate')).toBe(1.5);
   await page.getByTestId('mini-player-close').click();
   await api.dispose();
+});
+
+test('the sleep timer shows on both players and fades the episode out at its end', async ({
+  app,
+  readerPage: page,
+  origin,
+  reader,
+}) => {
+  const { api, show, episodes } = await showNamed(origin, reader, 'City Conversations');
+  await api.dispose();
+  const episode = episodes[0];
+  await watchAudio(page);
+  await playFromShow(app, page, show, episode.title);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await app.untilPath('/podcast');
+  await page.getByTestId('mini-player-open').click();
+  await page.getByRole('button', { name: 'Sleep timer 15 min' }).click();
+  await expect(page.getByTestId('full-player').getByText(/^Sleep timer: 1[45]:\d\d left$/)).toBeVisible();
+  await page.getByRole('button', { name: 'Sleep timer End of episode' }).click();
+  await page.getByTestId('full-player-close').click();
+  await expect(page.getByTestId('mini-player').getByText(/^Sleep timer: \d+:\d\d left$/)).toBeVisible();
+  await expect.poll(() => audio(page, 'volume'), { timeout: 40_000 }).toBeLessThan(0.9);
 });
 
 test('a premium episode is locked for a reader without access and leads to the plans', async ({

@@ -1,5 +1,5 @@
-// One cold page load in Chromium with the CPU slowed 4x: when text and the first story card appear,
-// and every request made on the way, with its initiator.
+// One cold page load in Chromium with the CPU slowed 4x (or as told): when text and the first story
+// card appear, and every request made on the way, with its initiator.
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 412, height: 915 };
@@ -15,6 +15,19 @@ const STORY_CARD = '[data-testid^="story-card"]';
 export function returningReader(locale) {
   localStorage.setItem('zelvo-locale', locale);
   localStorage.setItem('zelvo-locale-chosen', '1');
+}
+
+/**
+ * Runs in the page before its own scripts: the browser reports the reader's save-data wish, as a
+ * phone's system data saver makes it do.
+ */
+export function saveDataWish() {
+  const connection = Object.assign(new EventTarget(), {
+    saveData: true,
+    type: 'cellular',
+    effectiveType: '4g',
+  });
+  Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
 }
 
 // Runs in the page before its own scripts: stamps the first text and the first story card with
@@ -76,13 +89,13 @@ async function settled(page) {
 }
 
 /** Loads `url` in a fresh context (empty cache, a returning English reader) and reports its marks and requests. */
-export async function measureLoad(browser, url) {
+export async function measureLoad(browser, url, { cpu = CPU_SLOWDOWN } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const takeRequests = recordRequests(page, cdp);
     await page.addInitScript(returningReader, 'en');
     await page.addInitScript(installMarks, STORY_CARD);

@@ -5,6 +5,9 @@ import { formatBytes } from './report.mjs';
 const LANGUAGE = { en: 'English', bn: 'Bengali' };
 
 const name = (load) => LANGUAGE[load.locale] ?? load.locale;
+const isIconFont = (response) =>
+  response.kind === 'fonts' && /ionicons/i.test(new URL(response.url).pathname);
+const sumOf = (responses) => responses.reduce((sum, response) => sum + response.bytes, 0);
 
 /** The download totals: first load per language by kind, the web JS files, the Android assets. */
 export function bytesSummaryLines({ firstLoadBytes, androidAssets, appScripts }) {
@@ -15,10 +18,14 @@ export function bytesSummaryLines({ firstLoadBytes, androidAssets, appScripts })
     lines.push(`  ${name(load).padEnd(8)} ${formatBytes(load.total).padStart(9)}  (${kinds})`);
   }
   const chunkSizes = chunks.map((chunk) => formatBytes(chunk.bytes)).join(', ');
+  const iconFont = firstLoadBytes.map(
+    (load) => `${name(load)} ${formatBytes(sumOf(load.responses.filter(isIconFont)))}`,
+  );
   lines.push(
     `web JS files: ${appScripts.length - chunks.length} entry, ${chunks.length} chunks${chunks.length ? ` (${chunkSizes})` : ''}`,
     `Android export assets: ${formatBytes(androidAssets.bytes)} in ${androidAssets.files} files, ` +
       `fonts ${formatBytes(androidAssets.fontBytes)} in ${androidAssets.fontFiles} files`,
+    `icon font: on the wire at first load ${iconFont.join(', ')}; in the Android assets ${formatBytes(androidAssets.iconFontBytes)}`,
   );
   return lines;
 }

@@ -1,5 +1,6 @@
 // Runs `expo export` and reads what it wrote: the Hermes bytecode size, the web entry and chunks.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -80,4 +81,19 @@ export function exportAssets(outDir) {
   const fonts = files.filter((file) => file.font);
   const sum = (items) => items.reduce((total, item) => total + item.bytes, 0);
   return { files: files.length, bytes: sum(files), fontFiles: fonts.length, fontBytes: sum(fonts) };
+}
+
+/**
+ * Bytes of the icon font files in an export, found by content: Metro names an asset by its MD5,
+ * so each candidate (the full font and the subsets) is looked for under that name.
+ */
+export function iconFontBytes(outDir, candidates) {
+  const hashes = new Set(
+    candidates
+      .filter((file) => fs.existsSync(file))
+      .map((file) => createHash('md5').update(fs.readFileSync(file)).digest('hex')),
+  );
+  return filesUnder(path.join(outDir, 'assets'))
+    .filter((file) => hashes.has(path.basename(file).split('.')[0]))
+    .reduce((sum, file) => sum + fs.statSync(file).size, 0);
 }

@@ -9,8 +9,6 @@ import {
 import { formatBytes, formatMs, median, ratio } from './report.mjs';
 
 const ANDROID_BUDGET = 2.5;
-const STORY_CARD_BUDGET_MS = 1600;
-const STORY_CARD_BUDGET_RATIO = 3;
 const CHAIN_BUDGET = 3;
 
 /** JS bytes the page fetched on its first load, by the files the export wrote. */
@@ -21,21 +19,16 @@ export function firstLoadScripts(scripts, requests) {
 
 const sum = (items, field) => items.reduce((total, item) => total + item[field], 0);
 
+// Against the blank app's first text for reference only: the fixed stack alone costs several times
+// that. The budget is the card against the splash's exit (splashMargin.mjs).
 function storyCardRow(appLoads, floorFirstText) {
-  const budget = `≤ ${STORY_CARD_BUDGET_MS} ms, ≤ ${STORY_CARD_BUDGET_RATIO}x (aim 2x)`;
+  const budget = "reference: the blank app's first text";
   const found = appLoads.map((load) => load.firstStoryCardMs).filter((ms) => ms !== undefined);
   const row = { figure: 'first story card (4x CPU)', floor: formatMs(floorFirstText), budget };
   if (found.length === 0) return { ...row, value: 'n/a (no feed yet)', floor: undefined };
   const ms = found.length === appLoads.length ? median(found) : undefined;
-  if (ms === undefined)
-    return { ...row, value: `in ${found.length} of ${appLoads.length} runs`, within: false };
-  const cardRatio = ratio(ms, floorFirstText);
-  return {
-    ...row,
-    value: formatMs(ms),
-    ratio: cardRatio,
-    within: ms <= STORY_CARD_BUDGET_MS && cardRatio <= STORY_CARD_BUDGET_RATIO,
-  };
+  if (ms === undefined) return { ...row, value: `in ${found.length} of ${appLoads.length} runs` };
+  return { ...row, value: formatMs(ms), ratio: ratio(ms, floorFirstText) };
 }
 
 // The frame's figures are a reference beside the app's, never a budget.

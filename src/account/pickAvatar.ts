@@ -1,13 +1,12 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { UploadFile } from '../api/records';
+import { pickFromLibrary } from '../ui/image/pickFromLibrary';
 
 /**
  * A square picture from the library, cropped on the phone; null when the reader cancels. Sent
  * as "avatar.jpg": the crop step writes a JPEG, and the server reads the kind from the bytes.
  */
 export async function pickAvatar(): Promise<UploadFile | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
+  const result = await pickFromLibrary({
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [1, 1],

@@ -1,6 +1,7 @@
 import type { AccountPreferences, FontSizeName, PreferenceUpdate, UserAccount } from '../api/records';
 import type { TranslationKey } from '../i18n';
 import { FONT_SCALES } from '../state/appStore';
+import { playbackSwitchesOf } from '../state/dataSaver';
 import { nameOf } from '../state/fontScales';
 
 export const NOTIFY_TOPICS = ['breaking', 'articles', 'videos', 'podcasts', 'promotions'] as const;
@@ -36,9 +37,9 @@ const flag = (value: unknown): boolean => value === true;
 
 /** The stored preferences as the switches show them, or null when the account has none. */
 export function preferencesOf(user: UserAccount | null): AccountPreferences | null {
-  const stored: unknown = user?.preferences;
-  if (stored === null || typeof stored !== 'object') return null;
-  const record = stored as Partial<Record<keyof AccountPreferences, unknown>>;
+  const playback = playbackSwitchesOf(user);
+  if (!playback) return null;
+  const record = user?.preferences as Partial<Record<keyof AccountPreferences, unknown>>;
   const topics = (
     record.notifications !== null && typeof record.notifications === 'object' ? record.notifications : {}
   ) as Partial<Record<NotifyTopic, unknown>>;
@@ -50,7 +51,6 @@ export function preferencesOf(user: UserAccount | null): AccountPreferences | nu
       podcasts: flag(topics.podcasts),
       promotions: flag(topics.promotions),
     },
-    autoplay_video: flag(record.autoplay_video),
-    data_saver: flag(record.data_saver),
+    ...playback,
   };
 }

@@ -50,8 +50,12 @@ export async function audioReady(): Promise<AudioLibrary> {
   return audio;
 }
 
-export function createPlayer(audio: AudioLibrary, url: string): AudioPlayer {
-  const player = audio.createAudioPlayer(url, { updateInterval: STATUS_INTERVAL_MS });
+/** A player on one address; `bufferSeconds` caps what it fetches ahead (null: the platform's own). */
+export function createPlayer(audio: AudioLibrary, url: string, bufferSeconds: number | null): AudioPlayer {
+  const player = audio.createAudioPlayer(url, {
+    updateInterval: STATUS_INTERVAL_MS,
+    ...(bufferSeconds === null ? null : { preferredForwardBufferDuration: bufferSeconds }),
+  });
   guard(() => {
     player.shouldCorrectPitch = true;
   });
@@ -93,4 +97,10 @@ export function releasePlayer(player: AudioPlayer | null, subscription: StatusSu
   guard(() => player.pause());
   guard(() => player.setActiveForLockScreen(false));
   guard(() => player.remove());
+}
+
+export function setVolume(player: AudioPlayer, volume: number): void {
+  guard(() => {
+    player.volume = volume;
+  });
 }

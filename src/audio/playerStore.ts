@@ -12,6 +12,7 @@ import {
   type AudioStatus,
   type StatusSubscription,
 } from './platformAudio';
+import { currentDataChoices } from '../state/dataSaver';
 import { loadPlaybackRate, savePlaybackRate } from './playbackRate';
 import { IDLE, type PlayerState } from './playerState';
 import { reportProgress } from './progressReport';
@@ -127,7 +128,7 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
     try {
       const audio = await audioReady();
       if (mine !== generation) return;
-      player = createPlayer(audio, track.url);
+      player = createPlayer(audio, track.url, currentDataChoices().audioBufferSeconds);
       const session: PlayerSession = { resumeAt: start > 0 ? start : null, playing: false };
       current = session;
       const created = player;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { queryClient } from '../api/queryClient';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { prefetchHomeWhenLanguageReady } from '../news/home/prefetchHome';
+import { watchConnectionCost } from '../state/connectionCost';
 import { AnimatedSplashScreen, SPLASH_ENTRY_MS } from './AnimatedSplashScreen';
 import { AppProviders } from './AppProviders';
 import { holdNativeSplash } from './nativeSplash';
@@ -11,6 +12,7 @@ import { errorText, log } from './log';
 import { beginStartup } from './startup';
 
 holdNativeSplash();
+watchConnectionCost();
 // Before the first render: language, configuration and Home's data load while it is drawn.
 prefetchHomeWhenLanguageReady(queryClient, beginStartup());
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
+import { useAutoplay } from '../state/dataSaver';
 import { guardNavigation } from './navigationGuard';
 import { useEmbedBox } from './useEmbedBox';
 import { YouTubeFallback } from './YouTubeFallback';
@@ -26,12 +27,13 @@ const PLAYER_PARAMS = { modestbranding: true, rel: false, controls: true };
  * go forward; other material starts again at the player.
  */
 export function YouTubeEmbed(props: YouTubeEmbedProps) {
-  const plan = planEmbed(props);
+  const autoplay = useAutoplay(props.autoplay);
+  const plan = planEmbed({ ...props, autoplay });
   return (
     <EmbedSteps
       key={embedIdentity(plan)}
       plan={plan}
-      autoplay={props.autoplay ?? true}
+      autoplay={autoplay}
       onAvailableChange={props.onAvailableChange}
     />
   );

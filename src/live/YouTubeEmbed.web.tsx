@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAutoplay } from '../state/dataSaver';
 import { YouTubeFallback } from './YouTubeFallback';
 import {
   embedIdentity,
@@ -24,7 +25,7 @@ async function reachable(address: string): Promise<boolean> {
 
 /** The browser is its own web view: the embed frame directly, else the panel that links out. */
 export function YouTubeEmbed(props: YouTubeEmbedProps) {
-  const plan = planEmbed(props);
+  const plan = planEmbed({ ...props, autoplay: useAutoplay(props.autoplay) });
   return <EmbedFrame key={embedIdentity(plan)} plan={plan} onAvailableChange={props.onAvailableChange} />;
 }
 

@@ -3,11 +3,15 @@ import { create } from 'zustand';
 import type { LiveState, RecordId } from '../api/records';
 import { liveApi } from '../api/services';
 import { config } from '../core/config';
+import { currentDataChoices } from '../state/dataSaver';
 import { coalesce } from './coalesce';
 import { openLiveChannel } from './liveChannel';
 import { DEFAULT_TICKER_LABEL, liveFieldsOf, type LiveFields } from './liveDocument';
 
 export const POLL_INTERVAL_MS = 25_000;
+
+// Read at each tick, so turning the data saver on or off takes effect from the next one.
+const pollInterval = () => currentDataChoices().livePollMs ?? POLL_INTERVAL_MS;
 
 /** The document's fields (see `LiveFields`), the channel's state and the dismissed items. */
 export interface LiveStoreState extends Omit<LiveFields, 'state'> {
@@ -59,14 +63,20 @@ export const useLiveStore = create<LiveStoreState>()((set, get) => {
         if (isCurrent()) void refresh();
       },
     });
-    const poll = setInterval(() => {
-      if (isCurrent() && !get().connected) void refresh();
-    }, POLL_INTERVAL_MS);
+    let poll: ReturnType<typeof setTimeout>;
+    const schedulePoll = () => {
+      poll = setTimeout(() => {
+        if (!isCurrent()) return;
+        if (!get().connected) void refresh();
+        schedulePoll();
+      }, pollInterval());
+    };
+    schedulePoll();
     const stop = () => {
       if (!isCurrent()) return;
       currentRun += 1;
       stopCurrentRun = null;
-      clearInterval(poll);
+      clearTimeout(poll);
       closeChannel();
       set({ connected: false });
     };

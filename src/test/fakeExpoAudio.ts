@@ -9,6 +9,7 @@ export class FakeAudioPlayer {
   removed = false;
   shouldCorrectPitch = false;
   playbackRate = 1;
+  volume = 1;
   currentTime = 0;
   lockScreen: AudioMetadata | null = null;
   seeks: number[] = [];

@@ -2,6 +2,7 @@ import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopif
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { RefreshControl, View } from 'react-native';
 
+import { useDataChoices } from '../state/dataSaver';
 import { usePalette } from '../state/theme';
 import { InlineLoader } from './InlineLoader';
 
@@ -41,6 +42,8 @@ export interface FeedListProps<T extends FeedRow> extends PassedThrough<T> {
 }
 
 export const END_REACHED_THRESHOLD = 0.6;
+// Saving data, the next page is asked for as the list's end comes into view, not a screen ahead.
+const SAVING_END_THRESHOLD = 0.1;
 const FOOTER_BLANK = 32;
 
 const byId = (item: FeedRow) => String(item.id);
@@ -68,6 +71,7 @@ export function FeedList<T extends FeedRow>({
   ...listProps
 }: FeedListProps<T>) {
   const palette = usePalette();
+  const { prefetchNextPage } = useDataChoices();
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} render={renderItem} />,
     [renderItem],
@@ -97,7 +101,7 @@ export function FeedList<T extends FeedRow>({
       renderItem={renderRow}
       keyExtractor={keyExtractor}
       onEndReached={onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onEndReachedThreshold={prefetchNextPage ? END_REACHED_THRESHOLD : SAVING_END_THRESHOLD}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
     />

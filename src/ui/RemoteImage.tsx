@@ -38,12 +38,13 @@ export function RemoteImage({
   onLoad,
 }: RemoteImageProps) {
   const palette = usePalette();
-  const source = useImageSource({ image, uri, sizes, style });
+  const { source, onLayout: measure } = useImageSource({ image, uri, sizes, style });
   const ground = { backgroundColor: palette.border };
-  if (!source) return <View testID={testID} style={[ground, style]} />;
+  if (!source) return <View testID={testID} onLayout={measure} style={[ground, style]} />;
   return (
     <Image
       testID={testID}
+      onLayout={measure}
       source={{ uri: source }}
       {...(blurhash ? loadingPlaceholder(contentFit) : { placeholder: null })}
       contentFit={contentFit}

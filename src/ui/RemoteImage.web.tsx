@@ -41,11 +41,12 @@ export function RemoteImage({
   onLoad,
 }: RemoteImageProps) {
   const palette = usePalette();
-  const source = useImageSource({ image, uri, sizes, style });
+  const { source, onLayout: measure } = useImageSource({ image, uri, sizes, style });
   const fit: CSSProperties = { objectFit: contentFit };
   return (
     <View
       testID={testID}
+      onLayout={measure}
       style={[styles.box, { backgroundColor: palette.border }, style]}
       // Unlabelled pictures (no or an empty label) are decoration: nothing to announce, never focusable.
       {...(accessibilityLabel

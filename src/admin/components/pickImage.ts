@@ -1,7 +1,6 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { UploadFile } from '../../api/records';
 import { dialog } from '../../ui/dialog';
+import { pickFromLibrary } from '../../ui/image/pickFromLibrary';
 
 export type Aspect = readonly [number, number];
 
@@ -51,7 +50,7 @@ export function uploadFromAsset(asset: PickedAsset, now = Date.now()): UploadFil
 
 /** Opens the photo library cropped at `aspect`; null when cancelled or refused (with a message). */
 export async function chooseImage(aspect: Aspect): Promise<UploadFile | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
+  const result = await pickFromLibrary({
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [aspect[0], aspect[1]],

@@ -7,6 +7,7 @@ import { FakeAudioPlayer } from '../../test/fakeExpoAudio';
 import { FullPlayer } from '../components/FullPlayer';
 import { MiniPlayer } from '../components/MiniPlayer';
 import { usePlayerStore } from '../playerStore';
+import { useSleepTimer } from '../sleepTimer';
 import { track } from './playerFixtures';
 
 beforeAll(async () => {
@@ -125,5 +126,26 @@ describe('MiniPlayer and FullPlayer', () => {
     emit({ currentTime: 600, duration: 600 });
     expect(screen.queryByTestId('full-player')).toBeNull();
     expect(screen.queryByTestId('mini-player')).toBeNull();
+  });
+
+  it('shows the sleep timer left on both players, counting down, and hides it once off', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderPlaying({}, true);
+      fireEvent.press(screen.getByRole('button', { name: 'Sleep timer 15 min' }));
+      expect(screen.getAllByText('Sleep timer: 15:00 left')).toHaveLength(2);
+      expect(screen.getByTestId('sleep-timer-15').props.accessibilityState).toEqual({ selected: true });
+      act(() => jest.advanceTimersByTime(61_000));
+      expect(screen.getAllByText('Sleep timer: 13:59 left')).toHaveLength(2);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Sleep timer End of episode' }));
+      emit({ currentTime: 540, duration: 600 });
+      expect(screen.getAllByText('Sleep timer: 1:00 left')).toHaveLength(2);
+      fireEvent.press(screen.getByRole('button', { name: 'Sleep timer Off' }));
+      expect(screen.queryByTestId('sleep-remaining')).toBeNull();
+    } finally {
+      act(() => useSleepTimer.getState().choose('off'));
+      jest.useRealTimers();
+    }
   });
 });

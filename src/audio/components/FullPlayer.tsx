@@ -9,6 +9,7 @@ import { IconButton } from './IconButton';
 import { PlayerControls } from './PlayerControls';
 import { PlayerCover } from './PlayerCover';
 import { PositionSlider } from './PositionSlider';
+import { SleepTimerRow } from './SleepTimerRow';
 import { SpeedRow } from './SpeedRow';
 
 const COVER = 280;
@@ -67,6 +68,7 @@ function FullPlayerSheet({ track }: { track: Track }) {
       <PositionSlider />
       <PlayerControls />
       <SpeedRow />
+      <SleepTimerRow />
     </View>
   );
 }

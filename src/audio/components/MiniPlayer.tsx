@@ -7,6 +7,7 @@ import { usePlayerStore, type Track } from '../playerStore';
 import { IconButton } from './IconButton';
 import { MiniProgressLine } from './MiniProgressLine';
 import { PlayerCover } from './PlayerCover';
+import { SleepRemaining } from './SleepTimerRow';
 import { usePlayPause } from './usePlayPause';
 
 /** The slim bar above the tab row while a track is loaded. */
@@ -44,6 +45,7 @@ function MiniPlayerBar({ track }: { track: Track }) {
             <Txt variant="caption" color={failed ? 'brand' : 'muted'} numberOfLines={1}>
               {failed ? t('player.failed') : track.subtitle}
             </Txt>
+            <SleepRemaining />
           </View>
         </Pressable>
         <IconButton

@@ -70,6 +70,7 @@ describe('lookup', () => {
         plan: 'P',
         text: 'T',
         title: 'T',
+        time: '1:00',
       });
       expect(text).not.toBe('');
       expect(text).not.toBe(key);

@@ -215,4 +215,11 @@ export const bn: Catalogue = {
     position: 'শোনার অবস্থান',
     failed: 'চালানো যায়নি। আবার চেষ্টা করতে চালান চাপুন।',
   },
+  sleepTimer: {
+    title: 'স্লিপ টাইমার',
+    off: 'বন্ধ',
+    minutes: '{{count}} মিনিট',
+    endOfEpisode: 'পর্বের শেষে',
+    remaining: 'স্লিপ টাইমার: আর {{time}} বাকি',
+  },
 };

@@ -213,4 +213,11 @@ export const en = {
     position: 'Playback position',
     failed: 'Playback failed. Tap play to retry.',
   },
+  sleepTimer: {
+    title: 'Sleep timer',
+    off: 'Off',
+    minutes: '{{count}} min',
+    endOfEpisode: 'End of episode',
+    remaining: 'Sleep timer: {{time}} left',
+  },
 } as const;

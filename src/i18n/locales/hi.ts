@@ -216,4 +216,11 @@ export const hi: Catalogue = {
     position: 'सुनने की स्थिति',
     failed: 'नहीं चल सका। दोबारा चलाने के लिए चलाएँ दबाएँ।',
   },
+  sleepTimer: {
+    title: 'स्लीप टाइमर',
+    off: 'बंद',
+    minutes: '{{count}} मिनट',
+    endOfEpisode: 'एपिसोड के अंत में',
+    remaining: 'स्लीप टाइमर: {{time}} बाकी',
+  },
 };

@@ -1,6 +1,7 @@
 import type { LiveState } from '../../api/records';
 import { liveApi } from '../../api/services';
 import { config } from '../../core/config';
+import { useConnectionCost } from '../../state/connectionCost';
 import { liveChannelUrl } from '../liveChannel';
 import { useLiveStore } from '../liveStore';
 import { breakingItem, liveDocument, resetLiveStore, tickerItem } from '../testing/fixtures';
@@ -124,6 +125,19 @@ describe('when the channel is down', () => {
     await jest.advanceTimersByTimeAsync(50_000);
     expect(state).toHaveBeenCalledTimes(3);
     expect(FakeSocket.made).toHaveLength(0);
+  });
+
+  it('backs off to 60 s while data is saved, from the next tick on', async () => {
+    channel(false);
+    await startStore();
+    useConnectionCost.setState({ expensive: true });
+    await jest.advanceTimersByTimeAsync(25_000);
+    expect(state).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(state).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(state).toHaveBeenCalledTimes(3);
+    useConnectionCost.setState({ expensive: false });
   });
 
   it('polls after a close, reconnects 8 s later, catches up once it is open again, then rests', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { useAutoplay } from '../../state/dataSaver';
 import type { VideoSurfaceProps } from './VideoSurface.types';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
@@ -7,13 +8,20 @@ const HLS_TYPE = 'application/vnd.apple.mpegurl';
 type Detach = () => void;
 
 // Browsers without native HLS get hls.js, fetched only when such a stream is opened.
-async function attachHls(video: HTMLVideoElement, source: string, onError: () => void): Promise<Detach> {
+async function attachHls(
+  video: HTMLVideoElement,
+  source: string,
+  autoplay: boolean,
+  onError: () => void,
+): Promise<Detach> {
   const { default: Hls } = await import('hls.js');
   if (!Hls.isSupported()) {
     onError();
     return () => undefined;
   }
-  const hls = new Hls();
+  // A stream that waits for a tap fetches no segment before it.
+  const hls = new Hls({ autoStartLoad: autoplay });
+  if (!autoplay) video.addEventListener('play', () => hls.startLoad(), { once: true });
   hls.on(Hls.Events.ERROR, (_event, data) => {
     if (data.fatal) onError();
   });
@@ -32,9 +40,10 @@ function playAtOnce(video: HTMLVideoElement) {
   });
 }
 
-/** The browser's own <video> on one address, with its controls, playing at once, letterboxed. */
+/** The browser's own <video> on one address, with its controls, letterboxed; playing at once if allowed. */
 export function VideoSurface({ source, hls, onBuffering, onLoaded, onError }: VideoSurfaceProps) {
   const ref = useRef<HTMLVideoElement>(null);
+  const autoplay = useAutoplay();
   const buffering = useEffectEvent(onBuffering);
   const loaded = useEffectEvent(onLoaded);
   const failed = useEffectEvent(onError);
@@ -52,14 +61,20 @@ export function VideoSurface({ source, hls, onBuffering, onLoaded, onError }: Vi
       ['error', fail],
     ];
     events.forEach(([name, listener]) => video.addEventListener(name, listener));
+    const start = () => {
+      if (autoplay) playAtOnce(video);
+      // Nothing loads until the reader taps play: the controls are ready now.
+      else loaded();
+    };
+    video.preload = autoplay ? 'auto' : 'none';
     if (hls && !video.canPlayType(HLS_TYPE)) {
-      attachHls(video, source, fail).then(
-        (stop) => (current ? ((detach = stop), playAtOnce(video)) : stop()),
+      attachHls(video, source, autoplay, fail).then(
+        (stop) => (current ? ((detach = stop), start()) : stop()),
         fail,
       );
     } else {
       video.src = source;
-      playAtOnce(video);
+      start();
     }
     return () => {
       current = false;
@@ -68,7 +83,7 @@ export function VideoSurface({ source, hls, onBuffering, onLoaded, onError }: Vi
       video.removeAttribute('src');
       video.load();
     };
-  }, [source, hls]);
+  }, [source, hls, autoplay]);
 
   return (
     <video

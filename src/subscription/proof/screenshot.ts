@@ -1,6 +1,5 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { UploadFile } from '../../api/records';
+import { pickFromLibrary } from '../../ui/image/pickFromLibrary';
 
 // What the server takes as a proof; checked here first so a wrong pick is told before any upload.
 export const PROOF_TYPES: Record<string, string> = {
@@ -55,7 +54,7 @@ export function screenshotOf(asset: PickedAsset, now = Date.now()): UploadFile |
 
 /** One picture from the library, or null when the reader cancelled. */
 export async function pickScreenshot(): Promise<PickedAsset | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.85 });
+  const result = await pickFromLibrary({ mediaTypes: ['images'], quality: 0.85 });
   if (result.canceled) return null;
   return result.assets?.[0] ?? null;
 }

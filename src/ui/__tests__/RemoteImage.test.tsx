@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import type { ImageSet } from '../../api/records';
+import { useConnectionCost } from '../../state/connectionCost';
 import { lightPalette, useThemeStore } from '../../state/theme';
-import { sizeForBox } from '../image/imageSize';
+import { savingSize, sizeForBox } from '../image/imageSize';
 import { IMAGE_BLURHASH, pickImageUrl, RemoteImage, type ImageSize } from '../RemoteImage';
 
 const full: ImageSet = { thumb: 't.jpg', medium: 'm.jpg', large: 'l.jpg', url: 'o.jpg' };
@@ -37,6 +39,21 @@ describe('pickImageUrl', () => {
   });
 });
 
+describe('savingSize', () => {
+  it.each<[ImageSize | readonly ImageSize[] | undefined, number, ImageSize]>([
+    // A full-width card on a phone is 412 points: the medium size fills it at 1x.
+    [['large', 'medium', 'url', 'thumb'], 412, 'medium'],
+    [undefined, 412, 'medium'],
+    [undefined, 96, 'thumb'],
+    ['medium', 240, 'thumb'],
+    // Never larger than the caller's own start, even for a wide box.
+    ['thumb', 412, 'thumb'],
+    [undefined, 1024, 'large'],
+  ])('%j in a box %i points wide takes %s', (sizes, width, expected) => {
+    expect(savingSize(sizes, width)).toBe(expected);
+  });
+});
+
 describe('RemoteImage', () => {
   it('loads the size that suits its box, with the BlurHash, the fade and a recycling key', () => {
     render(<RemoteImage testID="pic" image={full} style={{ width: 108, height: 108 }} />);
@@ -49,6 +66,15 @@ describe('RemoteImage', () => {
       recyclingKey: 't.jpg',
       contentFit: 'cover',
     });
+  });
+
+  it('saving data, waits for the width of a box that fills its parent, then takes the size that fills it at 1x', () => {
+    act(() => useConnectionCost.setState({ expensive: true }));
+    render(<RemoteImage testID="pic" image={full} sizes="large" style={StyleSheet.absoluteFill} />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    fireEvent(screen.getByTestId('pic'), 'layout', { nativeEvent: { layout: { width: 240, height: 135 } } });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 't.jpg' });
+    act(() => useConnectionCost.setState({ expensive: false }));
   });
 
   it('keeps its box in the border colour when the set has no address', () => {

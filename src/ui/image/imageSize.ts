@@ -26,6 +26,23 @@ export function sizeForBox(pixelWidth: number): ImageSize {
   return 'large';
 }
 
+// Smallest first; the picture as uploaded is at least as large as the large size.
+const BY_SIZE: readonly ImageSize[] = ['thumb', 'medium', 'large', 'url'];
+
+/**
+ * The data saver's size: the smallest that fills a box this many layout points across at 1x,
+ * never larger than the size the caller would start from.
+ */
+export function savingSize(
+  sizes: ImageSize | readonly ImageSize[] | undefined,
+  layoutWidth: number,
+): ImageSize {
+  const fits = sizeForBox(layoutWidth);
+  const asked = typeof sizes === 'string' ? sizes : sizes?.[0];
+  if (!asked) return fits;
+  return BY_SIZE.indexOf(asked) < BY_SIZE.indexOf(fits) ? asked : fits;
+}
+
 /** The first non-empty address of the set in the given order (the named size, then its fallbacks). */
 export function pickImageUrl(
   set: ImageSet | null | undefined,

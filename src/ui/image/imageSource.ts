@@ -1,7 +1,16 @@
-import { PixelRatio, StyleSheet, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  PixelRatio,
+  StyleSheet,
+  useWindowDimensions,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+} from 'react-native';
 
 import type { ImageSet } from '../../api/records';
-import { pickImageUrl, sizeForBox, type ImageSize } from './imageSize';
+import { useDataChoices } from '../../state/dataSaver';
+import { pickImageUrl, savingSize, sizeForBox, type ImageSize } from './imageSize';
 
 export interface ImageSourceProps {
   /** A picture's sizes; the one that suits the box is loaded. */
@@ -14,10 +23,32 @@ export interface ImageSourceProps {
   style: StyleProp<ImageStyle>;
 }
 
+export interface ImageSource {
+  /** None yet while a box of unknown width is measured first. */
+  source: string | undefined;
+  /** For the box's outer view, when its width has to be measured. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
 /** The address a picture's box loads: a plain one as given, else the set's size that suits the box. */
-export function useImageSource({ image, uri, sizes, style }: ImageSourceProps): string | undefined {
+export function useImageSource({ image, uri, sizes, style }: ImageSourceProps): ImageSource {
   const window = useWindowDimensions();
+  const { picturesAtOneX } = useDataChoices();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setMeasured(Math.ceil(event.nativeEvent.layout.width)),
+    [],
+  );
   const box = StyleSheet.flatten(style);
-  const boxWidth = typeof box?.width === 'number' ? box.width : window.width;
-  return uri || pickImageUrl(image, sizes ?? sizeForBox(PixelRatio.getPixelSizeForLayoutSize(boxWidth)));
+  const given = typeof box?.width === 'number' ? box.width : null;
+  if (uri) return { source: uri };
+  if (picturesAtOneX) {
+    // Saving data, a box that fills its parent waits one layout for its width rather than fetch
+    // a size for the whole screen.
+    const width = given ?? measured;
+    const source = width === null || width <= 0 ? undefined : pickImageUrl(image, savingSize(sizes, width));
+    return { source, onLayout: given === null ? onLayout : undefined };
+  }
+  const width = given ?? window.width;
+  return { source: pickImageUrl(image, sizes ?? sizeForBox(PixelRatio.getPixelSizeForLayoutSize(width))) };
 }
