@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const INPUTS = [
   'src',
+  'public',
   'index.ts',
   'app.config.ts',
   'package-lock.json',
