@@ -215,4 +215,8 @@ export const bn: Catalogue = {
     position: 'শোনার অবস্থান',
     failed: 'চালানো যায়নি। আবার চেষ্টা করতে চালান চাপুন।',
   },
+  web: {
+    linkCopied: 'লিঙ্ক কপি হয়েছে',
+    copyFailed: 'লিঙ্কটি কপি করা গেল না',
+  },
 };

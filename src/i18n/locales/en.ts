@@ -213,4 +213,8 @@ export const en = {
     position: 'Playback position',
     failed: 'Playback failed. Tap play to retry.',
   },
+  web: {
+    linkCopied: 'Link copied',
+    copyFailed: 'Could not copy the link',
+  },
 } as const;

@@ -216,4 +216,8 @@ export const hi: Catalogue = {
     position: 'सुनने की स्थिति',
     failed: 'नहीं चल सका। दोबारा चलाने के लिए चलाएँ दबाएँ।',
   },
+  web: {
+    linkCopied: 'लिंक कॉपी हो गया',
+    copyFailed: 'लिंक कॉपी नहीं हो सका',
+  },
 };
