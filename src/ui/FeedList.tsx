@@ -4,6 +4,7 @@ import { RefreshControl, View } from 'react-native';
 
 import { usePalette } from '../state/theme';
 import { InlineLoader } from './InlineLoader';
+import { useEndReachedWhileShown } from './useEndReachedWhileShown';
 
 export type FeedRow = { id: string | number };
 
@@ -68,6 +69,7 @@ export function FeedList<T extends FeedRow>({
   ...listProps
 }: FeedListProps<T>) {
   const palette = usePalette();
+  const endReached = useEndReachedWhileShown(onEndReached);
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} render={renderItem} />,
     [renderItem],
@@ -96,7 +98,8 @@ export function FeedList<T extends FeedRow>({
       data={items}
       renderItem={renderRow}
       keyExtractor={keyExtractor}
-      onEndReached={onEndReached}
+      onLayout={endReached.onLayout}
+      onEndReached={endReached.onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
