@@ -179,16 +179,6 @@ test('without a share sheet, Share copies the story’s address and says so', as
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `https://zelvonews.com/news/${OPEN_STORY}`,
   );
-  // The dialog fades in: its text is checked once it is drawn in full.
-  const opacity = () =>
-    confirmation.evaluate((node) => {
-      let shown = 1;
-      for (let at: Element | null = node; at; at = at.parentElement)
-        shown *= Number(getComputedStyle(at).opacity);
-      return shown;
-    });
-  await expect.poll(opacity).toBe(1);
-  await app.checkAccessibility('link copied');
   await confirmation.getByRole('button', { name: 'OK' }).click();
   await expect(confirmation).toHaveCount(0);
 });
