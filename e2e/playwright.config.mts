@@ -17,8 +17,10 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS) || 2,
   reporter: CI ? 'list' : [['list'], ['html', { open: 'never', outputFolder: 'artifacts/report' }]],
   use: {
-    // A phone-sized window, as the app is laid out for phones.
-    viewport: { width: 412, height: 860 },
+    // A touch phone: layouts that break only with touch and a mobile viewport are still breaks.
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
     colorScheme: 'light',
     locale: 'en-US',
     trace: 'retain-on-failure',

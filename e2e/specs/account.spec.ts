@@ -86,16 +86,18 @@ test('a new reader registers, signs out and in, edits the profile, keeps the set
   await expect(promotions).toBeChecked();
   await app.screenShown();
 
-  // All of it is still there after a reload.
+  // All of it is still there after a reload, which comes back to the settings.
   await page.reload();
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await expectSelected(page, 'theme-mode-dark');
+  await expectSelected(page, 'font-size-large');
+  await expect(page.getByRole('switch', { name: 'Promotions' })).toBeChecked();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await openProfileTab(page);
   await expect(page.getByTestId('user-card')).toContainText('Nila Sen Gupta');
   await expect(page.getByTestId('user-card').locator('img')).toHaveAttribute('src', /\/storage\/avatars\//);
   await openSettings(page);
-  await expectSelected(page, 'theme-mode-dark');
-  await expectSelected(page, 'font-size-large');
-  await expect(page.getByRole('switch', { name: 'Promotions' })).toBeChecked();
 
   // The same reader on another device sees the stored preference.
   const other = await browser.newContext();
@@ -134,7 +136,7 @@ test('staff see the console entry on the profile', async ({ app, page, origin })
   await app.open('/profile');
   await expect(page.getByTestId('admin-badge')).toBeVisible();
   await page.getByRole('button', { name: 'Admin Dashboard' }).click();
-  await expect.poll(() => pathOf(page)).toMatch(/^\/Admin/);
+  await expect.poll(() => pathOf(page)).toBe('/admin');
   // The console's own screens are its own tests' to check; this one ends back on the profile.
   await page.goBack();
   await expect(page.getByTestId('profile-screen')).toBeVisible();

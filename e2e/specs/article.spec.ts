@@ -165,3 +165,20 @@ test('a video opens on the video screen with its player', async ({ app, page, re
   await expect(page.getByTestId('youtube-embed')).toBeVisible();
   await expect(page.getByTestId('comment-section')).toBeVisible();
 });
+
+test('without a share sheet, Share copies the story’s address and says so', async ({ app, page }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await asReturningReader(page, 'en');
+  await app.open(`/news/${OPEN_STORY}`);
+  await app.screen('article-screen');
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await page.getByRole('button', { name: 'Share', exact: true }).first().click();
+  const confirmation = page.getByRole('dialog');
+  await expect(confirmation).toContainText('Link copied');
+  await expect(confirmation).toContainText(`https://zelvonews.com/news/${OPEN_STORY}`);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `https://zelvonews.com/news/${OPEN_STORY}`,
+  );
+  await confirmation.getByRole('button', { name: 'OK' }).click();
+  await expect(confirmation).toHaveCount(0);
+});

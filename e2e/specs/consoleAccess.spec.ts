@@ -8,7 +8,7 @@ import { pathOf } from '../support/app';
 import { consoleTraffic, expectNothingOfTheConsole } from '../support/consoleAccess';
 
 // The console's addresses on the web, as the staff member's address bar shows them.
-const CONSOLE_PATHS = ['/Admin', '/Admin/AdminDashboard', '/Admin/AdminBreaking', '/Admin/AdminUsers'];
+const CONSOLE_PATHS = ['/admin', '/admin/breaking', '/admin/users/1', '/Admin/AdminUsers'];
 
 test('typed addresses and history entries of the console open nothing of it for a reader', async ({
   app,
@@ -24,7 +24,7 @@ test('typed addresses and history entries of the console open nothing of it for 
   // An entry at the console's address in the tab's history, as a restored session can leave one.
   await app.open('/explore');
   await readerPage.evaluate(() => {
-    history.pushState(null, '', '/Admin/AdminNotices');
+    history.pushState(null, '', '/admin/notices');
     history.pushState(null, '', '/explore');
   });
   await readerPage.goBack();

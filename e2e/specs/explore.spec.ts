@@ -124,3 +124,21 @@ test('a topic followed on Explore shows under following', async ({ app, readerPa
   await readerPage.getByText('Following', { exact: true }).click();
   await expect(readerPage.getByRole('button', { name: `Unfollow # ${name}`, exact: true })).toBeVisible();
 });
+
+test('the filter chips of a long result list sit whole above it', async ({ app, page }) => {
+  await asReturningReader(page, 'en');
+  await app.open('/search');
+  const input = page.getByTestId('search-input');
+  // A word in most seeded titles: a list taller than the window.
+  await input.fill('the');
+  await input.press('Enter');
+  const results = page.getByTestId('search-results');
+  await expect(results).toBeVisible();
+  const list = (await results.boundingBox())!;
+  expect(list.height).toBeGreaterThan(page.viewportSize()!.height);
+  for (const name of ['All', 'News', 'Videos']) {
+    const chip = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+    expect(chip.height).toBeGreaterThanOrEqual(44);
+    expect(chip.y + chip.height).toBeLessThanOrEqual(list.y);
+  }
+});

@@ -87,3 +87,26 @@ test('the notice banner closes and stays closed after a reload; the pop-up shows
   await expect(page.getByText(banner!.title)).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('a covered Home asks for no further page, neither while covered nor after a reconnect', async ({
+  app,
+  page,
+}) => {
+  await asReturningReader(page, 'en');
+  const laterPages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/news' && Number(url.searchParams.get('page')) > 1)
+      laterPages.push(url.search);
+  });
+  await app.open('/home');
+  await app.screen('home-feed');
+  await page.getByTestId('story-card').first().click();
+  await app.screen('article-screen');
+  await page.waitForTimeout(4000);
+  await page.context().setOffline(true);
+  await page.waitForTimeout(500);
+  await page.context().setOffline(false);
+  await page.waitForTimeout(4000);
+  expect(laterPages).toEqual([]);
+});

@@ -153,3 +153,37 @@ test('a premium episode is locked for a reader without access and leads to the p
   await app.untilPath('/subscription');
   await expect(page.getByTestId('mini-player')).toHaveCount(0);
 });
+
+test('the browser’s Back with the full player open closes the player alone', async ({
+  app,
+  readerPage: page,
+  origin,
+  reader,
+}) => {
+  const { api, show, episodes } = await showNamed(origin, reader, 'City Conversations');
+  await api.dispose();
+  await app.open('/home');
+  await page.getByTestId('tab-Podcast').click();
+  await app.untilPath('/podcast');
+  await page.getByRole('link', { name: show.title }).first().click();
+  await app.untilPath(`/podcast/${show.uuid}`);
+  await rowOf(page, episodes[0].title).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await app.untilPath('/podcast');
+  await page.getByTestId('mini-player-open').click();
+  await expect(page.getByTestId('full-player')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('full-player')).toHaveCount(0);
+  await app.untilPath('/podcast');
+  await expect(page.getByTestId('podcasts-home')).toBeVisible();
+
+  // Closed by its own control, the player leaves no step behind: Back then leaves the tab.
+  await page.getByTestId('mini-player-open').click();
+  await expect(page.getByTestId('full-player')).toBeVisible();
+  await page.getByTestId('full-player-close').click();
+  await expect(page.getByTestId('full-player')).toHaveCount(0);
+  await page.goBack();
+  await app.untilPath('/home');
+  await page.getByTestId('mini-player-close').click();
+});

@@ -34,8 +34,15 @@ export async function readerOpened(
   account: Account,
   { windows = true } = {},
 ): Promise<ReaderSide & Account> {
-  const { viewport, locale, colorScheme } = test.info().project.use;
-  const context = await browser.newContext({ baseURL: origin, viewport, locale, colorScheme });
+  const { viewport, isMobile, hasTouch, locale, colorScheme } = test.info().project.use;
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport,
+    isMobile,
+    hasTouch,
+    locale,
+    colorScheme,
+  });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

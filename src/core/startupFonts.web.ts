@@ -1,9 +1,9 @@
 // Browsers get the faces as WOFF2, split by script: a face is declared, not loaded, and the browser
-// fetches a file only when text on screen needs its characters, so an English page never fetches
-// Bengali and nothing waits for a face (font-display: swap).
+// fetches a file only when text on screen needs its characters, so a page fetches a script's face
+// only when it shows text in that script, and nothing waits for a face (font-display: swap).
 import { Asset } from 'expo-asset';
 
-type Script = 'latin' | 'latinExt' | 'bengali';
+type Script = 'latin' | 'latinExt' | 'bengali' | 'devanagari';
 
 const RANGES: Record<Script, string> = {
   latin:
@@ -12,6 +12,8 @@ const RANGES: Record<Script, string> = {
     'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
   bengali:
     'U+0951-0952,U+0964-0965,U+0980-09FE,U+1CD0,U+1CD2,U+1CD5-1CD6,U+1CD8,U+1CE1,U+1CEA,U+1CED,U+1CF2,U+1CF5-1CF7,U+200C-200D,U+20B9,U+25CC,U+A8F1',
+  devanagari:
+    'U+0900-097F,U+1CD0-1CF9,U+200C-200D,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09',
 };
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro needs a literal require per file */
@@ -60,6 +62,16 @@ const FACES: Record<string, Partial<Record<Script, number>>> = {
   NotoSerifBengali_600SemiBold: {
     bengali: require('@fontsource/noto-serif-bengali/files/noto-serif-bengali-bengali-600-normal.woff2'),
     latin: require('@fontsource/noto-serif-bengali/files/noto-serif-bengali-latin-600-normal.woff2'),
+  },
+  // The browser's face for Devanagari text; Latin text beside it stays in Inter.
+  NotoSansDevanagari_400Regular: {
+    devanagari: require('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-400-normal.woff2'),
+  },
+  NotoSansDevanagari_500Medium: {
+    devanagari: require('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-500-normal.woff2'),
+  },
+  NotoSansDevanagari_700Bold: {
+    devanagari: require('@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-700-normal.woff2'),
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -4,6 +4,7 @@ import { getLocales } from 'expo-localization';
 import { setLocale } from '../api/client';
 import { DEFAULT_LOCALE } from '../core/config';
 import { applyLayoutDirection } from './direction';
+import { applyDocumentLanguage } from './documentLanguage';
 import { i18n, startEngine } from './engine';
 
 export { t, useT } from './translate';
@@ -59,6 +60,7 @@ export function applyLocale(code: string): void {
   setLocale(code);
   // Resources are bundled, so the switch completes before this returns.
   void i18n.changeLanguage(uiLocale(code));
+  applyDocumentLanguage(uiLocale(code));
   applyLayoutDirection((RTL_LOCALES as readonly string[]).includes(code));
   AsyncStorage.setItem(LOCALE_STORAGE_KEY, code).catch(() => {
     // The choice still holds for this session.

@@ -11,6 +11,7 @@ import { navigationRef } from './navigationRef';
 import { navigationThemeFor } from './navigationTheme';
 import { RootStack } from './RootStack';
 import { SlotOutlet } from './slots';
+import { useConsoleAddressHold } from './useConsoleAddressHold';
 import { useLiveStateLifecycle } from './useLiveStateLifecycle';
 
 export function RootNavigator() {
@@ -26,6 +27,8 @@ function Navigation() {
   const theme = useMemo(() => navigationThemeFor(palette, type.locale), [palette, type.locale]);
   useLiveStateLifecycle();
   useEffect(() => registerInternalLinkHandler(openAppLink), []);
+  // The splash stands over the app meanwhile.
+  if (useConsoleAddressHold()) return null;
   return (
     <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
       <RootStack />

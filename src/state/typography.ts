@@ -1,3 +1,5 @@
+import { fontStack } from './fontStack';
+
 export const typography = {
   display: 'Newsreader_700Bold',
   serif: 'Newsreader_600SemiBold',
@@ -27,7 +29,24 @@ const BENGALI: FamilySet = {
   serif: 'NotoSerifBengali_600SemiBold',
 };
 
+// Web only: Android draws Devanagari with the system's face. No serif cut ships, so headlines take bold.
+const DEVANAGARI: FamilySet = {
+  regular: 'NotoSansDevanagari_400Regular',
+  medium: 'NotoSansDevanagari_500Medium',
+  bold: 'NotoSansDevanagari_700Bold',
+  serif: 'NotoSansDevanagari_700Bold',
+};
+
 const BENGALI_SCRIPT = new Set(['bn', 'as']);
+const DEVANAGARI_SCRIPT = new Set(['hi', 'mr', 'ne']);
+
+// The reader's own script comes first among the fallbacks: the danda and a few signs sit in both
+// Indic faces' ranges, and the face listed first is the one the browser fetches for them.
+function familySetsFor(locale: string): readonly FamilySet[] {
+  if (BENGALI_SCRIPT.has(locale)) return [BENGALI, DEVANAGARI];
+  if (DEVANAGARI_SCRIPT.has(locale)) return [LATIN, DEVANAGARI, BENGALI];
+  return [LATIN, BENGALI, DEVANAGARI];
+}
 
 const WEIGHTS: readonly string[] = ['regular', 'medium', 'bold', 'serif'] satisfies FontWeight[];
 
@@ -35,10 +54,18 @@ function isFontWeight(weight: string): weight is FontWeight {
   return WEIGHTS.includes(weight);
 }
 
-/** Only the four known weights are told apart; anything else is set in the regular face. */
+/**
+ * The families for a language and weight, the interface's face first, then the faces of the other
+ * scripts stories come in. Only the four known weights are told apart; anything else is regular.
+ */
+export function fontFamiliesFor(locale: string, weight: string = 'regular'): string[] {
+  const known = isFontWeight(weight) ? weight : 'regular';
+  return familySetsFor(locale).map((set) => set[known]);
+}
+
+/** The `fontFamily` of a text style: the platform decides how many of the families it can use. */
 export function fontFor(locale: string, weight: string = 'regular'): string {
-  const set = BENGALI_SCRIPT.has(locale) ? BENGALI : LATIN;
-  return isFontWeight(weight) ? set[weight] : set.regular;
+  return fontStack(fontFamiliesFor(locale, weight));
 }
 
 export interface SizeStyle {

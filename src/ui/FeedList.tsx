@@ -5,6 +5,7 @@ import { RefreshControl, View } from 'react-native';
 import { useDataChoices } from '../state/dataSaver';
 import { usePalette } from '../state/theme';
 import { InlineLoader } from './InlineLoader';
+import { useEndReachedWhileShown } from './useEndReachedWhileShown';
 
 export type FeedRow = { id: string | number };
 
@@ -72,6 +73,7 @@ export function FeedList<T extends FeedRow>({
 }: FeedListProps<T>) {
   const palette = usePalette();
   const { prefetchNextPage } = useDataChoices();
+  const endReached = useEndReachedWhileShown(onEndReached);
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} render={renderItem} />,
     [renderItem],
@@ -100,7 +102,8 @@ export function FeedList<T extends FeedRow>({
       data={items}
       renderItem={renderRow}
       keyExtractor={keyExtractor}
-      onEndReached={onEndReached}
+      onLayout={endReached.onLayout}
+      onEndReached={endReached.onEndReached}
       onEndReachedThreshold={prefetchNextPage ? END_REACHED_THRESHOLD : SAVING_END_THRESHOLD}
       ListFooterComponent={footer}
       refreshControl={refreshControl}

@@ -1,9 +1,11 @@
+import { useCallback } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { Txt } from '../../ui/Txt';
+import { useBackCloses } from '../../ui/useBackCloses';
 import { usePlayerStore, type Track } from '../playerStore';
 import { IconButton } from './IconButton';
 import { PlayerControls } from './PlayerControls';
@@ -19,6 +21,8 @@ export function FullPlayer() {
   const track = usePlayerStore((s) => (s.expanded ? s.track : null));
   const setExpanded = usePlayerStore((s) => s.setExpanded);
   const t = useT();
+  const minimise = useCallback(() => setExpanded(false), [setExpanded]);
+  useBackCloses(track !== null, minimise);
   return (
     <Modal
       accessibilityLabel={t('player.nowPlaying')}
@@ -26,7 +30,7 @@ export function FullPlayer() {
       animationType="slide"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={() => setExpanded(false)}
+      onRequestClose={minimise}
     >
       {track ? <FullPlayerSheet track={track} /> : null}
     </Modal>

@@ -222,4 +222,8 @@ export const bn: Catalogue = {
     endOfEpisode: 'পর্বের শেষে',
     remaining: 'স্লিপ টাইমার: আর {{time}} বাকি',
   },
+  web: {
+    linkCopied: 'লিঙ্ক কপি হয়েছে',
+    copyFailed: 'লিঙ্কটি কপি করা গেল না',
+  },
 };

@@ -220,4 +220,8 @@ export const en = {
     endOfEpisode: 'End of episode',
     remaining: 'Sleep timer: {{time}} left',
   },
+  web: {
+    linkCopied: 'Link copied',
+    copyFailed: 'Could not copy the link',
+  },
 } as const;

@@ -223,4 +223,8 @@ export const hi: Catalogue = {
     endOfEpisode: 'एपिसोड के अंत में',
     remaining: 'स्लीप टाइमर: {{time}} बाकी',
   },
+  web: {
+    linkCopied: 'लिंक कॉपी हो गया',
+    copyFailed: 'लिंक कॉपी नहीं हो सका',
+  },
 };

@@ -1,6 +1,7 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linkingConfig } from '../linking';
+import { ROUTES } from '../routeTable';
+import { appPathState, isConsolePath, linking, linkingConfig } from '../linking';
 
 type Leaf = { name: string; params?: object };
 
@@ -38,6 +39,30 @@ describe('deep links', () => {
     ['social/connected', ['SocialPublishing'], undefined],
     ['login', ['Login'], undefined],
     ['episode/ep-9', ['Tabs', 'Podcast'], { episodeId: 'ep-9' }],
+    ['multiview', ['MultiView'], undefined],
+    ['bookmarks', ['Bookmarks'], undefined],
+    ['following', ['Following'], undefined],
+    ['subscription/manage', ['ManageSubscription'], undefined],
+    ['subscription/payment/pay-42', ['PaymentProof'], { paymentUuid: 'pay-42' }],
+    ['share/news/n-1?title=Rain', ['SharePublish'], { contentType: 'news', contentId: 'n-1', title: 'Rain' }],
+    ['profile/edit', ['EditProfile'], undefined],
+    ['settings', ['Settings'], undefined],
+    ['settings/language', ['LanguageSettings'], undefined],
+    ['about', ['About'], undefined],
+    ['register', ['Register'], undefined],
+    ['forgot-password', ['ForgotPassword'], undefined],
+    ['admin', ['Admin', 'AdminDashboard'], undefined],
+    ['admin/breaking/edit', ['Admin', 'AdminBreakingForm'], { id: undefined }],
+    ['admin/breaking/edit/7', ['Admin', 'AdminBreakingForm'], { id: '7' }],
+    ['admin/payments/p-1', ['Admin', 'AdminPaymentDetail'], { uuid: 'p-1' }],
+    ['admin/content/videos/edit/3', ['Admin', 'AdminContentForm'], { type: 'videos', id: '3' }],
+    [
+      'admin/podcasts/4/episodes?podcastTitle=Talk',
+      ['Admin', 'AdminEpisodes'],
+      { podcastId: '4', podcastTitle: 'Talk' },
+    ],
+    ['admin/podcasts/4/episodes/edit/9', ['Admin', 'AdminEpisodeForm'], { podcastId: '4', id: '9' }],
+    ['admin/users/12', ['Admin', 'AdminUserDetail'], { id: '12' }],
   ])('%s opens %j', (path, chain, params) => {
     expect(opened(path)).toEqual({ chain, params });
   });
@@ -61,10 +86,58 @@ describe('deep links', () => {
     expect(opened(path)?.params).toEqual(params);
   });
 
-  it.each(['Admin', 'Settings', 'SharePublish?contentId=x', 'news', 'nowhere/at/all', 'news/a/b'])(
-    'opens nothing for %s',
+  it.each([
+    'Admin',
+    'Settings',
+    'SharePublish?contentId=x',
+    'news',
+    'nowhere/at/all',
+    'news/a/b',
+    'subscription/payment',
+  ])('opens nothing for %s', (path) => {
+    expect(getStateFromPath(path, linkingConfig)).toBeUndefined();
+  });
+
+  it('gives every screen of the route table an address that opens it again', () => {
+    const paths = Object.keys(linkingConfig.screens ?? {});
+    expect(paths).toEqual(expect.arrayContaining([...ROUTES.map((route) => route.name), 'Tabs']));
+  });
+
+  it('writes the payment proof’s address with the payment alone', () => {
+    const path = getPathFromState(
+      {
+        routes: [
+          {
+            name: 'PaymentProof',
+            params: { paymentUuid: 'pay-42', planName: 'Gold', amount: 99, upi: { vpa: 'a@b' } },
+          },
+        ],
+      },
+      linkingConfig,
+    );
+    expect(path).toBe('/subscription/payment/pay-42');
+  });
+});
+
+describe('links from outside the app', () => {
+  it.each(['admin', 'admin/users/1', 'Admin/AdminBreaking', '%61dmin/settings', '/admin?x=1', 'ADMIN'])(
+    'never open the console: %s',
     (path) => {
-      expect(getStateFromPath(path, linkingConfig)).toBeUndefined();
+      expect(isConsolePath(path)).toBe(true);
+      expect(appPathState(path)).toBeUndefined();
     },
   );
+
+  it.each(['administrator', 'news/admin', 'settings'])('open the reader’s screens: %s', (path) => {
+    expect(isConsolePath(path)).toBe(false);
+  });
+
+  it.each([
+    ['dudoruraz://admin/users', false],
+    ['https://zelvonews.com/admin', false],
+    ['https://zelvonews.com/news/a', true],
+    ['dudoruraz://settings', true],
+  ])('the phone hands %s to the app: %s', (url, taken) => {
+    expect(linking.filter?.(url)).toBe(taken);
+  });
 });

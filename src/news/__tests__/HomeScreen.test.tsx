@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { layOut } from '../../test/layOut';
 import type { RouteServer } from '../../test/routeServer';
 import { story } from './fixtures';
 import { homeData, renderServed, requestsTo, startHomeServer, type HomeData } from './homeServer';
@@ -104,6 +105,7 @@ it('asks for the next page when the end of the list comes near', async () => {
   data.top_stories = [];
   data.feed = [[story(21)], [story(22)]];
   await renderHome();
+  await layOut('home-feed');
   expect(await screen.findByText('Story 22')).toBeTruthy();
   expect(server.requests.filter((r) => r.url.startsWith('/news?') && r.url.includes('page=2'))).toHaveLength(
     1,

@@ -1,7 +1,7 @@
-import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { APP_SCHEME, WEB_ORIGIN } from '../../core/config';
-import { linkingConfig } from '../../navigation/linking';
+import { appPathState } from '../../navigation/linking';
 import type { RootRouteName } from '../../navigation/routes';
 
 /** Where an inbox entry leads: a route of the root stack and its parameters. */
@@ -75,7 +75,7 @@ export function linkDestination(link: string): InboxDestination | null {
   const segments = raw.map(decodedSegment);
   if (segments.length === 0 || segments.some((segment) => segment === null)) return null;
   const clean = (segments as string[]).map(encodeURIComponent).join('/');
-  const state = getStateFromPath(clean, linkingConfig);
+  const state = appPathState(clean);
   return state ? leafOf(state) : null;
 }
 

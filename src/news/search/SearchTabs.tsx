@@ -23,6 +23,8 @@ export function SearchTabs({ tab, onChange }: { tab: SearchTab; onChange: (tab: 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0 },
+  // flexShrink: in the browser a scroll view may shrink, and a long result list below squeezed the
+  // row to a sliver with the chips spilling over the results.
+  bar: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: 20, paddingVertical: 8 },
 });

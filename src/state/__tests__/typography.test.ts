@@ -1,4 +1,5 @@
-import { fontFor, typographyFor } from '../typography';
+import { fontStack as webFontStack } from '../fontStack.web';
+import { fontFamiliesFor, fontFor, typographyFor } from '../typography';
 
 describe('fontFor', () => {
   it.each([
@@ -20,6 +21,26 @@ describe('fontFor', () => {
   it('defaults to the regular weight', () => {
     expect(fontFor('bn')).toBe('NotoSansBengali_400Regular');
     expect(fontFor('en')).toBe('Inter_400Regular');
+  });
+});
+
+describe('fontFamiliesFor', () => {
+  it.each([
+    // An English interface shows Bengali and Hindi stories: both Indic faces back Inter up.
+    ['en', 'regular', ['Inter_400Regular', 'NotoSansBengali_400Regular', 'NotoSansDevanagari_400Regular']],
+    ['en', 'serif', ['Newsreader_600SemiBold', 'NotoSerifBengali_600SemiBold', 'NotoSansDevanagari_700Bold']],
+    // A Hindi interface looks in the Devanagari face before the Bengali one, which shares the danda.
+    ['hi', 'medium', ['Inter_500Medium', 'NotoSansDevanagari_500Medium', 'NotoSansBengali_500Medium']],
+    ['bn', 'bold', ['NotoSansBengali_700Bold', 'NotoSansDevanagari_700Bold']],
+    ['bn', 'toString', ['NotoSansBengali_400Regular', 'NotoSansDevanagari_400Regular']],
+  ])('%s + %s: %j', (locale, weight, families) => {
+    expect(fontFamiliesFor(locale, weight)).toEqual(families);
+  });
+
+  it('is a CSS family list in the browser and the first family on the phone', () => {
+    const families = fontFamiliesFor('en', 'bold');
+    expect(webFontStack(families)).toBe('Inter_700Bold, NotoSansBengali_700Bold, NotoSansDevanagari_700Bold');
+    expect(fontFor('en', 'bold')).toBe('Inter_700Bold');
   });
 });
 

@@ -1,8 +1,12 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { FlashList } from '@shopify/flash-list';
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { startEngine } from '../../i18n/engine';
 import { lightPalette, useThemeStore } from '../../state/theme';
+import { layOut } from '../../test/layOut';
 import { END_REACHED_THRESHOLD, FeedList, pagedListProps, type PagedListSource } from '../FeedList';
 
 type Story = { id: number; title: string };
@@ -11,6 +15,10 @@ const stories = (count: number): Story[] =>
   Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `Story ${index + 1}` }));
 
 const renderStory = (story: Story) => <Text testID={`row-${story.id}`}>{story.title}</Text>;
+
+const laidOut = (width?: number, height?: number) => layOut('feed', width, height);
+/** The list reports its end as FlashList does when the rows no longer reach past the threshold. */
+const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 
 beforeAll(() => startEngine('en'));
 beforeEach(() => useThemeStore.setState({ mode: 'light' }));
@@ -46,6 +54,7 @@ describe('FeedList', () => {
     const onEndReached = jest.fn();
     const view = await renderAsync(
       <FeedList
+        testID="feed"
         items={stories(2)}
         renderItem={renderStory}
         refreshing
@@ -54,6 +63,7 @@ describe('FeedList', () => {
       />,
     );
     await screen.findByTestId('row-2');
+    await laidOut();
     const control = view.UNSAFE_getByType(RefreshControl);
     expect(control.props).toMatchObject({ refreshing: true, colors: [lightPalette.brand] });
     act(() => control.props.onRefresh());
@@ -61,6 +71,51 @@ describe('FeedList', () => {
     // Two short rows fill less than the screen, so the end is in reach at once.
     expect(onEndReached).toHaveBeenCalled();
     expect(END_REACHED_THRESHOLD).toBe(0.6);
+  });
+
+  it('asks for nothing before it has a size, then once for an end reached meanwhile', async () => {
+    const onEndReached = jest.fn();
+    await renderAsync(
+      <FeedList testID="feed" items={stories(2)} renderItem={renderStory} onEndReached={onEndReached} />,
+    );
+    await screen.findByTestId('row-2');
+    await reachEnd();
+    expect(onEndReached).not.toHaveBeenCalled();
+    await laidOut(400, 0);
+    expect(onEndReached).not.toHaveBeenCalled();
+    await laidOut();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    await laidOut(400, 700);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for nothing while another screen covers it, and goes on once it is on top again', async () => {
+    type Routes = { Feed: undefined; Story: undefined };
+    const Stack = createStackNavigator<Routes>();
+    const ref = createNavigationContainerRef<Routes>();
+    const onEndReached = jest.fn();
+    const Feed = () => (
+      <FeedList testID="feed" items={stories(2)} renderItem={renderStory} onEndReached={onEndReached} />
+    );
+    await renderAsync(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Feed" component={Feed} />
+          <Stack.Screen name="Story" component={() => <Text>Story</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('row-2');
+    await laidOut();
+    onEndReached.mockClear();
+    await act(async () => ref.navigate('Story'));
+    await reachEnd();
+    await laidOut(400, 0);
+    await laidOut();
+    expect(onEndReached).not.toHaveBeenCalled();
+    await act(async () => ref.goBack());
+    await reachEnd();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
   });
 });
 

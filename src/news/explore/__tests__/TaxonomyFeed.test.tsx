@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { layOut } from '../../../test/layOut';
 import type { RouteServer } from '../../../test/routeServer';
 import { story } from '../../__tests__/fixtures';
 import { failure, ok, pageOf, queryOf, renderScreen, requestsTo, startScreenServer } from './harness';
@@ -67,6 +68,7 @@ describe('category and topic feeds', () => {
     pages = [ids(1, 4), ids(5, 2)];
     await renderScreen('Category', CategoryScreen, { slug: 'sports' });
     await screen.findByText('Story 4');
+    await layOut('taxonomy-feed');
     fireEvent(screen.getByTestId('taxonomy-feed'), 'onEndReached');
     expect(await screen.findByText('Story 6')).toBeTruthy();
     fireEvent(screen.getByTestId('taxonomy-feed'), 'onEndReached');

@@ -10,6 +10,7 @@ import { startEngine } from '../../../i18n/engine';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { useAppStore } from '../../../state/appStore';
 import { useAuthStore } from '../../../state/authStore';
+import { useDialogStore } from '../../../ui/dialog';
 import { expectSurvives } from '../../../test/fuzz';
 import { storyExample } from '../../testing/records';
 import { renderRoute, routeTree, testQueryClient } from '../../testing/renderRoute';
@@ -204,6 +205,17 @@ describe('the reader actions', () => {
       url: storyExample.url,
     });
     expect(report).toHaveBeenCalledWith(SLUG, 'native');
+  });
+
+  it('a browser’s share sheet closed without a choice says nothing and reports nothing', async () => {
+    const dismissed = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+    jest.spyOn(Share, 'share').mockRejectedValue(dismissed);
+    const report = jest.spyOn(newsApi, 'share');
+    await openArticle();
+    const [topBarShare] = await screen.findAllByRole('button', { name: 'Share' });
+    await act(async () => fireEvent.press(topBarShare));
+    expect(useDialogStore.getState().config).toBeNull();
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('publishing is offered to a signed-in reader for a story known not to be premium', async () => {

@@ -1,0 +1,4 @@
+/** Android always has a share sheet. */
+export function hasShareSheet(): boolean {
+  return true;
+}
