@@ -44,7 +44,15 @@ export async function startReferenceServer(options: {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, ['server/src/main.ts', '--fresh', '--test-mode'], {
     cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, STATIC_DIR: staticDir },
+    // Every test registers its readers from the one loopback address: more than a public client may.
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      STATIC_DIR: staticDir,
+      WRITE_LIMIT_SCALE: '10',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -1,3 +1,4 @@
+import { AUTH_RULES } from '../src/lib/throttle';
 import { WRITE_LIMITS } from '../src/lib/writeLimits';
 import { DEMO, serverForFile, type ApiAnswer } from './harness';
 
@@ -29,6 +30,30 @@ describe('write limits', () => {
     for (let i = 0; i < WRITE_LIMITS.comment[0].limit; i += 1) expect((await post(token)).status).toBe(201);
     expectHeld(await post(token));
     expect((await post(await newReader('calm@example.com'))).status).toBe(201);
+  });
+
+  it('lets the write-limit setting raise the registrations one address may make', async () => {
+    const { api, server: zelvo } = server();
+    const { options } = zelvo.deps;
+    const register = (i: number) =>
+      api('POST', '/auth/register', {
+        from: '127.0.0.9',
+        body: {
+          name: 'Many',
+          email: `many${i}@example.com`,
+          password: 'monsoon-2024',
+          password_confirmation: 'monsoon-2024',
+        },
+      });
+    const scale = options.writeLimitScale;
+    options.writeLimitScale = 1.5;
+    try {
+      const budget = Math.ceil(AUTH_RULES.registerAddress.limit * 1.5);
+      for (let i = 0; i < budget; i += 1) expect((await register(i)).status).toBe(201);
+      expectHeld(await register(budget));
+    } finally {
+      options.writeLimitScale = scale;
+    }
   });
 
   it('holds guest device registrations per address', async () => {

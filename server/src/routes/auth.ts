@@ -28,12 +28,17 @@ export function authRoutes(app: FastifyInstance, deps: ServerDeps): void {
     const body = asBody(request.body);
     const account = `register:account:${typeof body.email === 'string' ? normaliseEmail(body.email.trim().slice(0, 191)) : ''}`;
     const address = `register:ip:${request.ip}`;
+    // New accounts are writes from an address: the write-limit setting may raise that budget.
+    const perAddress = {
+      ...AUTH_RULES.registerAddress,
+      limit: Math.ceil(AUTH_RULES.registerAddress.limit * deps.options.writeLimitScale),
+    };
     throttle.guard([
       [account, AUTH_RULES.registerAccount],
-      [address, AUTH_RULES.registerAddress],
+      [address, perAddress],
     ]);
     throttle.record(account, AUTH_RULES.registerAccount);
-    throttle.record(address, AUTH_RULES.registerAddress);
+    throttle.record(address, perAddress);
     const check = new Validator(body);
     const name = check.text('name', 'name', { required: true, max: 100, plain: true });
     const email = check.email('email');
