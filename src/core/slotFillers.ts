@@ -6,8 +6,10 @@ import { MiniPlayer } from '../audio/components/MiniPlayer';
 import { BreakingNewsOverlay } from '../live/components/BreakingNewsOverlay';
 import { TickerBar } from '../live/components/TickerBar';
 import { fillSlot } from '../navigation/slots';
+import { PaymentConfirmationWatch } from '../subscription/components/PaymentConfirmationWatch';
 
 fillSlot('overlay', 'breaking-overlay', BreakingNewsOverlay, 10);
 fillSlot('overlay', 'full-player', FullPlayer, 20);
+fillSlot('overlay', 'payment-confirmation', PaymentConfirmationWatch, 30);
 fillSlot('tabBar', 'mini-player', MiniPlayer, 10);
 fillSlot('tabBar', 'ticker', TickerBar, 20);

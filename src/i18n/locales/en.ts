@@ -213,4 +213,17 @@ export const en = {
     position: 'Playback position',
     failed: 'Playback failed. Tap play to retry.',
   },
+  session: {
+    signInAgain: 'Please sign in again',
+    ended: 'Your session has ended. Sign in to carry on where you were.',
+    signIn: 'Sign in',
+    notNow: 'Not now',
+    consoleClosed: 'Your account no longer has access to the console.',
+  },
+  payment: {
+    confirming: 'Payment received, confirming…',
+    confirmingDetail:
+      'Your payment for {{plan}} reached us. We will confirm it as soon as we can reach the server.',
+    cancelled: 'Payment cancelled.',
+  },
 } as const;

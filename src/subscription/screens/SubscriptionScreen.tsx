@@ -10,6 +10,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Txt } from '../../ui/Txt';
 import { useStartPlan } from '../checkout/useStartPlan';
 import { PlanCard } from '../components/PlanCard';
+import { UnverifiedPaymentNotice } from '../components/UnverifiedPaymentNotice';
 import { planViews, type PlanView } from '../planView';
 import { isRecord, textOf } from '../recordValues';
 
@@ -19,8 +20,9 @@ export function SubscriptionScreen() {
   const palette = usePalette();
   const plans = usePlans();
   const meta = isRecord(plans.data?.meta) ? plans.data.meta : {};
-  const { startingSlug, start } = useStartPlan(meta.upi_available === true);
+  const { startingSlug, start, retryKept } = useStartPlan(meta.upi_available === true);
   const choose = useCallback((plan: PlanView) => void start(plan), [start]);
+  const retry = useCallback(() => void retryKept(), [retryKept]);
   const currentPlan = textOf(meta.current_plan);
   return (
     <Screen>
@@ -44,6 +46,7 @@ export function SubscriptionScreen() {
             focusable
             contentContainerStyle={styles.page}
           >
+            <UnverifiedPaymentNotice onRetry={retry} />
             <Txt variant="body" color="muted" style={styles.subtitle}>
               {t('subscription.subtitle')}
             </Txt>
