@@ -224,6 +224,7 @@ export const en = {
     confirming: 'Payment received, confirming…',
     confirmingDetail:
       'Your payment for {{plan}} reached us. We will confirm it as soon as we can reach the server.',
+    notOpen: 'This payment no longer takes a proof.',
     cancelled: 'Payment cancelled.',
   },
 } as const;

@@ -3,21 +3,15 @@ import type { PlanView } from '../planView';
 import { numberOf } from '../recordValues';
 import { checkoutBranch } from './branch';
 import { GatewayMissingError } from '../razorpayResult';
+import type { ProofRequest } from '../proof/proofRequests';
 import type { UnverifiedPayment } from './unverifiedPayment';
-
-export interface ProofParams {
-  paymentUuid: Uuid;
-  planName: string;
-  amount?: number;
-  upi: UpiRequest;
-}
 
 /**
  * "proof": a UPI transfer waits for its proof; "started": the plan runs now without a payment;
  * "paid": the gateway took the payment, kept until the server has verified it.
  */
 export type CheckoutOutcome =
-  | { kind: 'proof'; params: ProofParams }
+  | { kind: 'proof'; params: ProofRequest }
   | { kind: 'started' }
   | { kind: 'paid'; payment: UnverifiedPayment };
 

@@ -6,6 +6,7 @@ import { t } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useAuthStore } from '../../state/authStore';
 import { dialog } from '../../ui/dialog';
+import { handOverProofRequest } from '../proof/proofRequests';
 import { openRazorpayCheckout } from '../razorpay';
 import type { PlanView } from '../planView';
 import { openUpiIntent } from '../upi';
@@ -83,7 +84,8 @@ export function useStartPlan(upiAvailable: boolean) {
           offerUpi,
         });
         if (outcome.kind === 'proof') {
-          navigation.navigate('PaymentProof', outcome.params);
+          handOverProofRequest(outcome.params);
+          navigation.navigate('PaymentProof', { paymentUuid: outcome.params.paymentUuid });
         } else if (outcome.kind === 'paid') {
           await announce(await confirmation().confirm());
         } else {
