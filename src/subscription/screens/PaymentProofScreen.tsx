@@ -1,11 +1,9 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
-
 import { usePayments } from '../../api/queries';
 import { asUuid, type Payment } from '../../api/records';
 import { useT } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/routes';
-import { usePalette } from '../../state/theme';
 import { QueryState } from '../../ui/QueryState';
+import { PageSpinner } from '../components/PageSpinner';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { ProofForm } from '../components/ProofForm';
@@ -44,19 +42,11 @@ export function PaymentProofScreen({ route }: RootScreenProps<'PaymentProof'>) {
 
 function ReloadedProof({ paymentUuid }: { paymentUuid: ReturnType<typeof asUuid> }) {
   const t = useT();
-  const palette = usePalette();
   const payments = usePayments();
   return (
     <QueryState
       query={payments}
-      skeleton={
-        <ActivityIndicator
-          size="large"
-          color={palette.brand}
-          style={styles.spinner}
-          accessibilityLabel={t('common.loading')}
-        />
-      }
+      skeleton={<PageSpinner />}
       isEmpty={(list) => !openPayment(list, paymentUuid)}
       empty={{ icon: 'receipt-outline', title: t('payment.notOpen') }}
     >
@@ -74,5 +64,3 @@ function ReloadedProof({ paymentUuid }: { paymentUuid: ReturnType<typeof asUuid>
     </QueryState>
   );
 }
-
-const styles = StyleSheet.create({ spinner: { marginTop: 40 } });

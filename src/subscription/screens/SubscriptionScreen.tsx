@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePlans } from '../../api/queries';
 import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { QueryState } from '../../ui/QueryState';
+import { PageSpinner } from '../components/PageSpinner';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Txt } from '../../ui/Txt';
@@ -29,14 +30,7 @@ export function SubscriptionScreen() {
       <ScreenHeader title={t('subscription.title')} />
       <QueryState
         query={plans}
-        skeleton={
-          <ActivityIndicator
-            size="large"
-            color={palette.brand}
-            style={styles.spinner}
-            accessibilityLabel={t('common.loading')}
-          />
-        }
+        skeleton={<PageSpinner />}
         isEmpty={(answer) => planViews(answer.plans, palette.brand).length === 0}
       >
         {(answer) => (
@@ -71,7 +65,6 @@ export function SubscriptionScreen() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 40 },
   page: { padding: 20, paddingBottom: 40 },
   subtitle: { marginBottom: 16 },
 });
