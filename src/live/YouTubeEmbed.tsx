@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { guardNavigation } from './navigationGuard';
+import { useVideoFocus } from './player/useVideoFocus';
 import { useEmbedBox } from './useEmbedBox';
 import { YouTubeFallback } from './YouTubeFallback';
 import {
@@ -47,6 +48,7 @@ function EmbedSteps({ plan, autoplay, onAvailableChange }: EmbedStepsProps) {
   const available = mode !== 'failed';
   useEffect(() => onAvailableChange?.(available), [available, onAvailableChange]);
   const [playing, setPlaying] = useState(autoplay);
+  const shown = useVideoFocus(playing);
   const box = useEmbedBox();
   const failOver = () => setMode(plan.frameSrc ? 'web' : 'failed');
 
@@ -58,7 +60,7 @@ function EmbedSteps({ plan, autoplay, onAvailableChange }: EmbedStepsProps) {
           height={box.height}
           videoId={plan.videoId}
           playList={plan.playlistId}
-          play={playing}
+          play={playing && shown}
           initialPlayerParams={PLAYER_PARAMS}
           // The player page is built in the app from validated ids, never fetched from elsewhere.
           useLocalHTML

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { useVideoFocus } from './useVideoFocus';
 import type { VideoSurfaceProps } from './VideoSurface.types';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
@@ -38,6 +39,7 @@ export function VideoSurface({ source, hls, onBuffering, onLoaded, onError }: Vi
   const buffering = useEffectEvent(onBuffering);
   const loaded = useEffectEvent(onLoaded);
   const failed = useEffectEvent(onError);
+  const shown = useVideoFocus(true);
 
   useEffect(() => {
     const video = ref.current;
@@ -69,6 +71,15 @@ export function VideoSurface({ source, hls, onBuffering, onLoaded, onError }: Vi
       video.load();
     };
   }, [source, hls]);
+
+  // Covered by another screen: the video stops, and goes on when its screen is back in front.
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return;
+    if (shown) {
+      if (video.paused && video.currentSrc) playAtOnce(video);
+    } else video.pause();
+  }, [shown]);
 
   return (
     <video
