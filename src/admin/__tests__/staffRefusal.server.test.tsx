@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { appAgainstServer, freshEmail } from '../../account/__tests__/appAgainstServer';
 
@@ -18,10 +18,17 @@ it('a console refused after the staff role went closes with a message and drops 
   const { user } = auth.useAuthStore.getState();
   auth.useAuthStore.setState({ user: { ...user!, is_staff: true, roles: ['editor'] } });
   const me = jest.spyOn(app().services.authApi, 'me');
+  const { dialog } = jest.requireActual<typeof import('../../ui/dialog')>('../../ui/dialog');
+  const alert = jest.spyOn(dialog, 'alert');
 
   const client = await render.renderNavigator();
   await act(async () => ref.navigationRef.navigate('Admin'));
-  await screen.findByText('Your account no longer has access to the console.', {}, { timeout: 10_000 });
+  await waitFor(
+    () => expect(alert).toHaveBeenCalledWith('Your account no longer has access to the console.'),
+    {
+      timeout: 10_000,
+    },
+  );
   // Read again at the first refusal, not after the retries of the console's queries.
   expect(me).toHaveBeenCalledTimes(1);
   expect(render.currentRoute()).not.toBe('AdminDashboard');
