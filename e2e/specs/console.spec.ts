@@ -209,9 +209,11 @@ test('a banned reader is signed out and refused, and can sign in again once rein
       data: { login: target.email, password: target.password },
     });
     expect(refused.ok()).toBe(false);
-    // The open app learns of it on its next request: the profile offers to sign in.
+    // The open app learns of it on its next request: it says so once, and the profile offers to sign in.
     await session.page.bringToFront();
     await backToForeground(session.page);
+    await expect(session.page.getByText('Please sign in again')).toBeVisible();
+    await session.page.getByRole('button', { name: 'Not now', exact: true }).click();
     await expect(session.page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
     await expect(session.page.getByText(target.email)).toHaveCount(0);
 

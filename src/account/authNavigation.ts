@@ -9,10 +9,16 @@ export function resetToHome(navigation: RootNavigation): void {
 }
 
 /**
- * After a sign-in: the route a redirect names takes the login screen's place, but only a known
- * route that needs no parameters; anything else starts over on Home.
+ * After a sign-in: a redirect that names the screen beneath the login screen goes back to it as it
+ * was (a story, say, after the session ended there); otherwise the route it names takes the login
+ * screen's place, but only a known route that needs no parameters; anything else starts over on Home.
  */
 export function leaveSignIn(navigation: RootNavigation, redirect: string | undefined): void {
+  const { routes } = navigation.getState();
+  if (redirect !== undefined && routes.length > 1 && routes[routes.length - 2].name === redirect) {
+    navigation.goBack();
+    return;
+  }
   const target = redirect === undefined ? undefined : parseLoginRedirect(redirect);
   if (target) navigation.dispatch(StackActions.replace(target));
   else resetToHome(navigation);

@@ -1,9 +1,8 @@
-import { isStaff } from '../navigation/staff';
-import { useAuthStore } from '../state/authStore';
 import { AdminNavigator } from './AdminNavigator';
+import { useStaffRefusal } from './useStaffRefusal';
 
 /** The "Admin" route: the console for staff, nothing at all for anyone else. */
 export function AdminEntry() {
-  const staff = useAuthStore((s) => isStaff(s.user));
+  const staff = useStaffRefusal();
   return staff ? <AdminNavigator /> : null;
 }

@@ -7,7 +7,7 @@ export { registerUnauthorizedHandler, setLocale } from './clientState';
 export { createApiClient, REQUEST_TIMEOUT_MS } from './createApiClient';
 export type { ApiClient, ApiClientSettings } from './createApiClient';
 export type { ApiEnvelope, ApiMeta, ApiPagination, ApiResponse, RequestOptions } from './envelope';
-export { loadToken, setToken, TOKEN_KEY } from './token';
+export { loadToken, sessionGeneration, setToken, TOKEN_KEY } from './token';
 
 /** The process-wide client, created on first import with the configured base URL. */
 export const api = createApiClient();

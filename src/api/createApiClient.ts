@@ -1,9 +1,10 @@
 import { config } from '../core/config';
-import { log } from '../core/log';
+import { errorText, log } from '../core/log';
 import { notifyUnauthorized } from './clientState';
 import type { ApiResponse, RequestOptions } from './envelope';
 import { type Method, sendRequest } from './sendRequest';
 import { toApiError } from './toApiError';
+import { loadSessionToken, sessionGeneration, type SessionToken } from './token';
 
 export const REQUEST_TIMEOUT_MS = 20000;
 
@@ -20,16 +21,28 @@ export interface ApiClientSettings {
   timeout?: number;
 }
 
+/** The token to send; a failure to read it sends the request without one. */
+async function sessionOfRequest(): Promise<SessionToken> {
+  try {
+    return await loadSessionToken();
+  } catch (error) {
+    log.warn('api', 'Could not attach auth token', { error: errorText(error) });
+    return { token: null, generation: sessionGeneration() };
+  }
+}
+
 export function createApiClient({
   baseURL = config.apiUrl,
   timeout = REQUEST_TIMEOUT_MS,
 }: ApiClientSettings = {}): ApiClient {
   async function request<T>(method: Method, path: string, body?: unknown, options?: RequestOptions) {
+    const session = await sessionOfRequest();
     try {
-      return await sendRequest<T>({ baseURL, method, path, body, options, timeout });
+      return await sendRequest<T>({ baseURL, method, path, body, options, timeout, token: session.token });
     } catch (failure) {
       const error = toApiError(failure);
-      if (error.status === 401) notifyUnauthorized();
+      // Told which sign-in the request went out under: a late 401 of an earlier one is not this one's.
+      if (error.status === 401) notifyUnauthorized(session.generation);
       // Only the base URL and message: the request's headers carry the token.
       log.error('api', `Request failed: ${error.diagnostic}`, { baseURL, message: error.message });
       throw error;

@@ -2,7 +2,6 @@ import { config } from '../core/config';
 import { errorText, log } from '../core/log';
 import { currentLocale } from './clientState';
 import { getDeviceId } from './deviceId';
-import { loadToken } from './token';
 
 export const isFormBody = (body: unknown): body is FormData =>
   typeof FormData !== 'undefined' && body instanceof FormData;
@@ -22,10 +21,12 @@ export function contentHeaders(body: unknown, extra: Record<string, string> | un
   return headers;
 }
 
-/** Each step is guarded on its own: a failure is logged and the request still goes out. */
-export async function attachClientHeaders(headers: Headers): Promise<void> {
+/**
+ * Each step is guarded on its own: a failure is logged and the request still goes out. The token is
+ * the one the client read for this request, so its answer can be matched to that sign-in.
+ */
+export async function attachClientHeaders(headers: Headers, token: string | null): Promise<void> {
   try {
-    const token = await loadToken();
     if (token) headers.set('Authorization', `Bearer ${token}`);
   } catch (error) {
     log.warn('api', 'Could not attach auth token', { error: errorText(error) });

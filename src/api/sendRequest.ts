@@ -16,6 +16,8 @@ export interface Request {
   options?: RequestOptions;
   /** The client's own limit (ms); the request's `timeout` option overrides it. */
   timeout: number;
+  /** The bearer token to send, or null for none. */
+  token: string | null;
 }
 
 const UNREADABLE_MESSAGE = 'The server sent an answer that could not be read.';
@@ -45,10 +47,10 @@ function systemFailure(failure: unknown): { code: string; message: string } | un
 }
 
 /** One round trip: a 2xx answer with its JSON body, else a RequestFailure saying what went wrong. */
-export async function sendRequest<T>({ baseURL, method, path, body, options = {}, timeout }: Request) {
+export async function sendRequest<T>({ baseURL, method, path, body, options = {}, timeout, token }: Request) {
   const endpoint = `${method} ${path}`;
   const headers = contentHeaders(body, options.headers);
-  await attachClientHeaders(headers);
+  await attachClientHeaders(headers, token);
   const limit = options.timeout ?? timeout;
   const callerSignal = options.signal;
   const abort = requestSignal(limit, callerSignal);

@@ -3,12 +3,24 @@ import * as secureStore from './secureStore';
 export const TOKEN_KEY = 'zelvo-auth-token';
 
 let cached: string | null = null;
-// Bumped by every setToken, so a slow store read cannot bring back a token set or cleared meanwhile.
+// The sign-in generation: bumped by every setToken, so a slow store read cannot bring back a token
+// set or cleared meanwhile, and an answer to a request of an earlier sign-in can be told apart.
 let generation = 0;
 
-/** The bearer token, or null; an empty cache is read from the secure store again each time. */
-export async function loadToken(): Promise<string | null> {
-  if (cached) return cached;
+/** A token with the generation it belongs to. */
+export interface SessionToken {
+  token: string | null;
+  generation: number;
+}
+
+/** The generation of the sign-in now in force; any later setToken moves it on. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
+/** The bearer token and its generation; an empty cache is read from the secure store again each time. */
+export async function loadSessionToken(): Promise<SessionToken> {
+  if (cached) return { token: cached, generation };
   const readAt = generation;
   let stored: string | null;
   try {
@@ -16,8 +28,14 @@ export async function loadToken(): Promise<string | null> {
   } catch {
     stored = null;
   }
-  if (readAt === generation) cached = stored;
-  return readAt === generation ? stored : cached;
+  if (readAt !== generation) return { token: cached, generation };
+  cached = stored;
+  return { token: stored, generation: readAt };
+}
+
+/** The bearer token, or null. */
+export async function loadToken(): Promise<string | null> {
+  return (await loadSessionToken()).token;
 }
 
 /** Stores a token, or removes it for null or "". Never fails. */

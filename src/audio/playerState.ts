@@ -19,11 +19,15 @@ export interface PlayerState {
   play: (track: Track, start?: number) => Promise<void>;
   playEpisode: (episode: Episode) => Promise<void>;
   toggle: () => Promise<void>;
+  /** Pauses where it is, keeping the track and its place: a video took the sound. */
+  pause: () => void;
   seekTo: (seconds: number) => void;
   skip: (delta: number) => void;
   setRate: (rate: number) => void;
   setExpanded: (value: boolean) => void;
   stop: () => void;
+  /** Stops and forgets the track without reporting: the account it was heard under is gone. */
+  release: () => void;
 }
 
 /** Everything but the speed, as it is with nothing loaded. */

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { sessionGeneration } from '../api/client';
 import {
   applyRate,
   audioReady,
@@ -13,6 +14,7 @@ import {
   type StatusSubscription,
 } from './platformAudio';
 import { currentDataChoices } from '../state/dataSaver';
+import { onAccountGone } from './onAccountGone';
 import { loadPlaybackRate, savePlaybackRate } from './playbackRate';
 import { IDLE, type PlayerState } from './playerState';
 import { reportProgress } from './progressReport';
@@ -46,6 +48,12 @@ let generation = 0;
 let subscription: StatusSubscription | null = null;
 let current: PlayerSession | null = null;
 let sinceReport = 0;
+// The sign-in the track was started under: progress is reported for that account only.
+let heardUnder = sessionGeneration();
+
+function report(track: Track | null, at: number, duration: number) {
+  if (heardUnder === sessionGeneration()) reportProgress(track, at, duration);
+}
 
 export const usePlayerStore = create<PlayerState>()((set, get) => {
   function tearDown(player: AudioPlayer | null) {
@@ -69,7 +77,7 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
   /** Reports the position given, releases the player and returns to idle. */
   function close(at: number) {
     const { track, duration, player } = get();
-    reportProgress(track, at, duration);
+    report(track, at, duration);
     generation += 1;
     sinceReport = 0;
     tearDown(player);
@@ -100,19 +108,20 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
     }
     if (!reading.isBuffering) {
       // Paused from the lock screen, the notification or a lost headset: keep the place.
-      if (session.playing && !reading.isPlaying) reportProgress(state.track, position, duration);
+      if (session.playing && !reading.isPlaying) report(state.track, position, duration);
       session.playing = reading.isPlaying;
     }
     if (!reading.isPlaying) return;
     sinceReport += STATUS_TICK_MS;
     if (sinceReport >= REPORT_EVERY_MS) {
       sinceReport = 0;
-      reportProgress(state.track, position, duration);
+      report(state.track, position, duration);
     }
   }
 
   async function load(track: Track, start: number) {
     const mine = ++generation;
+    heardUnder = sessionGeneration();
     tearDown(get().player);
     sinceReport = 0;
     set({
@@ -178,16 +187,27 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
       if (track) await get().play(track, resumePoint(episode));
     },
 
+    pause: () => {
+      const { player, track, isPlaying, duration } = get();
+      if (!isPlaying) return;
+      if (!player) {
+        // Still loading: the pause holds once it has loaded.
+        set({ isPlaying: false });
+        return;
+      }
+      guard(() => player.pause());
+      const at = freshPosition();
+      set({ isPlaying: false, position: at });
+      // Reported here, so the player's own pause update is not reported again.
+      if (current) current.playing = false;
+      report(track, at, duration);
+    },
+
     toggle: async () => {
-      const { player, track, isPlaying, isBuffering, failed, position, duration } = get();
+      const { player, track, isPlaying, isBuffering, failed, position } = get();
       if (player) {
         if (isPlaying) {
-          guard(() => player.pause());
-          const at = freshPosition();
-          set({ isPlaying: false, position: at });
-          // Reported here, so the player's own pause update is not reported again.
-          if (current) current.playing = false;
-          reportProgress(track, at, duration);
+          get().pause();
         } else {
           guard(() => player.play());
           set({ isPlaying: true });
@@ -222,5 +242,15 @@ export const usePlayerStore = create<PlayerState>()((set, get) => {
     setExpanded: (value) => set({ expanded: value }),
 
     stop: () => close(freshPosition()),
+
+    release: () => {
+      generation += 1;
+      sinceReport = 0;
+      tearDown(get().player);
+      set(IDLE);
+    },
   };
 });
+
+// A premium episode must not play on for the guest, nor report to the next account.
+onAccountGone(() => usePlayerStore.getState().release());

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { sessionGeneration } from '../api/client';
 import { queryKeys } from '../api/keys';
 import { profileApi, referenceApi } from '../api/services';
 import { useAppStore } from '../state/appStore';
@@ -31,8 +32,9 @@ export function LanguageSettingsScreen() {
       await setLocale(code);
       const auth = useAuthStore.getState();
       if (auth.status === 'authenticated') {
+        const sentUnder = sessionGeneration();
         const { user } = await profileApi.changeLanguage(code);
-        auth.setUser(user);
+        auth.setUser(user, sentUnder);
       }
       navigation.goBack();
     } catch {

@@ -5,6 +5,7 @@ import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { useAutoplay } from '../state/dataSaver';
 import { guardNavigation } from './navigationGuard';
+import { useVideoFocus } from './player/useVideoFocus';
 import { useEmbedBox } from './useEmbedBox';
 import { YouTubeFallback } from './YouTubeFallback';
 import {
@@ -49,6 +50,7 @@ function EmbedSteps({ plan, autoplay, onAvailableChange }: EmbedStepsProps) {
   const available = mode !== 'failed';
   useEffect(() => onAvailableChange?.(available), [available, onAvailableChange]);
   const [playing, setPlaying] = useState(autoplay);
+  const shown = useVideoFocus(playing);
   const box = useEmbedBox();
   const failOver = () => setMode(plan.frameSrc ? 'web' : 'failed');
 
@@ -60,7 +62,7 @@ function EmbedSteps({ plan, autoplay, onAvailableChange }: EmbedStepsProps) {
           height={box.height}
           videoId={plan.videoId}
           playList={plan.playlistId}
-          play={playing}
+          play={playing && shown}
           initialPlayerParams={PLAYER_PARAMS}
           // The player page is built in the app from validated ids, never fetched from elsewhere.
           useLocalHTML

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAutoplay } from '../state/dataSaver';
+import { useVideoFocus } from './player/useVideoFocus';
 import { YouTubeFallback } from './YouTubeFallback';
 import {
   embedIdentity,
@@ -25,7 +26,12 @@ async function reachable(address: string): Promise<boolean> {
 
 /** The browser is its own web view: the embed frame directly, else the panel that links out. */
 export function YouTubeEmbed(props: YouTubeEmbedProps) {
-  const plan = planEmbed({ ...props, autoplay: useAutoplay(props.autoplay) });
+  const autoplay = useAutoplay(props.autoplay);
+  const plan = planEmbed({ ...props, autoplay });
+  // The frame says nothing of its playing: an autoplaying one takes the sound as it opens. While
+  // its screen is covered the frame goes, which stops the video.
+  const shown = useVideoFocus(autoplay);
+  if (!shown) return <View style={styles.box} testID="youtube-embed" />;
   return <EmbedFrame key={embedIdentity(plan)} plan={plan} onAvailableChange={props.onAvailableChange} />;
 }
 

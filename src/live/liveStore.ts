@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+import { AppState } from 'react-native';
 import { create } from 'zustand';
 
 import type { LiveState, RecordId } from '../api/records';
@@ -49,7 +51,7 @@ export const useLiveStore = create<LiveStoreState>()((set, get) => {
     const isCurrent = () => run === currentRun;
     if (primed) primed = false;
     else void refresh();
-    const closeChannel = openLiveChannel(config.ws, {
+    const channel = openLiveChannel(config.ws, {
       onOpen: (again) => {
         if (!isCurrent()) return;
         set({ connected: true });
@@ -72,12 +74,32 @@ export const useLiveStore = create<LiveStoreState>()((set, get) => {
       }, pollInterval());
     };
     schedulePoll();
+    // Back in the foreground or online: nothing may have arrived meanwhile, and the socket may be gone.
+    const resume = () => {
+      if (!isCurrent()) return;
+      void refresh();
+      channel.resume();
+    };
+    let appState = AppState.currentState;
+    const foreground = AppState.addEventListener('change', (next) => {
+      const wasAway = appState !== 'active';
+      appState = next;
+      if (wasAway && next === 'active') resume();
+    });
+    let online = onlineManager.isOnline();
+    const unsubscribeOnline = onlineManager.subscribe((now) => {
+      const cameBack = !online && now;
+      online = now;
+      if (cameBack) resume();
+    });
     const stop = () => {
       if (!isCurrent()) return;
       currentRun += 1;
       stopCurrentRun = null;
       clearTimeout(poll);
-      closeChannel();
+      foreground.remove();
+      unsubscribeOnline();
+      channel.stop();
       set({ connected: false });
     };
     stopCurrentRun = stop;

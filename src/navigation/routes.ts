@@ -1,8 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { UpiRequest } from '../api/records';
-
 export type TabParamList = {
   Home: undefined;
   Explore: undefined;
@@ -30,7 +28,8 @@ export type RootStackParamList = {
   Notifications: undefined;
   Subscription: undefined;
   ManageSubscription: undefined;
-  PaymentProof: { paymentUuid: string; planName?: string; amount?: number; upi?: UpiRequest };
+  /** The payment's id only: the screen reads the rest again, so nothing of the request sits in a link. */
+  PaymentProof: { paymentUuid: string };
   Admin: undefined;
   SocialPublishing: undefined;
   SharePublish: { contentType: string; contentId: string; title: string };

@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { create } from 'zustand';
 
-import { ApiError, loadToken, registerUnauthorizedHandler, setToken } from '../api/client';
+import { ApiError, loadToken, registerUnauthorizedHandler, sessionGeneration, setToken } from '../api/client';
 import type { AccessInfo, RegistrationFields, UserAccount } from '../api/records';
 import { authApi } from '../api/services';
 import { INCOMPLETE_ANSWER_MESSAGE } from '../api/services/envelopeReaders';
@@ -15,6 +15,8 @@ export interface AuthState {
   access: AccessInfo | null;
   /** A stored token the server has not yet answered for (the start was offline). */
   restorePending: boolean;
+  /** The server ended the sign-in (a 401); cleared by the next sign-in or once the reader was told. */
+  sessionEnded: boolean;
   hydrate: () => Promise<void>;
   /** Asks again for the account of a pending token; the first answer decides. */
   retryRestore: () => Promise<void>;
@@ -22,7 +24,12 @@ export interface AuthState {
   register: (fields: RegistrationFields) => Promise<void>;
   logout: () => Promise<void>;
   refreshMe: () => Promise<void>;
-  setUser: (user: UserAccount) => void;
+  /**
+   * Replaces the account after a profile or preference change. `sentUnder` is the sign-in generation
+   * the change was sent under; an answer from an earlier sign-in changes nothing.
+   */
+  setUser: (user: UserAccount, sentUnder?: number) => void;
+  acknowledgeSessionEnded: () => void;
   can: (feature: string) => boolean;
 }
 
@@ -34,8 +41,12 @@ function signedIn(user: UserAccount) {
     user,
     access: recordOr(user.access, null),
     restorePending: false,
+    sessionEnded: false,
   };
 }
+
+/** Whether an answer to a request sent under `generation` still speaks for the current sign-in. */
+const stillCurrent = (generation: number) => generation === sessionGeneration();
 
 const INCOMPLETE = INCOMPLETE_ANSWER_MESSAGE;
 
@@ -70,11 +81,12 @@ export const useAuthStore = create<AuthState>()((set, get) => {
   /** One account request for a pending token at a time; only a server's answer settles it. */
   const restore = () =>
     (restoring ??= (async () => {
+      const sentUnder = sessionGeneration();
       try {
         const user = accountOf(await authApi.me());
-        if (get().restorePending) set(signedIn(user));
+        if (get().restorePending && stillCurrent(sentUnder)) set(signedIn(user));
       } catch (error) {
-        if (serverRejected(error) && get().restorePending) {
+        if (serverRejected(error) && get().restorePending && stillCurrent(sentUnder)) {
           await setToken(null);
           set(GUEST);
         }
@@ -88,11 +100,15 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     user: null,
     access: null,
     restorePending: false,
+    sessionEnded: false,
 
     hydrate: async () => {
-      registerUnauthorizedHandler(() => {
+      registerUnauthorizedHandler((sentUnder) => {
+        // A refusal of a request from an earlier sign-in says nothing about the current one.
+        if (!stillCurrent(sentUnder)) return;
+        const ended = get().status === 'authenticated';
         void setToken(null);
-        set(GUEST);
+        set({ ...GUEST, sessionEnded: ended || get().sessionEnded });
       });
       // Back online: a token kept from an offline start is tried again.
       if (!watchingNetwork) {
@@ -134,24 +150,29 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       // goes on its own, and its failure changes nothing here.
       const token = await loadToken();
       await setToken(null);
-      set(GUEST);
+      set({ ...GUEST, sessionEnded: false });
       if (token) authApi.logout(token).catch(() => undefined);
     },
 
     refreshMe: async () => {
       if (get().restorePending) return get().retryRestore();
       if (get().status !== 'authenticated') return;
+      const sentUnder = sessionGeneration();
       try {
         const user = accountOf(await authApi.me());
-        // A sign-out or a 401 while the request was out has the last word.
-        if (get().status === 'authenticated') set(signedIn(user));
+        // A sign-out, a 401 or another sign-in while the request was out has the last word.
+        if (get().status === 'authenticated' && stillCurrent(sentUnder)) set(signedIn(user));
       } catch {
         // Keeps the last known account; a 401 has already made the reader a guest.
       }
     },
 
-    setUser: (user) =>
-      set((state) => ({ user, access: user.access ? recordOr(user.access, null) : state.access })),
+    setUser: (user, sentUnder = sessionGeneration()) => {
+      if (!stillCurrent(sentUnder) || get().status !== 'authenticated') return;
+      set((state) => ({ user, access: user.access ? recordOr(user.access, null) : state.access }));
+    },
+
+    acknowledgeSessionEnded: () => set({ sessionEnded: false }),
 
     can: (feature) => accessAllows(get().access, feature),
   };

@@ -3,6 +3,8 @@ import type { GatewayVerification } from '../api/records';
 export const MODULE_MISSING_MESSAGE =
   'Payments require a development build with the Razorpay module installed.';
 
+const PAYMENT_FAILED = 'Payment failed.';
+
 /** The build has no checkout module; the message says so for the reader. */
 export class GatewayMissingError extends Error {}
 
@@ -16,12 +18,13 @@ export function checkoutOptions(
 
 /**
  * The checkout rejects with a plain record ({ code, description }) when the reader cancels or the
- * payment fails; that becomes an error with the gateway's description as its message.
+ * payment fails; that becomes an error with the gateway's description as its message. An error
+ * thrown by the module itself is a failed payment too, never a missing module: the build has one.
  */
 export function checkoutFailure(reason: unknown): Error {
-  if (reason instanceof Error) return new GatewayMissingError(MODULE_MISSING_MESSAGE);
+  if (reason instanceof Error) return new Error(PAYMENT_FAILED);
   const description = (reason as { description?: unknown } | null)?.description;
-  return new Error(typeof description === 'string' && description.trim() ? description : 'Payment failed.');
+  return new Error(typeof description === 'string' && description.trim() ? description : PAYMENT_FAILED);
 }
 
 export type CheckoutResult = GatewayVerification & Record<string, unknown>;

@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { renderAsync, screen } from '@testing-library/react-native';
 
 import type { UserAccount } from '../../api/records';
@@ -37,7 +39,16 @@ describe('a reader and the console', () => {
     const { AdminEntry } = jest.requireActual<typeof import('../AdminEntry')>('../AdminEntry');
     const reader: UserAccount = { id: 3, name: 'Reader', is_staff: false, roles: [] };
     useAuthStore.setState({ status: 'authenticated', user: reader });
-    await renderAsync(<AdminEntry />);
+    const { createQueryClient } =
+      jest.requireActual<typeof import('../../api/queryClient')>('../../api/queryClient');
+    // Inside the app's providers, as the route always is.
+    await renderAsync(
+      <QueryClientProvider client={createQueryClient()}>
+        <NavigationContainer>
+          <AdminEntry />
+        </NavigationContainer>
+      </QueryClientProvider>,
+    );
     expect(screen.toJSON()).toBeNull();
   });
 });

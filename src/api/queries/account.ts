@@ -1,8 +1,9 @@
 import { queryOptions, useMutation } from '@tanstack/react-query';
 
 import { useAuthStore } from '../../state/authStore';
+import { sessionGeneration } from '../client';
 import { invalidations, queryKeys } from '../keys';
-import type { PreferenceUpdate, ProfileFields, RecordId, UploadFile } from '../records';
+import type { PreferenceUpdate, ProfileFields, RecordId, UploadFile, UserAccount } from '../records';
 import { engagementApi, notificationApi, profileApi } from '../services';
 import { useReaderPaged, useReaderQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
@@ -38,19 +39,27 @@ export const useMarkAllNotificationsRead = () =>
 
 const keepAccount = useAuthStore.getState;
 
-/** The updated account replaces the signed-in one at once. */
+/**
+ * The updated account replaces the signed-in one at once, but only for the sign-in the change was
+ * sent under: an answer that lands after a switch of account belongs to the one before.
+ */
+const accountWrite = <TVars>(write: (vars: TVars) => Promise<UserAccount>) =>
+  ({
+    mutationFn: write,
+    onMutate: () => ({ sentUnder: sessionGeneration() }),
+    onSuccess: (user: UserAccount, _vars: TVars, sent: { sentUnder: number } | undefined) =>
+      keepAccount().setUser(user, sent?.sentUnder),
+  }) as const;
+
 export const useUpdateProfile = () =>
-  useMutation({
-    mutationFn: ({ fields, avatar }: { fields: ProfileFields; avatar?: UploadFile }) =>
+  useMutation(
+    accountWrite(({ fields, avatar }: { fields: ProfileFields; avatar?: UploadFile }) =>
       profileApi.update(fields, avatar),
-    onSuccess: (user) => keepAccount().setUser(user),
-  });
+    ),
+  );
 
 export const useUpdatePreferences = () =>
-  useMutation({
-    mutationFn: (prefs: PreferenceUpdate) => profileApi.updatePreferences(prefs),
-    onSuccess: (user) => keepAccount().setUser(user),
-  });
+  useMutation(accountWrite((prefs: PreferenceUpdate) => profileApi.updatePreferences(prefs)));
 
 export const useChangePassword = () =>
   useMutation({

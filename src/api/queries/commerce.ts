@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { useAuthStore } from '../../state/authStore';
 import { invalidations, queryKeys } from '../keys';
-import type { GatewayVerification, Slug, UploadFile, Uuid } from '../records';
+import type { Slug, UploadFile, Uuid } from '../records';
 import { subscriptionApi } from '../services';
 import { useReaderQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
@@ -27,12 +27,6 @@ export const useSubscribe = () =>
   useSubscriptionChange(({ plan, method }: { plan: Slug; method?: 'manual_upi' }) =>
     subscriptionApi.subscribe(plan, method),
   );
-
-export const useVerifyPayment = () =>
-  useSubscriptionChange(async (payload: GatewayVerification) => {
-    await subscriptionApi.verify(payload);
-    await useAuthStore.getState().refreshMe();
-  });
 
 export const useSubmitProof = () =>
   useSubscriptionChange((proof: { paymentUuid: Uuid; reference: string; file: UploadFile }) =>

@@ -224,4 +224,18 @@ export const en = {
     linkCopied: 'Link copied',
     copyFailed: 'Could not copy the link',
   },
+  session: {
+    signInAgain: 'Please sign in again',
+    ended: 'Your session has ended. Sign in to carry on where you were.',
+    signIn: 'Sign in',
+    notNow: 'Not now',
+    consoleClosed: 'Your account no longer has access to the console.',
+  },
+  payment: {
+    confirming: 'Payment received, confirming…',
+    confirmingDetail:
+      'Your payment for {{plan}} reached us. We will confirm it as soon as we can reach the server.',
+    notOpen: 'This payment no longer takes a proof.',
+    cancelled: 'Payment cancelled.',
+  },
 } as const;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Modal } from 'react-native';
+import { AppState, type AppStateStatus, Modal } from 'react-native';
 
 import type { BreakingItem, RecordId } from '../../api/records';
 import { startEngine } from '../../i18n/engine';
@@ -22,8 +22,20 @@ const haptic = jest.mocked(Haptics.notificationAsync);
 const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
 jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
 
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+  appStateListeners.push(listener as (state: AppStateStatus) => void);
+  return { remove: () => (appStateListeners = appStateListeners.filter((other) => other !== listener)) };
+});
+const appGoes = (next: AppStateStatus) =>
+  act(() => {
+    Object.defineProperty(AppState, 'currentState', { value: next, configurable: true });
+    appStateListeners.forEach((listener) => listener(next));
+  });
+
 beforeAll(() => startEngine('en'));
 beforeEach(() => {
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetLiveStore();
@@ -178,6 +190,23 @@ describe('the queue', () => {
     expect(headline()).toBe('Headline 1');
     wait(1);
     expect(useLiveStore.getState().dismissedBreakingIds).toEqual([2, 1]);
+  });
+
+  it('counts an item’s time only while the app is in the foreground', () => {
+    appGoes('background');
+    show([item(1, { display_seconds: 5 })]);
+    wait(60_000);
+    expect(headline()).toBe('Headline 1');
+    appGoes('active');
+    wait(3_000);
+    appGoes('background');
+    wait(60_000);
+    expect(headline()).toBe('Headline 1');
+    appGoes('active');
+    wait(1_999);
+    expect(headline()).toBe('Headline 1');
+    wait(1);
+    expect(headline()).toBeNull();
   });
 
   it('cancels the timer when the overlay goes away', () => {

@@ -14,6 +14,7 @@ type Config = typeof import('../../core/config');
 /** A TCP relay in front of the server's socket endpoint, so a test can cut the channel and refuse it. */
 async function startRelay(targetPort: number) {
   const open = new Set<Socket>();
+  const pairs = new Set<[Socket, Socket]>();
   let accepted = 0;
   let listener: Server | null = null;
   const listen = (port: number) =>
@@ -27,6 +28,9 @@ async function startRelay(targetPort: number) {
           socket.on('error', () => socket.destroy());
         }
         client.pipe(upstream).pipe(client);
+        const pair: [Socket, Socket] = [client, upstream];
+        pairs.add(pair);
+        client.on('close', () => pairs.delete(pair));
         client.on('close', () => upstream.destroy());
         upstream.on('close', () => client.destroy());
       });
@@ -46,6 +50,14 @@ async function startRelay(targetPort: number) {
         listener?.close(() => resolve());
       }),
     restore: () => listen(port),
+    /** Stops carrying the open channels either way without closing them, as a network change does; new ones pass. */
+    freeze: () => {
+      for (const [client, upstream] of pairs) {
+        client.unpipe(upstream);
+        upstream.unpipe(client);
+      }
+      pairs.clear();
+    },
     close: () => {
       for (const socket of open) socket.destroy();
       listener?.close();
@@ -181,4 +193,25 @@ it('connects, subscribes, refetches once per change signal, and polls while the 
   await settleFor(200);
   expect(relay.accepted()).toBe(accepted);
   expect(live().connected).toBe(false);
+}, 30_000);
+
+it('notices a channel cut half-open by its unanswered ping, reconnects at once and catches up', async () => {
+  stop = live().start();
+  await until(() => live().connected, 'the channel to open');
+  await settleFor(100);
+  const accepted = relay.accepted();
+  relay.freeze();
+  // The server still counts the channel as a listener; the app hears nothing.
+  expect(await publish('Ferry service suspended')).toBe(1);
+  await settleFor(200);
+  expect(titles()).not.toContain('Ferry service suspended');
+  expect(live().connected).toBe(true);
+
+  // The ping at 30 s gets no answer within the wait that follows it.
+  await jest.advanceTimersByTimeAsync(60_001);
+  await until(() => relay.accepted() > accepted, 'a new channel');
+  await until(() => live().connected, 'the new channel to open');
+  await until(() => titles().includes('Ferry service suspended'), 'the catch-up fetch');
+  stop();
+  stop = undefined;
 }, 30_000);

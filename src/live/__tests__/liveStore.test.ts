@@ -1,3 +1,6 @@
+import { onlineManager } from '@tanstack/react-query';
+import { AppState, type AppStateStatus } from 'react-native';
+
 import type { LiveState } from '../../api/records';
 import { liveApi } from '../../api/services';
 import { config } from '../../core/config';
@@ -34,9 +37,29 @@ class FakeSocket {
     this.onerror?.({});
     this.onclose?.({});
   }
+  closeWith(code: number) {
+    this.onclose?.({ code });
+  }
+  /** The server's greeting, with the activity timeout it announces (seconds). */
+  establish(activityTimeout = 120) {
+    this.receive(
+      JSON.stringify({
+        event: 'pusher:connection_established',
+        data: JSON.stringify({ socket_id: '1.2', activity_timeout: activityTimeout }),
+      }),
+    );
+  }
+  pings() {
+    return this.sent.filter((frame) => frame.includes('pusher:ping')).length;
+  }
 }
 
 const latest = () => FakeSocket.made[FakeSocket.made.length - 1];
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+  appStateListeners.push(listener as (state: AppStateStatus) => void);
+  return { remove: () => (appStateListeners = appStateListeners.filter((other) => other !== listener)) };
+});
 const state = jest.spyOn(liveApi, 'state');
 const settle = () => jest.advanceTimersByTimeAsync(0);
 const channel = (enabled: boolean) =>
@@ -50,6 +73,7 @@ async function startStore() {
 }
 
 beforeEach(() => {
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.useFakeTimers();
   FakeSocket.made = [];
   (globalThis as { WebSocket?: unknown }).WebSocket = FakeSocket;
@@ -73,14 +97,37 @@ describe('the channel address', () => {
 });
 
 describe('the open channel', () => {
-  it('subscribes at once, pings every 30 s and silences the poll', async () => {
+  it('subscribes at once, pings every 30 s and, answered, silences the poll', async () => {
     await startStore();
     latest().open();
     expect(useLiveStore.getState().connected).toBe(true);
     expect(latest().sent).toEqual(['{"event":"pusher:subscribe","data":{"channel":"zelvo.live"}}']);
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(latest().sent.slice(1)).toEqual(Array(2).fill('{"event":"pusher:ping","data":{}}'));
+    for (let i = 0; i < 4; i++) {
+      await jest.advanceTimersByTimeAsync(30_000);
+      latest().receive('{"event":"pusher:pong","data":{}}');
+    }
+    expect(latest().sent.slice(1)).toEqual(Array(4).fill('{"event":"pusher:ping","data":{}}'));
+    expect(FakeSocket.made).toHaveLength(1);
     expect(state).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a ping left unanswered for a dead socket: polls, and opens a new one at once', async () => {
+    await startStore();
+    latest().open();
+    latest().establish(10);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(latest().pings()).toBe(1);
+    // The announced activity timeout is the wait for the answer.
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(useLiveStore.getState().connected).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(FakeSocket.made[0].closed).toBe(true);
+    expect(useLiveStore.getState().connected).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(FakeSocket.made).toHaveLength(2);
+    // Still connecting at the poll's next tick: the document is fetched meanwhile.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(state).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -169,6 +216,42 @@ describe('when the channel is down', () => {
     expect(state).toHaveBeenCalledTimes(2);
   });
 
+  // Each close comes after the channel was established; a second close in a row waits longer.
+  it.each([
+    ['4001 (refused for good)', 4001, [null, null]],
+    ['4100 (over capacity)', 4100, [1_000, 2_000]],
+    ['4200 (reconnect now)', 4200, [0, 2_000]],
+    ['4201 (pong not received)', 4201, [0, 2_000]],
+    ['1006 (dropped)', 1006, [8_000, 8_000]],
+  ] as const)('a close with %s reopens after %j', async (_what, code, waits) => {
+    await startStore();
+    latest().open();
+    latest().establish();
+    for (const wait of waits) {
+      const sockets = FakeSocket.made.length;
+      latest().closeWith(code);
+      expect(useLiveStore.getState().connected).toBe(false);
+      if (wait === null) {
+        await jest.advanceTimersByTimeAsync(600_000);
+        expect(FakeSocket.made).toHaveLength(sockets);
+        continue;
+      }
+      if (wait > 0) await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(FakeSocket.made).toHaveLength(sockets);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(FakeSocket.made).toHaveLength(sockets + 1);
+    }
+  });
+
+  it('keeps polling after a refusal for good', async () => {
+    await startStore();
+    latest().open();
+    latest().closeWith(4004);
+    await jest.advanceTimersByTimeAsync(100_000);
+    expect(FakeSocket.made).toHaveLength(1);
+    expect(state).toHaveBeenCalledTimes(5);
+  });
+
   it('stays on the poll alone when a socket cannot even be created', async () => {
     (globalThis as { WebSocket?: unknown }).WebSocket = class {
       constructor() {
@@ -179,6 +262,44 @@ describe('when the channel is down', () => {
     await jest.advanceTimersByTimeAsync(50_000);
     expect(useLiveStore.getState().connected).toBe(false);
     expect(state).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('back in the foreground or online', () => {
+  afterEach(() => onlineManager.setOnline(true));
+  const appGoes = (next: AppStateStatus) => appStateListeners.forEach((listener) => listener(next));
+
+  it.each([
+    ['the app returns to the foreground', () => appGoes('background'), () => appGoes('active')],
+    ['the network comes back', () => onlineManager.setOnline(false), () => onlineManager.setOnline(true)],
+  ])(
+    'when %s, a channel that is down reconnects at once and the state is fetched once',
+    async (_what, away, back) => {
+      await startStore();
+      latest().open();
+      latest().drop();
+      away();
+      await settle();
+      expect(FakeSocket.made).toHaveLength(1);
+      back();
+      await settle();
+      expect(FakeSocket.made).toHaveLength(2);
+      expect(state).toHaveBeenCalledTimes(2);
+      // The pending reconnection was replaced, not added to.
+      await jest.advanceTimersByTimeAsync(8_000);
+      expect(FakeSocket.made).toHaveLength(2);
+    },
+  );
+
+  it('an open channel is only checked: a ping goes out, and no second socket', async () => {
+    await startStore();
+    latest().open();
+    appGoes('background');
+    appGoes('active');
+    await settle();
+    expect(latest().pings()).toBe(1);
+    expect(FakeSocket.made).toHaveLength(1);
+    expect(state).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,6 +1,7 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAutoplay } from '../../state/dataSaver';
+import { useVideoFocus } from './useVideoFocus';
 import type { VideoSurfaceProps } from './VideoSurface.types';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
@@ -43,10 +44,14 @@ function playAtOnce(video: HTMLVideoElement) {
 /** The browser's own <video> on one address, with its controls, letterboxed; playing at once if allowed. */
 export function VideoSurface({ source, hls, onBuffering, onLoaded, onError }: VideoSurfaceProps) {
   const ref = useRef<HTMLVideoElement>(null);
+  // What was playing when another screen covered it plays again when its screen is back in front.
+  const resumeOnReturn = useRef(false);
   const autoplay = useAutoplay();
   const buffering = useEffectEvent(onBuffering);
   const loaded = useEffectEvent(onLoaded);
   const failed = useEffectEvent(onError);
+  const [playing, setPlaying] = useState(false);
+  const shown = useVideoFocus(playing);
 
   useEffect(() => {
     const video = ref.current;
@@ -57,6 +62,8 @@ export function VideoSurface({ source, hls, onBuffering, onLoaded, onError }: Vi
     const events: [string, () => void][] = [
       ['waiting', () => buffering(true)],
       ['playing', () => buffering(false)],
+      ['play', () => setPlaying(true)],
+      ['pause', () => setPlaying(false)],
       ['loadeddata', () => loaded()],
       ['error', fail],
     ];
@@ -84,6 +91,16 @@ export function VideoSurface({ source, hls, onBuffering, onLoaded, onError }: Vi
       video.load();
     };
   }, [source, hls, autoplay]);
+
+  // Covered by another screen: the video stops, and goes on when its screen is back in front.
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return;
+    if (!shown) {
+      resumeOnReturn.current = !video.paused;
+      video.pause();
+    } else if (resumeOnReturn.current && video.paused && video.currentSrc) playAtOnce(video);
+  }, [shown]);
 
   return (
     <video

@@ -1,35 +1,40 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
+import { useSubmitOnce } from '../../account/useSubmitOnce';
 import { useT } from '../../i18n';
 import { usePalette, useTypography } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
+import { useCommentDrafts } from './commentDrafts';
 
 export interface CommentComposerProps {
+  /** Names what is commented on: its draft is kept under this key. */
+  draftKey: string;
   /** Sends the trimmed text; resolves true when it was posted. */
   onPost: (body: string) => Promise<boolean>;
 }
 
-/** The field and send button of a signed-in reader; the text stays when a post fails. */
-export function CommentComposer({ onPost }: CommentComposerProps) {
+/**
+ * The field and send button of a signed-in reader; the text stays when a post fails, and survives
+ * the composer being drawn again. One post at a time, guarded before the busy state has redrawn.
+ */
+export function CommentComposer({ draftKey, onPost }: CommentComposerProps) {
   const t = useT();
   const palette = usePalette();
   const type = useTypography();
-  const [text, setText] = useState('');
-  const [posting, setPosting] = useState(false);
+  const text = useCommentDrafts((s) => s.drafts[draftKey] ?? '');
+  const setText = useCallback(
+    (next: string) => useCommentDrafts.getState().setDraft(draftKey, next),
+    [draftKey],
+  );
   const body = text.trim();
-  const canPost = body.length > 0 && !posting;
 
-  const post = async () => {
-    if (!canPost) return;
-    setPosting(true);
-    try {
-      if (await onPost(body)) setText('');
-    } finally {
-      setPosting(false);
-    }
-  };
+  const send = useCallback(async () => {
+    if (body && (await onPost(body))) useCommentDrafts.getState().clearDraft(draftKey);
+  }, [body, draftKey, onPost]);
+  const { busy: posting, submit: post } = useSubmitOnce(send);
+  const canPost = body.length > 0 && !posting;
 
   return (
     <View style={styles.row}>
@@ -49,7 +54,7 @@ export function CommentComposer({ onPost }: CommentComposerProps) {
       />
       <PressScale
         testID="comment-send"
-        onPress={() => void post()}
+        onPress={post}
         disabled={!canPost}
         accessibilityRole="button"
         accessibilityLabel={t('article.postComment')}

@@ -54,7 +54,7 @@ export function CommentSection<T extends CommentTarget>({ type, id }: CommentSec
         {count > 0 ? `${t('common.comments')} (${count})` : t('common.comments')}
       </Txt>
       {signedIn ? (
-        <CommentComposer onPost={post} />
+        <CommentComposer draftKey={`${type}:${id}`} onPost={post} />
       ) : (
         <Pressable
           onPress={() => navigation.navigate('Login')}

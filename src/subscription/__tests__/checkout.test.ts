@@ -49,7 +49,7 @@ function steps(overrides: Partial<CheckoutSteps>): CheckoutSteps {
       razorpay_payment_id: 'pay_1',
       razorpay_signature: 'sig',
     })),
-    verify: jest.fn(async () => undefined),
+    keep: jest.fn(async () => undefined),
     upiAvailable: true,
     offerUpi: jest.fn(async () => true),
     ...overrides,
@@ -71,15 +71,16 @@ describe('runCheckout', () => {
     expect(run.openUpi).toHaveBeenCalledWith(UPI);
   });
 
-  it('verifies what the gateway returns', async () => {
+  it('keeps what the gateway returns, with its plan, for the server to verify', async () => {
     const run = steps({ subscribe: jest.fn(gatewayAnswer) });
-    await expect(runCheckout(yearly, run)).resolves.toEqual({ kind: 'started', paid: true });
+    const payment = {
+      plan: 'yearly',
+      planName: 'Premium Yearly',
+      verification: { razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' },
+    };
+    await expect(runCheckout(yearly, run)).resolves.toEqual({ kind: 'paid', payment });
     expect(run.openCheckout).toHaveBeenCalledWith(CHECKOUT);
-    expect(run.verify).toHaveBeenCalledWith({
-      razorpay_order_id: 'order_1',
-      razorpay_payment_id: 'pay_1',
-      razorpay_signature: 'sig',
-    });
+    expect(run.keep).toHaveBeenCalledWith(payment);
   });
 
   it('without the gateway module offers UPI, and pays by UPI when the reader takes it', async () => {
@@ -88,7 +89,7 @@ describe('runCheckout', () => {
     const outcome = await runCheckout(yearly, run);
     expect(run.subscribe).toHaveBeenLastCalledWith(yearly, 'manual_upi');
     expect(outcome).toMatchObject({ kind: 'proof', params: { paymentUuid: 'p2', amount: 1000 } });
-    expect(run.verify).not.toHaveBeenCalled();
+    expect(run.keep).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -106,6 +107,6 @@ describe('runCheckout', () => {
     const run = steps({ subscribe: jest.fn(gatewayAnswer), openCheckout: cancelled });
     await expect(runCheckout(yearly, run)).rejects.toThrow('Payment cancelled');
     expect(run.offerUpi).not.toHaveBeenCalled();
-    expect(run.verify).not.toHaveBeenCalled();
+    expect(run.keep).not.toHaveBeenCalled();
   });
 });

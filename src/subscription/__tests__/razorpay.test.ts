@@ -3,8 +3,12 @@ import { MODULE_MISSING_MESSAGE } from '../razorpayResult';
 const open = jest.fn();
 const result = { razorpay_order_id: 'o', razorpay_payment_id: 'p', razorpay_signature: 's' };
 
-function load(module: () => unknown) {
+/** `native`: whether the build carries the module's native half. */
+function load(module: () => unknown, native = true) {
   jest.resetModules();
+  jest.requireActual<typeof import('react-native')>('react-native').NativeModules.RNRazorpayCheckout = native
+    ? { open: jest.fn() }
+    : undefined;
   jest.doMock('react-native-razorpay', module);
   jest.doMock('../../core/config', () => ({ config: { razorpayKeyId: 'rzp_configured' } }));
   return jest.requireActual<typeof import('../razorpay')>('../razorpay');
@@ -30,18 +34,28 @@ it.each<[string, () => unknown, string]>([
     },
     MODULE_MISSING_MESSAGE,
   ],
-  ['a module without its native half', () => ({ default: {} }), MODULE_MISSING_MESSAGE],
+  ['a module without its open', () => ({ default: {} }), MODULE_MISSING_MESSAGE],
 ])('%s fails with the development build message', async (_case, module, message) => {
   const { openRazorpayCheckout } = load(module);
   await expect(openRazorpayCheckout({})).rejects.toThrow(message);
 });
 
+it('a build without the native half fails as missing, without calling the package', async () => {
+  const { openRazorpayCheckout } = load(() => ({ default: { open } }), false);
+  const { GatewayMissingError } = jest.requireActual<typeof import('../razorpayResult')>('../razorpayResult');
+  await expect(openRazorpayCheckout({})).rejects.toBeInstanceOf(GatewayMissingError);
+  expect(open).not.toHaveBeenCalled();
+});
+
 it.each([
   ['a cancel', { code: 0, description: 'Payment cancelled by user' }, 'Payment cancelled by user'],
   ['a failure without a description', { code: 2 }, 'Payment failed.'],
-  ['a native crash inside open', new TypeError('open of undefined'), MODULE_MISSING_MESSAGE],
-])('%s rejects with a message to show', async (_case, reason, message) => {
+  ['an error of the module itself', new TypeError('open of undefined'), 'Payment failed.'],
+])('%s rejects with a message to show, not as a missing module', async (_case, reason, message) => {
   open.mockRejectedValue(reason);
   const { openRazorpayCheckout } = load(() => ({ default: { open } }));
-  await expect(openRazorpayCheckout({})).rejects.toThrow(message);
+  const { GatewayMissingError } = jest.requireActual<typeof import('../razorpayResult')>('../razorpayResult');
+  const failure = await openRazorpayCheckout({}).catch((error: unknown) => error);
+  expect(failure).toMatchObject({ message });
+  expect(failure).not.toBeInstanceOf(GatewayMissingError);
 });

@@ -64,6 +64,24 @@ describe('the plans', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Choose Free' })).toBeDisabled());
     expect(screen.getByRole('button', { name: 'Choose Premium Monthly' })).toBeDisabled();
     await waitFor(() => expect(app().render.currentRoute()).toBe('PaymentProof'), { timeout: 5000 });
+    // Only the payment's id travels in the route: a link or a reload carries no UPI request.
+    const { paymentUuid } = app().ref.navigationRef.getCurrentRoute()?.params as { paymentUuid: string };
+    expect(app().ref.navigationRef.getCurrentRoute()?.params).toEqual({ paymentUuid });
+  });
+
+  it('a proof opened by its id alone reads the payment again: its plan and amount, and the form', async () => {
+    const reader = await app().signInNewReader('upi-reload');
+    const started = await app().call<{ payment_uuid: string }>('POST', '/subscriptions', {
+      token: reader.token,
+      body: { plan: 'monthly' },
+    });
+    await app().renderApp();
+    await act(async () =>
+      app().ref.navigationRef.navigate('PaymentProof', { paymentUuid: started.payment_uuid }),
+    );
+    await screen.findByText('Amount to pay: ₹99');
+    expect(screen.getByText('Premium Monthly')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Submit for approval' })).toBeOnTheScreen();
   });
 });
 

@@ -3,22 +3,24 @@ import type { PlanView } from '../planView';
 import { numberOf } from '../recordValues';
 import { checkoutBranch } from './branch';
 import { GatewayMissingError } from '../razorpayResult';
+import type { ProofRequest } from '../proof/proofRequests';
+import type { UnverifiedPayment } from './unverifiedPayment';
 
-export interface ProofParams {
-  paymentUuid: Uuid;
-  planName: string;
-  amount?: number;
-  upi: UpiRequest;
-}
-
-/** "proof": a UPI transfer waits for its proof; "started": the plan runs now, `paid` through the gateway. */
-export type CheckoutOutcome = { kind: 'proof'; params: ProofParams } | { kind: 'started'; paid: boolean };
+/**
+ * "proof": a UPI transfer waits for its proof; "started": the plan runs now without a payment;
+ * "paid": the gateway took the payment, kept until the server has verified it.
+ */
+export type CheckoutOutcome =
+  | { kind: 'proof'; params: ProofRequest }
+  | { kind: 'started' }
+  | { kind: 'paid'; payment: UnverifiedPayment };
 
 export interface CheckoutSteps {
   subscribe: (plan: PlanView, method?: 'manual_upi') => Promise<unknown>;
   openUpi: (upi: UpiRequest) => Promise<unknown>;
   openCheckout: (options: Record<string, unknown>) => Promise<GatewayVerification>;
-  verify: (verification: GatewayVerification) => Promise<unknown>;
+  /** Keeps the gateway's result on the device before the server is asked to verify it. */
+  keep: (payment: UnverifiedPayment) => Promise<void>;
   /** Whether the server takes UPI transfers too, for a build without the gateway's module. */
   upiAvailable: boolean;
   /** Asks the reader whether to pay by UPI instead; the message says why. */
@@ -28,7 +30,7 @@ export interface CheckoutSteps {
 /** Starts a plan and follows the branch the server chose, up to a running plan or a pending transfer. */
 export async function runCheckout(plan: PlanView, steps: CheckoutSteps): Promise<CheckoutOutcome> {
   const branch = checkoutBranch(await steps.subscribe(plan));
-  if (branch.kind === 'active') return { kind: 'started', paid: false };
+  if (branch.kind === 'active') return { kind: 'started' };
   if (branch.kind === 'upi') return pendingTransfer(plan, branch.paymentUuid, branch.upi, steps);
   let verification: GatewayVerification;
   try {
@@ -40,8 +42,10 @@ export async function runCheckout(plan: PlanView, steps: CheckoutSteps): Promise
     if (upi.kind !== 'upi') throw error;
     return pendingTransfer(plan, upi.paymentUuid, upi.upi, steps);
   }
-  await steps.verify(verification);
-  return { kind: 'started', paid: true };
+  // Paid: from here on losing the three values would leave a payment taken and never confirmed.
+  const payment = { plan: plan.slug, planName: plan.name, verification };
+  await steps.keep(payment);
+  return { kind: 'paid', payment };
 }
 
 async function pendingTransfer(

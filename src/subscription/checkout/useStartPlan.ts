@@ -1,31 +1,63 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useSubscribe, useVerifyPayment } from '../../api/queries';
+import { useSubscribe } from '../../api/queries';
 import type { Slug } from '../../api/records';
 import { t } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useAuthStore } from '../../state/authStore';
 import { dialog } from '../../ui/dialog';
+import { handOverProofRequest } from '../proof/proofRequests';
 import { openRazorpayCheckout } from '../razorpay';
 import type { PlanView } from '../planView';
 import { openUpiIntent } from '../upi';
 import { failureMessage } from '../failureMessage';
+import { accessShowsPlan, type Confirmation, usePaymentConfirmation } from './paymentConfirmation';
 import { runCheckout } from './runCheckout';
 
 const offerUpi = () =>
   dialog.confirm({ message: t('subscription.upiInstead'), confirmText: t('subscription.payByUpi') });
 
+const confirmation = usePaymentConfirmation.getState;
+
 /**
- * Starting a plan, one at a time: a guest signs in first; a UPI transfer goes on to its proof; a
- * plan paid or started at once reloads the account, says so and goes back; a failure says why.
+ * Starting a plan, one at a time: a guest signs in first; a gateway payment the server has not
+ * verified yet is confirmed before anything else, never paid again; a UPI transfer goes on to its
+ * proof; a plan the account's access shows says so and goes back; a failure says why.
  */
 export function useStartPlan(upiAvailable: boolean) {
   const navigation = useRootNavigation();
   const signedIn = useAuthStore((s) => s.status === 'authenticated');
   const subscribe = useSubscribe();
-  const verify = useVerifyPayment();
   const [startingSlug, setStartingSlug] = useState<Slug | null>(null);
   const running = useRef(false);
+
+  const planStarted = useCallback(
+    async (name: string) => {
+      await dialog.alert(`${t('subscription.currentPlan')}: ${name}`);
+      navigation.goBack();
+    },
+    [navigation],
+  );
+
+  const announce = useCallback(
+    async (result: Confirmation) => {
+      if (result.kind === 'confirmed') await planStarted(result.payment.planName);
+      else if (result.kind === 'waiting') await dialog.alert(t('payment.confirming'));
+      else if (result.kind === 'refused') await dialog.alert(failureMessage(result.error));
+    },
+    [planStarted],
+  );
+
+  /** Asks the server again for the kept payment, saying how it went. */
+  const retryKept = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await announce(await confirmation().confirm());
+    } finally {
+      running.current = false;
+    }
+  }, [announce]);
 
   const start = useCallback(
     async (plan: PlanView) => {
@@ -37,21 +69,29 @@ export function useStartPlan(upiAvailable: boolean) {
       running.current = true;
       setStartingSlug(plan.slug);
       try {
+        // A payment still waiting for the server is confirmed instead: no second order meanwhile.
+        const kept = await confirmation().confirm();
+        if (kept.kind !== 'none') {
+          await announce(kept);
+          return;
+        }
         const outcome = await runCheckout(plan, {
           subscribe: (chosen, method) => subscribe.mutateAsync({ plan: chosen.slug, method }),
           openUpi: (upi) => openUpiIntent(upi),
           openCheckout: openRazorpayCheckout,
-          verify: (verification) => verify.mutateAsync(verification),
+          keep: (payment) => confirmation().keep(payment),
           upiAvailable,
           offerUpi,
         });
         if (outcome.kind === 'proof') {
-          navigation.navigate('PaymentProof', outcome.params);
+          handOverProofRequest(outcome.params);
+          navigation.navigate('PaymentProof', { paymentUuid: outcome.params.paymentUuid });
+        } else if (outcome.kind === 'paid') {
+          await announce(await confirmation().confirm());
         } else {
-          // A verified payment has reloaded the account already.
-          if (!outcome.paid) await useAuthStore.getState().refreshMe();
-          await dialog.alert(`${t('subscription.currentPlan')}: ${plan.name}`);
-          navigation.goBack();
+          await useAuthStore.getState().refreshMe();
+          if (accessShowsPlan(plan.slug)) await planStarted(plan.name);
+          else navigation.goBack();
         }
       } catch (error) {
         await dialog.alert(failureMessage(error));
@@ -60,8 +100,8 @@ export function useStartPlan(upiAvailable: boolean) {
         setStartingSlug(null);
       }
     },
-    [navigation, signedIn, subscribe, upiAvailable, verify],
+    [announce, navigation, planStarted, signedIn, subscribe, upiAvailable],
   );
 
-  return { startingSlug, start };
+  return { startingSlug, start, retryKept };
 }

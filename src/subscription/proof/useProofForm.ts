@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useSubmitProof } from '../../api/queries';
 import type { UploadFile, Uuid } from '../../api/records';
+import { useSubmitOnce } from '../../account/useSubmitOnce';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { dialog } from '../../ui/dialog';
 import { failureMessage } from '../failureMessage';
@@ -17,7 +18,6 @@ export function useProofForm(paymentUuid: Uuid) {
   const submitProof = useSubmitProof();
   const [reference, setReference] = useState('');
   const [screenshot, setScreenshot] = useState<UploadFile | null>(null);
-  const sending = submitProof.isPending;
 
   const choose = useCallback(async () => {
     let asset;
@@ -33,20 +33,22 @@ export function useProofForm(paymentUuid: Uuid) {
     else setScreenshot(picked);
   }, []);
 
-  const submit = useCallback(async () => {
-    if (sending) return;
+  // Guarded by a ref: the mutation's pending flag reaches the button a frame after a second tap. A
+  // refusal is said without waiting for its dialog, so the form is free again once it closes.
+  const send = useCallback(async () => {
     const trimmed = reference.trim();
-    if (!trimmed) return dialog.alert(REFERENCE_MISSING);
-    if (!screenshot) return dialog.alert(SCREENSHOT_MISSING);
+    if (!trimmed) return void dialog.alert(REFERENCE_MISSING);
+    if (!screenshot) return void dialog.alert(SCREENSHOT_MISSING);
     try {
       await submitProof.mutateAsync({ paymentUuid, reference: trimmed, file: screenshot });
     } catch (error) {
-      return dialog.alert(failureMessage(error));
+      return void dialog.alert(failureMessage(error));
     }
     await dialog.alert(PROOF_SENT);
     // The proof is done with: going back from the manage screen leads to where the purchase began.
     navigation.replace('ManageSubscription');
-  }, [navigation, paymentUuid, reference, screenshot, sending, submitProof]);
+  }, [navigation, paymentUuid, reference, screenshot, submitProof]);
+  const { busy: sending, submit } = useSubmitOnce(send);
 
   return { reference, setReference, screenshot, choose, submit, sending };
 }

@@ -1,103 +1,66 @@
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-
-import { asUuid } from '../../api/records';
+import { usePayments } from '../../api/queries';
+import { asUuid, type Payment } from '../../api/records';
+import { useT } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/routes';
-import { radius, usePalette, useTypography } from '../../state/theme';
-import { PressScale } from '../../ui/PressScale';
+import { QueryState } from '../../ui/QueryState';
+import { PageSpinner } from '../components/PageSpinner';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { Txt } from '../../ui/Txt';
-import { ScreenshotTile } from '../components/ScreenshotTile';
-import { UpiPayBlock } from '../components/UpiPayBlock';
-import { useProofForm } from '../proof/useProofForm';
-import { upiView } from '../proof/upiPayment';
-import { numberOf, rupees, textOf } from '../recordValues';
+import { ProofForm } from '../components/ProofForm';
+import { proofRequestOf } from '../proof/proofRequests';
+import { numberOf, textOf } from '../recordValues';
 
-/** Pay the publisher by UPI, then send the transaction reference and a screenshot for review. */
+// Statuses in which the server still takes a proof.
+const TAKES_PROOF = ['pending', 'rejected', 'pending_review'];
+
+const openPayment = (payments: readonly Payment[] | undefined, uuid: string) =>
+  payments?.find((payment) => payment.uuid === uuid && TAKES_PROOF.includes(payment.status));
+
+/**
+ * The proof of one UPI payment, named by its id: the request the checkout just handed over, or,
+ * opened again (a reload, a link), the payment as the reader's list has it.
+ */
 export function PaymentProofScreen({ route }: RootScreenProps<'PaymentProof'>) {
-  const palette = usePalette();
-  const type = useTypography();
-  const params = route.params ?? {};
-  const upi = upiView(params.upi);
-  const amount = numberOf(params.amount) ?? upi?.amount ?? null;
-  const form = useProofForm(asUuid(textOf(params.paymentUuid)));
+  const paymentUuid = asUuid(textOf(route.params?.paymentUuid));
+  const handed = proofRequestOf(paymentUuid);
   return (
     <Screen>
       <ScreenHeader title="Confirm payment" />
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <View
-          testID="proof-summary"
-          style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
-        >
-          <Txt variant="headline" size={18}>
-            {textOf(params.planName) || 'Subscription'}
-          </Txt>
-          <Txt variant="body" color="muted">
-            {`Amount to pay: ₹${amount === null ? '—' : rupees(amount)}`}
-          </Txt>
-          {upi?.upiId ? (
-            <Txt variant="caption" color="faint" selectable>
-              {`UPI ID: ${upi.upiId}`}
-            </Txt>
-          ) : null}
-        </View>
-        {upi ? <UpiPayBlock upi={upi} /> : null}
-        <View style={styles.block}>
-          <Txt variant="label" color="muted" nativeID="proof-reference-label">
-            2 · Enter the transaction reference
-          </Txt>
-          <TextInput
-            testID="proof-reference"
-            value={form.reference}
-            onChangeText={form.setReference}
-            placeholder="UPI transaction / UTR ID"
-            placeholderTextColor={palette.textFaint}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            accessibilityLabel="UPI transaction / UTR ID"
-            style={[
-              styles.field,
-              type.body(15),
-              { color: palette.text, borderColor: palette.border, backgroundColor: palette.surface },
-            ]}
-          />
-        </View>
-        <View style={styles.block}>
-          <Txt variant="label" color="muted">
-            3 · Attach the payment screenshot
-          </Txt>
-          <ScreenshotTile screenshot={form.screenshot} onPress={() => void form.choose()} />
-        </View>
-        <PressScale
-          haptic
-          disabled={form.sending}
-          onPress={() => void form.submit()}
-          accessibilityRole="button"
-          accessibilityLabel="Submit for approval"
-          accessibilityState={{ disabled: form.sending, busy: form.sending }}
-          style={[styles.submit, { backgroundColor: palette.brand }, form.sending ? styles.sending : null]}
-        >
-          {form.sending ? (
-            <ActivityIndicator color="#FFFFFF" />
-          ) : (
-            <Txt variant="label" size={15} color="inverse">
-              Submit for approval
-            </Txt>
-          )}
-        </PressScale>
-        <Txt variant="caption" color="faint" center>
-          Your subscription activates once an admin verifies the payment.
-        </Txt>
-      </ScrollView>
+      {handed ? (
+        <ProofForm
+          paymentUuid={paymentUuid}
+          planName={handed.planName}
+          amount={numberOf(handed.amount)}
+          upi={handed.upi}
+        />
+      ) : (
+        <ReloadedProof paymentUuid={paymentUuid} />
+      )}
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { padding: 20, paddingBottom: 48, gap: 16 },
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 4 },
-  block: { gap: 10 },
-  field: { minHeight: 48, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: 14 },
-  submit: { minHeight: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  sending: { opacity: 0.7 },
-});
+function ReloadedProof({ paymentUuid }: { paymentUuid: ReturnType<typeof asUuid> }) {
+  const t = useT();
+  const payments = usePayments();
+  return (
+    <QueryState
+      query={payments}
+      skeleton={<PageSpinner />}
+      isEmpty={(list) => !openPayment(list, paymentUuid)}
+      empty={{ icon: 'receipt-outline', title: t('payment.notOpen') }}
+    >
+      {(list) => {
+        const payment = openPayment(list, paymentUuid);
+        return payment ? (
+          <ProofForm
+            paymentUuid={paymentUuid}
+            planName={textOf(payment.plan?.name)}
+            amount={numberOf(payment.amount)}
+            upi={null}
+          />
+        ) : null;
+      }}
+    </QueryState>
+  );
+}

@@ -1,15 +1,17 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePlans } from '../../api/queries';
 import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { QueryState } from '../../ui/QueryState';
+import { PageSpinner } from '../components/PageSpinner';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Txt } from '../../ui/Txt';
 import { useStartPlan } from '../checkout/useStartPlan';
 import { PlanCard } from '../components/PlanCard';
+import { UnverifiedPaymentNotice } from '../components/UnverifiedPaymentNotice';
 import { planViews, type PlanView } from '../planView';
 import { isRecord, textOf } from '../recordValues';
 
@@ -19,22 +21,16 @@ export function SubscriptionScreen() {
   const palette = usePalette();
   const plans = usePlans();
   const meta = isRecord(plans.data?.meta) ? plans.data.meta : {};
-  const { startingSlug, start } = useStartPlan(meta.upi_available === true);
+  const { startingSlug, start, retryKept } = useStartPlan(meta.upi_available === true);
   const choose = useCallback((plan: PlanView) => void start(plan), [start]);
+  const retry = useCallback(() => void retryKept(), [retryKept]);
   const currentPlan = textOf(meta.current_plan);
   return (
     <Screen>
       <ScreenHeader title={t('subscription.title')} />
       <QueryState
         query={plans}
-        skeleton={
-          <ActivityIndicator
-            size="large"
-            color={palette.brand}
-            style={styles.spinner}
-            accessibilityLabel={t('common.loading')}
-          />
-        }
+        skeleton={<PageSpinner />}
         isEmpty={(answer) => planViews(answer.plans, palette.brand).length === 0}
       >
         {(answer) => (
@@ -44,6 +40,7 @@ export function SubscriptionScreen() {
             focusable
             contentContainerStyle={styles.page}
           >
+            <UnverifiedPaymentNotice onRetry={retry} />
             <Txt variant="body" color="muted" style={styles.subtitle}>
               {t('subscription.subtitle')}
             </Txt>
@@ -68,7 +65,6 @@ export function SubscriptionScreen() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 40 },
   page: { padding: 20, paddingBottom: 40 },
   subtitle: { marginBottom: 16 },
 });
