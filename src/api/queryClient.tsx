@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { ApiError } from './apiError';
 import { bindCacheToAccount } from './accountCache';
 import { connectQueryManagers } from './queryManagers';
+import { retryDelay, shouldRetry } from './retryPolicy';
 
 // Remote failures are always ApiError, so query and mutation errors are typed as one.
 declare module '@tanstack/react-query' {
@@ -18,7 +19,8 @@ export const QUERY_DEFAULTS = {
   queries: {
     staleTime: 60_000,
     gcTime: 1_800_000,
-    retry: 2,
+    retry: shouldRetry,
+    retryDelay,
     refetchOnWindowFocus: false,
     networkMode: 'offlineFirst',
   },

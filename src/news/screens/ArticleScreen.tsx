@@ -10,7 +10,8 @@ import { usePalette } from '../../state/theme';
 import { ErrorState } from '../../ui/ErrorState';
 import { Screen } from '../../ui/Screen';
 import { Txt } from '../../ui/Txt';
-import { isOfflineFailure, useOnline } from '../../ui/useOnline';
+import { phaseError, queryPhase } from '../../ui/queryPhase';
+import { useOnline } from '../../ui/useOnline';
 import { ActionRow } from '../article/ActionRow';
 import { ArticleBody } from '../article/ArticleBody';
 import { ArticleHeader } from '../article/ArticleHeader';
@@ -37,28 +38,28 @@ export function ArticleScreen({ route }: RootScreenProps<'Article'>) {
   const palette = usePalette();
   const online = useOnline();
   const back = useBack();
+  const t = useT();
   const answer = query.data;
   if (answer && isRecord(answer.article)) {
     // A new story (a related one opened in place) starts from scale 1 and no overrides.
     return <LoadedArticle key={slug} slug={slug} answer={answer} />;
   }
-  if (!query.isError && answer === undefined) {
-    return (
-      <Screen>
-        <View style={styles.centre} testID="article-loading">
-          <ActivityIndicator size="large" color={palette.brand} />
-        </View>
-      </Screen>
-    );
-  }
+  const phase = queryPhase(query, online);
   return (
     <Screen>
       <TopBar onBack={back} />
-      <ErrorState
-        offline={isOfflineFailure(query.error, online)}
-        error={query.error ?? undefined}
-        onRetry={() => void query.refetch()}
-      />
+      {phase.kind === 'loading' ? (
+        <View style={styles.centre} testID="article-loading">
+          <ActivityIndicator size="large" color={palette.brand} />
+        </View>
+      ) : (
+        <ErrorState
+          offline={phase.kind === 'offline'}
+          error={phaseError(phase) ?? undefined}
+          notFound={t('offline.storyGone')}
+          onRetry={() => void query.refetch()}
+        />
+      )}
     </Screen>
   );
 }
