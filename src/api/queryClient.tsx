@@ -1,9 +1,12 @@
-import { type DefaultOptions, type QueryKey, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type DefaultOptions, type QueryKey, QueryClient } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import type { ReactNode } from 'react';
 
 import type { ApiError } from './apiError';
 import { bindCacheToAccount } from './accountCache';
 import { connectQueryManagers } from './queryManagers';
+import { dropIfAnotherReader, persistOptions } from './queryPersistence';
+import { watchReachability } from './reachability';
 import { retryDelay, shouldRetry } from './retryPolicy';
 
 // Remote failures are always ApiError, so query and mutation errors are typed as one.
@@ -38,6 +41,9 @@ connectQueryManagers();
 
 export const queryClient = createQueryClient();
 bindCacheToAccount(queryClient);
+watchReachability(queryClient);
+
+const PERSIST_OPTIONS = persistOptions();
 
 /** Marks every cached query under each prefix stale; the ones on screen refetch. */
 export async function invalidateKeys(
@@ -47,6 +53,17 @@ export async function invalidateKeys(
   await Promise.all(prefixes.map((queryKey) => client.invalidateQueries({ queryKey })));
 }
 
+const checkRestoredReader = () => void dropIfAnotherReader(queryClient);
+
+/** The cache for the whole tree, restored from the device first: queries wait for the restore. */
 export function QueryProvider({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  return (
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={PERSIST_OPTIONS}
+      onSuccess={checkRestoredReader}
+    >
+      {children}
+    </PersistQueryClientProvider>
+  );
 }

@@ -1,4 +1,5 @@
 import { ApiError } from '../api/apiError';
+import { isNoAnswer } from '../api/noAnswer';
 
 /** The parts of a query (TanStack's, or a paged one's) that decide what a screen shows. */
 export interface PhaseSource<D> {
@@ -18,14 +19,8 @@ export type QueryPhase<D> =
 
 export type PhaseKind = QueryPhase<unknown>['kind'];
 
-// A request that timed out reached a network; it is a slow server, not a missing connection.
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
-
 /** Whether a failure should show the offline face: the network is down, or nothing answered at all. */
-export function isOfflineFailure(error: unknown, online: boolean): boolean {
-  if (!online) return true;
-  return error instanceof ApiError && error.status === 0 && !TIMEOUT_CODES.has(error.networkCode ?? '');
-}
+export const isOfflineFailure = (error: unknown, online: boolean): boolean => !online || isNoAnswer(error);
 
 /** A record the server says is not there: no retry can bring it back. */
 export const isNotFound = (error: unknown): boolean => error instanceof ApiError && error.status === 404;

@@ -10,7 +10,7 @@ import { usePalette } from '../../state/theme';
 import { ErrorState } from '../../ui/ErrorState';
 import { Screen } from '../../ui/Screen';
 import { Txt } from '../../ui/Txt';
-import { phaseError, queryPhase } from '../../ui/queryPhase';
+import { phaseError, type QueryPhase, queryPhase } from '../../ui/queryPhase';
 import { useOnline } from '../../ui/useOnline';
 import { ActionRow } from '../article/ActionRow';
 import { ArticleBody } from '../article/ArticleBody';
@@ -30,25 +30,41 @@ import { useBack } from '../article/useBack';
 import { useShareStory } from '../article/useShareStory';
 import { AdvertisementBanner } from '../ads';
 import { CommentSection } from '../comments/CommentSection';
+import { useSavedStory } from '../saved/useSavedStory';
 
 /** One story in full, from its picture and spoken version to its related stories and comments. */
 export function ArticleScreen({ route }: RootScreenProps<'Article'>) {
   const slug = asSlug(route.params.slug);
   const query = useArticle(slug);
-  const palette = usePalette();
   const online = useOnline();
   const back = useBack();
-  const t = useT();
   const answer = query.data;
   if (answer && isRecord(answer.article)) {
     // A new story (a related one opened in place) starts from scale 1 and no overrides.
     return <LoadedArticle key={slug} slug={slug} answer={answer} />;
   }
   const phase = queryPhase(query, online);
+  return <UnloadedArticle slug={slug} phase={phase} onBack={back} onRetry={() => void query.refetch()} />;
+}
+
+interface UnloadedArticleProps {
+  slug: Slug;
+  phase: QueryPhase<ArticleAnswer>;
+  onBack: () => void;
+  onRetry: () => void;
+}
+
+/** A story the network has not brought: its kept copy when it was saved, else the loading or failed state. */
+function UnloadedArticle({ slug, phase, onBack, onRetry }: UnloadedArticleProps) {
+  const t = useT();
+  const palette = usePalette();
+  const saved = useSavedStory(slug, phase.kind === 'offline');
+  if (saved) return <LoadedArticle key={slug} slug={slug} answer={saved} />;
+  const waiting = phase.kind === 'loading' || (phase.kind === 'offline' && saved === undefined);
   return (
     <Screen>
-      <TopBar onBack={back} />
-      {phase.kind === 'loading' ? (
+      <TopBar onBack={onBack} />
+      {waiting ? (
         <View style={styles.centre} testID="article-loading">
           <ActivityIndicator size="large" color={palette.brand} />
         </View>
@@ -57,7 +73,7 @@ export function ArticleScreen({ route }: RootScreenProps<'Article'>) {
           offline={phase.kind === 'offline'}
           error={phaseError(phase) ?? undefined}
           notFound={t('offline.storyGone')}
-          onRetry={() => void query.refetch()}
+          onRetry={onRetry}
         />
       )}
     </Screen>
