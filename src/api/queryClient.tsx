@@ -53,7 +53,14 @@ export async function invalidateKeys(
   await Promise.all(prefixes.map((queryKey) => client.invalidateQueries({ queryKey })));
 }
 
-const checkRestoredReader = () => void dropIfAnotherReader(queryClient);
+/**
+ * What comes back from the device may be older than its age says (the last write is throttled):
+ * every restored answer counts as stale, so the ones on screen load again once.
+ */
+function afterRestore() {
+  dropIfAnotherReader(queryClient);
+  void queryClient.invalidateQueries();
+}
 
 /** The cache for the whole tree, restored from the device first: queries wait for the restore. */
 export function QueryProvider({ children }: { children: ReactNode }) {
@@ -61,7 +68,7 @@ export function QueryProvider({ children }: { children: ReactNode }) {
     <PersistQueryClientProvider
       client={queryClient}
       persistOptions={PERSIST_OPTIONS}
-      onSuccess={checkRestoredReader}
+      onSuccess={afterRestore}
     >
       {children}
     </PersistQueryClientProvider>

@@ -70,6 +70,8 @@ describe('lookup', () => {
         plan: 'P',
         text: 'T',
         title: 'T',
+        size: '1 MB',
+        limit: '5 MB',
       });
       expect(text).not.toBe('');
       expect(text).not.toBe(key);

@@ -227,7 +227,7 @@ export const bn: Catalogue = {
     notSaved: 'আপনি অফলাইনে আছেন। এটি সংরক্ষিত হয়নি।',
     savedMark: 'অফলাইনে পড়ার জন্য রাখা',
     savedStories: 'সংরক্ষিত খবর',
-    savedSpace: '{{count}}টি খবর · {{size}}',
+    savedSpace: 'খবর: {{count}}টি · {{size}}',
     clearSaved: 'সংরক্ষিত খবর মুছুন',
     clearSavedConfirm: 'অফলাইনে পড়ার জন্য রাখা সব খবর মুছে ফেলবেন?',
     tooLarge: 'ফাইলটি খুব বড়। সর্বোচ্চ সীমা {{limit}}।',

@@ -225,7 +225,7 @@ export const en = {
     notSaved: 'You are offline. This was not saved.',
     savedMark: 'Saved for offline',
     savedStories: 'Saved stories',
-    savedSpace: '{{count}} stories · {{size}}',
+    savedSpace: 'Stories: {{count}} · {{size}}',
     clearSaved: 'Clear saved stories',
     clearSavedConfirm: 'Remove every story saved for reading offline?',
     tooLarge: 'The file is too large. The limit is {{limit}}.',

@@ -228,7 +228,7 @@ export const hi: Catalogue = {
     notSaved: 'आप ऑफ़लाइन हैं। यह सहेजा नहीं गया।',
     savedMark: 'ऑफ़लाइन पढ़ने के लिए सहेजी गई',
     savedStories: 'सहेजी गई ख़बरें',
-    savedSpace: '{{count}} ख़बरें · {{size}}',
+    savedSpace: 'ख़बरें: {{count}} · {{size}}',
     clearSaved: 'सहेजी गई ख़बरें हटाएँ',
     clearSavedConfirm: 'ऑफ़लाइन पढ़ने के लिए सहेजी गई सभी ख़बरें हटा दें?',
     tooLarge: 'फ़ाइल बहुत बड़ी है। सीमा {{limit}} है।',
