@@ -53,6 +53,14 @@ test('a returning reader whose start gets no answer from the server sees the las
   await expect(page.getByText(story.title, { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('offline-bar')).toContainText('Offline — showing saved news');
   await expect(page.getByText('Nothing here yet')).toHaveCount(0);
+
+  // The network comes back: the bar goes and the front page is asked for again.
+  const refreshed = page.waitForResponse((answer) => answer.url().includes('/api/v1/news/top-stories'));
+  await page.unroute('**/api/v1/**');
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  expect((await refreshed).ok()).toBe(true);
+  await expect(page.getByTestId('offline-bar')).toHaveCount(0);
 });
 
 test('a bookmarked story is saved and reads with its pictures with the browser offline', async ({

@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import { isNoAnswer } from './noAnswer';
@@ -14,15 +14,25 @@ function setUnreachable(next: boolean) {
   listeners.forEach((listener) => listener());
 }
 
-/** Follows the cache's reads: a read that got no answer marks the server out of reach, one that got an answer clears it. */
+/**
+ * Follows the cache's reads: a read that got no answer marks the server out of reach, one that got an
+ * answer clears it, and so does the device coming back online (its first reads then decide).
+ */
 export function watchReachability(client: QueryClient): () => void {
-  return client.getQueryCache().subscribe((event) => {
+  const stopOnline = onlineManager.subscribe((online) => {
+    if (online) setUnreachable(false);
+  });
+  const stopReads = client.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated') return;
     const { action } = event;
     if (action.type === 'success' && !action.manual) setUnreachable(false);
     else if ((action.type === 'failed' || action.type === 'error') && isNoAnswer(action.error))
       setUnreachable(true);
   });
+  return () => {
+    stopOnline();
+    stopReads();
+  };
 }
 
 const subscribe = (listener: () => void) => {
