@@ -66,6 +66,8 @@ export async function buildServer(
     logger: options.logger ? true : { level: 'error' },
     bodyLimit: 1024 * 1024,
     frameworkErrors,
+    // A client that gave up on a request (a screen left) must not hold the shutdown open.
+    forceCloseConnections: true,
   });
   registerErrorHandling(app);
   registerJsonBodies(app);

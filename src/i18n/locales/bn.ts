@@ -223,7 +223,6 @@ export const bn: Catalogue = {
     streamGone: 'এই সম্প্রচারটি আর পাওয়া যাচ্ছে না',
     showGone: 'এই অনুষ্ঠানটি আর পাওয়া যাচ্ছে না',
     pageGone: 'এই পাতাটি আর পাওয়া যাচ্ছে না',
-    goBack: 'ফিরে যান',
     notSaved: 'আপনি অফলাইনে আছেন। এটি সংরক্ষিত হয়নি।',
     savedMark: 'অফলাইনে পড়ার জন্য রাখা',
     savedStories: 'সংরক্ষিত খবর',
@@ -231,7 +230,6 @@ export const bn: Catalogue = {
     clearSaved: 'সংরক্ষিত খবর মুছুন',
     clearSavedConfirm: 'অফলাইনে পড়ার জন্য রাখা সব খবর মুছে ফেলবেন?',
     tooLarge: 'ফাইলটি খুব বড়। সর্বোচ্চ সীমা {{limit}}।',
-    tooLargeNoLimit: 'ফাইলটি খুব বড়।',
     wrongType: 'এই ধরনের ফাইল নেওয়া হয় না। JPEG, PNG বা WebP ছবি দিন।',
   },
 };

@@ -221,7 +221,6 @@ export const en = {
     streamGone: 'This stream is no longer available',
     showGone: 'This show is no longer available',
     pageGone: 'This page is no longer available',
-    goBack: 'Go back',
     notSaved: 'You are offline. This was not saved.',
     savedMark: 'Saved for offline',
     savedStories: 'Saved stories',
@@ -229,7 +228,6 @@ export const en = {
     clearSaved: 'Clear saved stories',
     clearSavedConfirm: 'Remove every story saved for reading offline?',
     tooLarge: 'The file is too large. The limit is {{limit}}.',
-    tooLargeNoLimit: 'The file is too large.',
     wrongType: 'This file type is not accepted. Use a JPEG, PNG or WebP picture.',
   },
 } as const;

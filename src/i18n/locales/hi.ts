@@ -224,7 +224,6 @@ export const hi: Catalogue = {
     streamGone: 'यह प्रसारण अब उपलब्ध नहीं है',
     showGone: 'यह शो अब उपलब्ध नहीं है',
     pageGone: 'यह पेज अब उपलब्ध नहीं है',
-    goBack: 'वापस जाएँ',
     notSaved: 'आप ऑफ़लाइन हैं। यह सहेजा नहीं गया।',
     savedMark: 'ऑफ़लाइन पढ़ने के लिए सहेजी गई',
     savedStories: 'सहेजी गई ख़बरें',
@@ -232,7 +231,6 @@ export const hi: Catalogue = {
     clearSaved: 'सहेजी गई ख़बरें हटाएँ',
     clearSavedConfirm: 'ऑफ़लाइन पढ़ने के लिए सहेजी गई सभी ख़बरें हटा दें?',
     tooLarge: 'फ़ाइल बहुत बड़ी है। सीमा {{limit}} है।',
-    tooLargeNoLimit: 'फ़ाइल बहुत बड़ी है।',
     wrongType: 'यह फ़ाइल प्रकार स्वीकार नहीं है। JPEG, PNG या WebP चित्र चुनें।',
   },
 };
