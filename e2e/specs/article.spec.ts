@@ -1,29 +1,14 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { dataOf, demoPassword, signIn } from '../support/api';
 import { asReturningReader, withToken } from '../support/app';
 import { englishFront, inEnglish } from '../support/home';
+import { showsIcon } from '../support/icons';
 
 // Seeded English stories: one open with a picture in its body, one premium.
 const OPEN_STORY = 'ranji-call-up-kolkata';
 const PREMIUM_STORY = 'derby-fever-kolkata';
-
-// A toggle shows its state by its icon: the filled glyph when on.
-const glyphs = JSON.parse(
-  readFileSync(
-    path.join(
-      process.cwd(),
-      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
-    ),
-    'utf8',
-  ),
-) as Record<string, number>;
-const showsIcon = (control: Locator, name: string) =>
-  expect(control).toContainText(String.fromCodePoint(glyphs[name]));
 
 /** Web picture addresses drawn inside an element: picture elements' sources, and backgrounds. */
 const picturesIn = (element: Locator) =>

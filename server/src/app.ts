@@ -83,6 +83,8 @@ async function startOn(
     logger: options.logger ? true : { level: 'error' },
     bodyLimit: 1024 * 1024,
     frameworkErrors: appPageOnAddressFault(webApp, frameworkErrors),
+    // A client that gave up on a request (a screen left) must not hold the shutdown open.
+    forceCloseConnections: true,
   });
   registerErrorHandling(app);
   registerAnswerHeaders(app);

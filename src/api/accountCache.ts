@@ -4,7 +4,7 @@ import { type AuthState, useAuthStore } from '../state/authStore';
 import { ACCOUNT_FREE_ROOTS, type KeyRoot } from './keys';
 
 /** Who the cached answers were fetched for; "loading" answers went out with the stored token. */
-function readerOf(state: AuthState): string {
+export function readerOf(state: AuthState): string {
   if (state.status === 'loading') return 'loading';
   return state.status === 'authenticated' && state.user ? `user:${state.user.id}` : 'guest';
 }

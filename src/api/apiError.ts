@@ -9,6 +9,8 @@ export interface ApiErrorInit {
   code?: string;
   errors?: FieldErrors;
   networkCode?: string;
+  /** How long a 429 or 503 asked the client to wait before trying again. */
+  retryAfterMs?: number;
 }
 
 /** The one error type of remote calls; `diagnostic` is the small print error states show. */
@@ -18,6 +20,7 @@ export class ApiError extends Error {
   readonly code?: string;
   readonly errors?: FieldErrors;
   readonly networkCode?: string;
+  readonly retryAfterMs?: number;
 
   constructor(init: ApiErrorInit) {
     super(init.message);
@@ -27,6 +30,7 @@ export class ApiError extends Error {
     if (init.code !== undefined) this.code = init.code;
     if (init.errors !== undefined) this.errors = init.errors;
     if (init.networkCode !== undefined) this.networkCode = init.networkCode;
+    if (init.retryAfterMs !== undefined) this.retryAfterMs = init.retryAfterMs;
   }
 
   get diagnostic(): string {

@@ -1,3 +1,5 @@
+import { log } from '../core/log';
+import { ApiError } from './apiError';
 import { createApiClient } from './createApiClient';
 import type { ApiMeta, ApiResponse } from './envelope';
 
@@ -12,9 +14,26 @@ export { loadToken, sessionGeneration, setToken, TOKEN_KEY } from './token';
 /** The process-wide client, created on first import with the configured base URL. */
 export const api = createApiClient();
 
-export async function unwrap<T>(request: Promise<ApiResponse<T>>): Promise<T> {
+export const INCOMPLETE_ANSWER_MESSAGE = 'The server sent an incomplete answer.';
+
+/** An answer whose envelope lacks what is due (`data` null or absent), as the ApiError it is. */
+export function incompleteAnswer(response: ApiResponse<unknown>, code: string): ApiError {
+  const error = new ApiError({
+    message: INCOMPLETE_ANSWER_MESSAGE,
+    status: response.status,
+    code,
+    endpoint: response.endpoint,
+  });
+  log.error('api', `Request failed: ${error.diagnostic}`, { message: error.message });
+  return error;
+}
+
+/** The record or list an operation is due to answer with; an answer without one is a failure. */
+export async function unwrap<T>(request: Promise<ApiResponse<T>>): Promise<NonNullable<T>> {
   const response = await request;
-  return response.data?.data;
+  const data = response.data?.data;
+  if (data === null || data === undefined) throw incompleteAnswer(response, 'missing_data');
+  return data;
 }
 
 export interface Unwrapped<T> {

@@ -21,6 +21,8 @@ export interface ApiResponse<T> {
   data: ApiEnvelope<T>;
   status: number;
   headers: Record<string, string>;
+  /** "METHOD /path" as the caller named it. */
+  endpoint: string;
 }
 
 /** Query parameters, extra headers, an abort signal and a time limit (ms) of one request. */
@@ -33,6 +35,8 @@ export interface RequestOptions {
 
 /** What an error answer may carry. */
 export interface ApiErrorBody {
+  /** False on an answer that failed in spite of its 2xx status. */
+  success?: unknown;
   message?: unknown;
   code?: unknown;
   errors?: unknown;

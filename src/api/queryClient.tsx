@@ -1,9 +1,13 @@
-import { type DefaultOptions, type QueryKey, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type DefaultOptions, type QueryKey, QueryClient } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import type { ReactNode } from 'react';
 
 import type { ApiError } from './apiError';
 import { bindCacheToAccount } from './accountCache';
 import { connectQueryManagers } from './queryManagers';
+import { dropIfAnotherReader, persistOptions } from './queryPersistence';
+import { watchReachability } from './reachability';
+import { retryDelay, shouldRetry } from './retryPolicy';
 
 // Remote failures are always ApiError, so query and mutation errors are typed as one.
 declare module '@tanstack/react-query' {
@@ -18,7 +22,8 @@ export const QUERY_DEFAULTS = {
   queries: {
     staleTime: 60_000,
     gcTime: 1_800_000,
-    retry: 2,
+    retry: shouldRetry,
+    retryDelay,
     refetchOnWindowFocus: false,
     networkMode: 'offlineFirst',
   },
@@ -36,6 +41,9 @@ connectQueryManagers();
 
 export const queryClient = createQueryClient();
 bindCacheToAccount(queryClient);
+watchReachability(queryClient);
+
+const PERSIST_OPTIONS = persistOptions();
 
 /** Marks every cached query under each prefix stale; the ones on screen refetch. */
 export async function invalidateKeys(
@@ -45,6 +53,24 @@ export async function invalidateKeys(
   await Promise.all(prefixes.map((queryKey) => client.invalidateQueries({ queryKey })));
 }
 
+/**
+ * What comes back from the device may be older than its age says (the last write is throttled):
+ * every restored answer counts as stale, so the ones on screen load again once.
+ */
+function afterRestore() {
+  dropIfAnotherReader(queryClient);
+  void queryClient.invalidateQueries();
+}
+
+/** The cache for the whole tree, restored from the device first: queries wait for the restore. */
 export function QueryProvider({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  return (
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={PERSIST_OPTIONS}
+      onSuccess={afterRestore}
+    >
+      {children}
+    </PersistQueryClientProvider>
+  );
 }

@@ -21,6 +21,11 @@ export interface Request {
 }
 
 const UNREADABLE_MESSAGE = 'The server sent an answer that could not be read.';
+const FAILED_ENVELOPE_MESSAGE = 'The server could not complete the request.';
+
+/** A 2xx body whose envelope says the request failed. */
+const saysFailed = (data: unknown) =>
+  typeof data === 'object' && data !== null && (data as { success?: unknown }).success === false;
 
 function plainHeaders(headers: Headers): Record<string, string> {
   const plain: Record<string, string> = {};
@@ -63,15 +68,18 @@ export async function sendRequest<T>({ baseURL, method, path, body, options = {}
       signal: abort.signal,
     });
     const { data, unreadable } = parseBody(await answer.text());
-    const response = { status: answer.status, data };
+    const retryAfter = answer.headers.get('retry-after') ?? undefined;
+    const response = { status: answer.status, data, ...(retryAfter ? { retryAfter } : {}) };
     if (!answer.ok)
       throw new RequestFailure(`Request failed with status code ${answer.status}`, endpoint, response);
     // Non-JSON from a 2xx is a fault (a portal page, a proxy's error), never data for a screen.
     if (unreadable) throw new RequestFailure(UNREADABLE_MESSAGE, endpoint, response, 'ERR_BAD_RESPONSE');
+    if (saysFailed(data)) throw new RequestFailure(FAILED_ENVELOPE_MESSAGE, endpoint, response);
     const result: ApiResponse<T> = {
       data: rewriteStorageUrls(data) as ApiResponse<T>['data'],
       status: answer.status,
       headers: plainHeaders(answer.headers),
+      endpoint,
     };
     return result;
   } catch (failure) {

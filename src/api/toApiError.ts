@@ -1,6 +1,8 @@
 import { ApiError, type FieldErrors, NETWORK_MESSAGE } from './apiError';
 import type { ApiErrorBody } from './envelope';
 import { RequestFailure } from './requestFailure';
+import { retryAfterMs } from './retryAfter';
+import { uploadRefusal } from './uploadRefusal';
 
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
@@ -38,12 +40,15 @@ export function toApiError(failure: unknown): ApiError {
   const body: ApiErrorBody =
     response.data !== null && typeof response.data === 'object' ? (response.data as ApiErrorBody) : {};
   const code = typeof body.code === 'number' ? String(body.code) : nonEmptyText(body.code);
+  const wait = retryAfterMs(response.retryAfter);
   return new ApiError({
-    message: nonEmptyText(body.message) ?? transportMessage ?? NETWORK_MESSAGE,
+    message:
+      nonEmptyText(body.message) ?? uploadRefusal(response.status) ?? transportMessage ?? NETWORK_MESSAGE,
     status: response.status,
     endpoint,
     code,
     errors: fieldErrors(body.errors),
     networkCode: failure.code,
+    ...(wait === undefined ? {} : { retryAfterMs: wait }),
   });
 }

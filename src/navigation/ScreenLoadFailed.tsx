@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { ErrorState } from '../ui/ErrorState';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { isOfflineFailure, useOnline } from '../ui/useOnline';
+import { isOfflineFailure } from '../ui/queryPhase';
+import { useOnline } from '../ui/useOnline';
 
 interface ScreenLoadFailedProps {
   error: unknown;

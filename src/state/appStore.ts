@@ -14,6 +14,8 @@ export { FONT_SCALES } from './fontScales';
 export const LOCALE_CHOSEN_KEY = 'zelvo-locale-chosen';
 export const RECENT_SEARCHES_KEY = 'zelvo-recent-searches';
 export const FONT_SCALE_KEY = 'zelvo-font-scale';
+/** The last bootstrap answer, for a start with no network. */
+export const BOOTSTRAP_KEY = 'zelvo-offline-bootstrap';
 
 export interface AppState {
   ready: boolean;
@@ -46,12 +48,25 @@ async function readDevicePreferences(): Promise<(string | null)[]> {
   }
 }
 
-async function fetchConfig(): Promise<Partial<Bootstrap> | null> {
+async function savedConfig(): Promise<Partial<Bootstrap> | null> {
   try {
-    return recordOr<Partial<Bootstrap>>(await referenceApi.bootstrap(), {});
+    const saved = await AsyncStorage.getItem(BOOTSTRAP_KEY);
+    return saved ? recordOr<Partial<Bootstrap>>(JSON.parse(saved), {}) : null;
   } catch {
     return null;
   }
+}
+
+/** The server's configuration, else the one it gave last time, else nothing. */
+async function fetchConfig(): Promise<Partial<Bootstrap> | null> {
+  let answer: Partial<Bootstrap>;
+  try {
+    answer = recordOr<Partial<Bootstrap>>(await referenceApi.bootstrap(), {});
+  } catch {
+    return savedConfig();
+  }
+  AsyncStorage.setItem(BOOTSTRAP_KEY, JSON.stringify(answer)).catch(ignore);
+  return answer;
 }
 
 export const useAppStore = create<AppState>()((set, get) => ({

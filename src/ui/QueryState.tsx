@@ -3,13 +3,11 @@ import type { ReactNode } from 'react';
 import { useT } from '../i18n';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { ErrorState } from './ErrorState';
-import { isOfflineFailure, useOnline } from './useOnline';
+import { type PhaseSource, queryPhase } from './queryPhase';
+import { useOnline } from './useOnline';
 
-/** The parts of a query result (TanStack's, or a paged query's) that decide what a screen shows. */
-export interface QueryStateSource<D> {
-  data: D | undefined;
-  isError: boolean;
-  error: unknown;
+/** A query result (TanStack's, or a paged query's through `pagedQueryState`) as QueryState reads it. */
+export interface QueryStateSource<D> extends PhaseSource<D> {
   refetch: () => unknown;
 }
 
@@ -18,50 +16,54 @@ export interface QueryStateProps<D> {
   /** Drawn in place of the content until the first answer. */
   skeleton: ReactNode;
   /** When true for the data, the empty state stands in for the content. */
-  isEmpty?: (data: D) => boolean;
+  isEmpty?: (data: NonNullable<D>) => boolean;
   /** The empty state's look; "Nothing here yet" when not given. */
   empty?: Partial<EmptyStateProps>;
+  /** The title when the server says the record is gone (404). */
+  notFound?: string;
   children: (data: NonNullable<D>) => ReactNode;
 }
 
-/**
- * Loading, error, empty and content for one query. Data already shown stays when a background
- * refetch fails: only a query with nothing to show falls back to the error state.
- */
-export function QueryState<D>({ query, skeleton, isEmpty, empty, children }: QueryStateProps<D>) {
+/** Loading, offline, error, empty and content for one query, as `queryPhase` decides. */
+export function QueryState<D>({ query, skeleton, isEmpty, empty, notFound, children }: QueryStateProps<D>) {
   const t = useT();
-  const online = useOnline();
-  const { data } = query;
-  if (data !== undefined && data !== null) {
-    if (isEmpty?.(data)) return <EmptyState title={t('common.empty')} {...empty} />;
-    return <>{children(data)}</>;
+  const phase = queryPhase(query, useOnline(), isEmpty);
+  switch (phase.kind) {
+    case 'data':
+      return <>{children(phase.data)}</>;
+    case 'empty':
+      return <EmptyState title={t('common.empty')} {...empty} />;
+    case 'loading':
+      return <>{skeleton}</>;
+    case 'offline':
+    case 'error':
+      return (
+        <ErrorState
+          offline={phase.kind === 'offline'}
+          error={phase.error}
+          notFound={notFound}
+          onRetry={() => void query.refetch()}
+        />
+      );
   }
-  if (!query.isError && data === undefined) return <>{skeleton}</>;
-  // A failure, or an answer that carried nothing: both offer a retry.
-  return (
-    <ErrorState
-      offline={isOfflineFailure(query.error, online)}
-      error={query.error ?? undefined}
-      onRetry={() => void query.refetch()}
-    />
-  );
 }
 
 /** The parts of a paged query that QueryState reads. */
 export interface PagedStateSource<T> {
   items: readonly T[];
-  isLoading: boolean;
+  isSuccess: boolean;
   isError: boolean;
+  isPaused: boolean;
   error: unknown;
   refetch: () => unknown;
 }
 
-/** A paged query as QueryState's source: no pages yet counts as no data, so a failed first load is an error, not an empty list. */
+/** A paged query as QueryState's source: no first page yet counts as no data, so a failed first load is an error, not an empty list. */
 export function pagedQueryState<T>(paged: PagedStateSource<T>): QueryStateSource<readonly T[]> {
-  const settledEmpty = !paged.isLoading && !paged.isError;
   return {
-    data: paged.items.length > 0 || settledEmpty ? paged.items : undefined,
+    data: paged.items.length > 0 || paged.isSuccess ? paged.items : undefined,
     isError: paged.isError,
+    isPaused: paged.isPaused,
     error: paged.error,
     refetch: paged.refetch,
   };

@@ -1,10 +1,11 @@
-import { createElement, type CSSProperties, type SyntheticEvent } from 'react';
+import { createElement, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../state/theme';
 import { DECODED_BLURHASH_URI } from './image/decodedBlurhash';
 import { IMAGE_FADE_MS } from './image/imageSize';
 import { useImageSource } from './image/imageSource';
+import { keptPictureUri } from './image/savedPictures';
 import type { RemoteImageProps } from './RemoteImage';
 
 export type { ImageSize } from './image/imageSize';
@@ -42,6 +43,13 @@ export function RemoteImage({
 }: RemoteImageProps) {
   const palette = usePalette();
   const { source, onLayout: measure } = useImageSource({ image, uri, sizes, style });
+  // A picture that does not load (offline) is drawn from the copy kept with a saved story, if any.
+  const [kept, setKept] = useState<{ source: string; uri: string }>();
+  const keptUri = kept && kept.source === source ? kept.uri : undefined;
+  const drawKept = () => {
+    if (!source || keptUri) return;
+    void keptPictureUri(source).then((uri) => uri && setKept({ source, uri }));
+  };
   const fit: CSSProperties = { objectFit: contentFit };
   return (
     <View
@@ -63,7 +71,7 @@ export function RemoteImage({
         ? createElement('img', {
             // A recycled row with another picture starts a new element: it never shows the last one.
             key: recyclingKey ?? source,
-            src: source,
+            src: keptUri ?? source,
             alt: '',
             loading: 'lazy',
             decoding: 'async',
@@ -72,6 +80,7 @@ export function RemoteImage({
               fade > 0 || onLoad
                 ? (event: SyntheticEvent<HTMLImageElement>) => loaded(event, onLoad)
                 : undefined,
+            onError: drawKept,
             style: { ...FILL, ...fit, opacity: fade > 0 ? 0 : 1, transition: `opacity ${fade}ms` },
           })
         : null}

@@ -10,6 +10,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Txt } from '../../ui/Txt';
 import { AccountPreferencesSection } from '../components/AccountPreferences';
 import { DeleteAccount } from '../components/DeleteAccount';
+import { SavedStoriesSection } from '../components/SavedStoriesSection';
 import { Section } from '../components/Section';
 import { SegmentedControl } from '../components/SegmentedControl';
 import { TextLink } from '../components/TextLink';
@@ -65,6 +66,7 @@ export function SettingsScreen({ navigation }: RootScreenProps<'Settings'>) {
             onPress={() => navigation.navigate('LanguageSettings')}
           />
         </Section>
+        <SavedStoriesSection />
         {signedIn && preferences ? (
           <>
             <AccountPreferencesSection preferences={preferences} writes={writes} />

@@ -202,7 +202,8 @@ describe('live streams editor', () => {
 
 it('an edit form for a record that no longer exists says so and cannot save', async () => {
   await renderConsole('AdminNoticeForm', { id: 999999 });
-  expect(await screen.findByText(/not_found/)).toBeTruthy();
+  expect(await screen.findByText('This page is no longer available')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   expect(screen.queryByLabelText('Save changes')).toBeNull();
   await act(async () => undefined);
 });

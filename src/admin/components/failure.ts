@@ -1,12 +1,9 @@
-import { ApiError } from '../../api/client';
 import { dialog } from '../../ui/dialog';
 
 /** What an alert says about a failed console action. */
 export function failureMessage(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
-
-export const isOfflineFailure = (error: unknown) => error instanceof ApiError && error.status === 0;
 
 /** Row actions (switch, status, delete) say when they fail; the row keeps the server's last state. */
 export function alertFailure(fallback: string) {

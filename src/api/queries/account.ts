@@ -11,9 +11,14 @@ import { pagedQuery } from './paged';
 
 export const accountQueries = {
   bookmarks: (type = 'news') =>
-    pagedQuery(queryKeys.bookmarks(type), (page) => engagementApi.bookmarks(type, page)),
-  following: () => queryOptions({ queryKey: queryKeys.following(), queryFn: engagementApi.following }),
-  notifications: () => pagedQuery(queryKeys.notifications(), (page) => notificationApi.list(page)),
+    pagedQuery(queryKeys.bookmarks(type), (page, signal) => engagementApi.bookmarks(type, page, { signal })),
+  following: () =>
+    queryOptions({
+      queryKey: queryKeys.following(),
+      queryFn: ({ signal }) => engagementApi.following({ signal }),
+    }),
+  notifications: () =>
+    pagedQuery(queryKeys.notifications(), (page, signal) => notificationApi.list(page, { signal })),
 };
 
 export const useBookmarks = () => useReaderPaged(accountQueries.bookmarks());

@@ -9,7 +9,7 @@ import { usePagedQuery } from './usePagedQuery';
 
 export const commentQueries = {
   list: <T extends CommentTarget>(type: T, key: CommentKey<T>) =>
-    pagedQuery(queryKeys.comments(type, key), (page) => commentApi.list(type, key, page)),
+    pagedQuery(queryKeys.comments(type, key), (page, signal) => commentApi.list(type, key, page, { signal })),
 };
 
 /** A comment thread refreshes every loaded page, so a reader's place in it stays. */

@@ -8,8 +8,13 @@ import { useReaderQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
 
 export const commerceQueries = {
-  plans: () => queryOptions({ queryKey: queryKeys.plans(), queryFn: subscriptionApi.plans }),
-  payments: () => queryOptions({ queryKey: queryKeys.payments(), queryFn: subscriptionApi.payments }),
+  plans: () =>
+    queryOptions({ queryKey: queryKeys.plans(), queryFn: ({ signal }) => subscriptionApi.plans({ signal }) }),
+  payments: () =>
+    queryOptions({
+      queryKey: queryKeys.payments(),
+      queryFn: ({ signal }) => subscriptionApi.payments({ signal }),
+    }),
 };
 
 export const usePlans = () => useQuery(commerceQueries.plans());

@@ -26,7 +26,8 @@ export type FeedStory = Pick<
 // avatars are never drawn there, so they are not kept.
 const sizesOf = ({ thumb, medium, large, url }: ImageSet): ImageSet => ({ thumb, medium, large, url });
 
-function cardFields(item: NewsItem): FeedStory {
+/** A story cut to what its card draws. */
+export function cardFields(item: NewsItem): FeedStory {
   // A member of the wrong shape passes as it came: the cards read every field defensively.
   const { image, author } = item;
   return {

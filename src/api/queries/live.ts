@@ -12,9 +12,9 @@ export const LIVE_STREAM_REFETCH_MS = 30_000;
 export const LIVE_ROUTE_REFETCH_MS = 30_000;
 
 // The server answers 404 while the newsroom runs no route: an answer ("none"), not a failure to retry.
-async function routeOrNone(): Promise<LiveRoute | null> {
+async function routeOrNone({ signal }: { signal: AbortSignal }): Promise<LiveRoute | null> {
   try {
-    return (await liveApi.route()) ?? null;
+    return await liveApi.route({ signal });
   } catch (error) {
     if (error instanceof ApiError && error.status === 404) return null;
     throw error;
@@ -25,13 +25,13 @@ export const liveQueries = {
   index: (locale: string) =>
     queryOptions({
       queryKey: queryKeys.live(locale),
-      queryFn: liveApi.index,
+      queryFn: ({ signal }) => liveApi.index({ signal }),
       refetchInterval: LIVE_INDEX_REFETCH_MS,
     }),
   stream: (uuid: Uuid, locale: string) =>
     queryOptions({
       queryKey: queryKeys.liveStream(uuid, locale),
-      queryFn: () => liveApi.show(uuid),
+      queryFn: ({ signal }) => liveApi.show(uuid, { signal }),
       refetchInterval: LIVE_STREAM_REFETCH_MS,
     }),
   route: () =>

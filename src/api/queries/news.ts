@@ -16,28 +16,34 @@ export const BREAKING_REFETCH_MS = 120_000;
 
 export const newsQueries = {
   topStories: (locale: string) =>
-    queryOptions({ queryKey: queryKeys.topStories(locale), queryFn: newsApi.topStories }),
+    queryOptions({
+      queryKey: queryKeys.topStories(locale),
+      queryFn: ({ signal }) => newsApi.topStories({ signal }),
+    }),
   feed: (filter: FeedFilter, locale: string) =>
-    pagedQuery(queryKeys.newsFeed(filter, locale), (page) =>
+    pagedQuery(queryKeys.newsFeed(filter, locale), (page, signal) =>
       newsApi
-        .list({ sort: 'latest', category: filter === ALL_FILTER ? undefined : filter }, page)
+        .list({ sort: 'latest', category: filter === ALL_FILTER ? undefined : filter }, page, { signal })
         .then(feedPage),
     ),
   breaking: (locale: string) =>
     queryOptions({
       queryKey: queryKeys.breaking(locale),
-      queryFn: newsApi.breaking,
+      queryFn: ({ signal }) => newsApi.breaking({ signal }),
       refetchInterval: BREAKING_REFETCH_MS,
     }),
   article: (slug: Slug, locale: string) =>
-    queryOptions({ queryKey: queryKeys.article(slug, locale), queryFn: () => newsApi.show(slug) }),
+    queryOptions({
+      queryKey: queryKeys.article(slug, locale),
+      queryFn: ({ signal }) => newsApi.show(slug, { signal }),
+    }),
   category: (slug: Slug, locale: string) =>
-    pagedQuery(queryKeys.category(slug, locale), (page) =>
-      newsApi.list({ sort: 'latest', category: slug }, page).then(feedPage),
+    pagedQuery(queryKeys.category(slug, locale), (page, signal) =>
+      newsApi.list({ sort: 'latest', category: slug }, page, { signal }).then(feedPage),
     ),
   topic: (slug: Slug, locale: string) =>
-    pagedQuery(queryKeys.topic(slug, locale), (page) =>
-      newsApi.list({ sort: 'latest', topic: slug }, page).then(feedPage),
+    pagedQuery(queryKeys.topic(slug, locale), (page, signal) =>
+      newsApi.list({ sort: 'latest', topic: slug }, page, { signal }).then(feedPage),
     ),
 };
 

@@ -11,12 +11,16 @@ export const ADS_STALE_MS = 120_000;
 
 export const noticeQueries = {
   notices: () =>
-    queryOptions({ queryKey: queryKeys.notices(), queryFn: noticeApi.list, staleTime: NOTICES_STALE_MS }),
+    queryOptions({
+      queryKey: queryKeys.notices(),
+      queryFn: ({ signal }) => noticeApi.list({ signal }),
+      staleTime: NOTICES_STALE_MS,
+    }),
   /** One placement per query. */
   ads: (placement: string, adsOn: boolean) =>
     queryOptions({
       queryKey: queryKeys.ads(placement),
-      queryFn: () => adApi.fetch([placement]),
+      queryFn: ({ signal }) => adApi.fetch([placement], { signal }),
       staleTime: ADS_STALE_MS,
       enabled: adsOn,
     }),

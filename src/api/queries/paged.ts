@@ -5,11 +5,11 @@ import type { Page } from '../services';
 /** A paged operation as an infinite query: page 1 first, the next only while the last said `hasMore`. */
 export function pagedQuery<TPage extends Page<unknown>, TKey extends QueryKey>(
   queryKey: TKey,
-  fetchPage: (page: number) => Promise<TPage>,
+  fetchPage: (page: number, signal: AbortSignal) => Promise<TPage>,
 ) {
   return infiniteQueryOptions({
     queryKey,
-    queryFn: ({ pageParam }) => fetchPage(pageParam),
+    queryFn: ({ pageParam, signal }) => fetchPage(pageParam, signal),
     initialPageParam: 1,
     getNextPageParam: (last: TPage) => (last.hasMore ? last.nextPage : undefined),
   });

@@ -8,11 +8,20 @@ import { useInvalidatingMutation } from './mutation';
 
 export const podcastQueries = {
   home: (locale: string) =>
-    queryOptions({ queryKey: queryKeys.podcastsHome(locale), queryFn: podcastApi.home }),
+    queryOptions({
+      queryKey: queryKeys.podcastsHome(locale),
+      queryFn: ({ signal }) => podcastApi.home({ signal }),
+    }),
   show: (uuid: Uuid, locale: string) =>
-    queryOptions({ queryKey: queryKeys.podcast(uuid, locale), queryFn: () => podcastApi.show(uuid) }),
+    queryOptions({
+      queryKey: queryKeys.podcast(uuid, locale),
+      queryFn: ({ signal }) => podcastApi.show(uuid, { signal }),
+    }),
   episode: (id: RecordId, locale: string) =>
-    queryOptions({ queryKey: queryKeys.episode(id, locale), queryFn: () => podcastApi.episode(id) }),
+    queryOptions({
+      queryKey: queryKeys.episode(id, locale),
+      queryFn: ({ signal }) => podcastApi.episode(id, { signal }),
+    }),
 };
 
 export const usePodcastsHome = () => useLocaleQuery(podcastQueries.home);

@@ -17,14 +17,14 @@ export const searchQueries = {
   results: (submitted: string, tab: SearchTab, locale: string) =>
     queryOptions({
       queryKey: queryKeys.search(submitted, tab, locale),
-      queryFn: () => searchApi.search(submitted, tab === ALL_TAB ? {} : { type: tab }),
+      queryFn: ({ signal }) => searchApi.search(submitted, tab === ALL_TAB ? {} : { type: tab }, { signal }),
       enabled: longEnough(submitted),
     }),
   /** While typing: two characters or more, and not the text already submitted. */
   suggestions: (typed: string, submitted: string, locale: string) =>
     queryOptions({
       queryKey: queryKeys.searchSuggest(typed, locale),
-      queryFn: () => searchApi.suggestions(typed),
+      queryFn: ({ signal }) => searchApi.suggestions(typed, { signal }),
       enabled: longEnough(typed) && typed !== submitted,
     }),
 };

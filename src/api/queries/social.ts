@@ -7,9 +7,18 @@ import { useReaderQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
 
 export const socialQueries = {
-  platforms: () => queryOptions({ queryKey: queryKeys.socialPlatforms(), queryFn: socialApi.platforms }),
-  accounts: () => queryOptions({ queryKey: queryKeys.socialAccounts(), queryFn: socialApi.accounts }),
-  posts: () => queryOptions({ queryKey: queryKeys.socialPosts(), queryFn: socialApi.posts }),
+  platforms: () =>
+    queryOptions({
+      queryKey: queryKeys.socialPlatforms(),
+      queryFn: ({ signal }) => socialApi.platforms({ signal }),
+    }),
+  accounts: () =>
+    queryOptions({
+      queryKey: queryKeys.socialAccounts(),
+      queryFn: ({ signal }) => socialApi.accounts({ signal }),
+    }),
+  posts: () =>
+    queryOptions({ queryKey: queryKeys.socialPosts(), queryFn: ({ signal }) => socialApi.posts({ signal }) }),
 };
 
 export const useSocialPlatforms = () => useQuery(socialQueries.platforms());

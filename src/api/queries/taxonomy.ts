@@ -7,11 +7,21 @@ import { useLocaleQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
 
 export const taxonomyQueries = {
-  languages: () => queryOptions({ queryKey: queryKeys.languages(), queryFn: referenceApi.languages }),
+  languages: () =>
+    queryOptions({
+      queryKey: queryKeys.languages(),
+      queryFn: ({ signal }) => referenceApi.languages({ signal }),
+    }),
   categories: (locale: string) =>
-    queryOptions({ queryKey: queryKeys.categories(locale), queryFn: () => taxonomyApi.categories('news') }),
+    queryOptions({
+      queryKey: queryKeys.categories(locale),
+      queryFn: ({ signal }) => taxonomyApi.categories('news', { signal }),
+    }),
   explore: (locale: string) =>
-    queryOptions({ queryKey: queryKeys.explore(locale), queryFn: exploreApi.index }),
+    queryOptions({
+      queryKey: queryKeys.explore(locale),
+      queryFn: ({ signal }) => exploreApi.index({ signal }),
+    }),
 };
 
 export const useLanguages = () => useQuery(taxonomyQueries.languages());

@@ -38,6 +38,8 @@ export interface PagedList<T> {
   /** The first page has arrived: with no items, the list is empty. */
   isSuccess: boolean;
   isError: boolean;
+  /** The first page waits for the network: offline, not loading. */
+  isPaused: boolean;
   error: ApiError | null;
   /** Retry after a failure (refetches what is loaded). */
   refetch: () => void;
@@ -114,6 +116,7 @@ export function usePagedQuery<TPage extends Page<Row>, TKey extends QueryKey>(
     isLoading: query.isLoading,
     isSuccess: query.isSuccess,
     isError: query.isError,
+    isPaused: query.isPaused,
     error: query.error,
     refetch: retry,
     fetchNextPage: nextPage,

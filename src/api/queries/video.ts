@@ -10,10 +10,13 @@ export const videoQueries = {
   home: (locale: string) =>
     queryOptions({
       queryKey: queryKeys.homeVideos(locale),
-      queryFn: () => videoApi.list({ featured: 1 }, 1),
+      queryFn: ({ signal }) => videoApi.list({ featured: 1 }, 1, { signal }),
     }),
   video: (uuid: Uuid, locale: string) =>
-    queryOptions({ queryKey: queryKeys.video(uuid, locale), queryFn: () => videoApi.show(uuid) }),
+    queryOptions({
+      queryKey: queryKeys.video(uuid, locale),
+      queryFn: ({ signal }) => videoApi.show(uuid, { signal }),
+    }),
 };
 
 export const useHomeVideos = () => useLocaleQuery(videoQueries.home);

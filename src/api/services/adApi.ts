@@ -1,7 +1,7 @@
 import { api } from '../client';
 import { path } from '../path';
 import type { AdEvent, AdPlacements, RecordId } from '../records';
-import { getWithMeta } from './envelopeReaders';
+import { getWithMeta, type ReadOptions } from './envelopeReaders';
 
 export interface AdsAnswer {
   ads: AdPlacements;
@@ -10,10 +10,12 @@ export interface AdsAnswer {
 }
 
 export const adApi = {
-  fetch: async (placements: string[]): Promise<AdsAnswer> => {
-    const { data, meta } = await getWithMeta<AdPlacements>('/advertisements', {
-      placements: placements.join(','),
-    });
+  fetch: async (placements: string[], options?: ReadOptions): Promise<AdsAnswer> => {
+    const { data, meta } = await getWithMeta<AdPlacements>(
+      '/advertisements',
+      { placements: placements.join(',') },
+      options,
+    );
     return { ads: data, adFree: Boolean(meta.ad_free) };
   },
   /** Fire and forget: the client has logged any failure, and tracking never disturbs the reader. */

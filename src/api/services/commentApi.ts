@@ -1,7 +1,7 @@
 import { api, unwrap } from '../client';
 import { path } from '../path';
 import type { Comment, RecordId, Slug, Uuid } from '../records';
-import { getPage } from './envelopeReaders';
+import { getPage, type ReadOptions } from './envelopeReaders';
 
 /** The first path segment: "news" (keyed by slug) or "video" (keyed by uuid). */
 export type CommentTarget = 'news' | 'video';
@@ -10,8 +10,8 @@ export type CommentTarget = 'news' | 'video';
 export type CommentKey<T extends CommentTarget> = T extends 'news' ? Slug : Uuid;
 
 export const commentApi = {
-  list: <T extends CommentTarget>(type: T, id: CommentKey<T>, page = 1) =>
-    getPage<Comment>(path`/${type}/${id}/comments`, page),
+  list: <T extends CommentTarget>(type: T, id: CommentKey<T>, page = 1, options?: ReadOptions) =>
+    getPage<Comment>(path`/${type}/${id}/comments`, page, undefined, options),
   create: <T extends CommentTarget>(type: T, id: CommentKey<T>, body: string, parent_id?: RecordId) =>
     unwrap(api.post<unknown>(path`/${type}/${id}/comments`, { body, parent_id })),
   remove: (id: RecordId) => api.delete(path`/comments/${id}`),

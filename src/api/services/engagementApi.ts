@@ -1,6 +1,6 @@
 import { api, unwrap } from '../client';
 import type { EngagementType, FollowingDocument, NewsItem, RecordId } from '../records';
-import { getPage } from './envelopeReaders';
+import { getData, getPage, type ReadOptions } from './envelopeReaders';
 
 const toggle = (url: string) => (type: EngagementType, id: RecordId) =>
   unwrap(api.post<unknown>(url, { type, id }));
@@ -9,6 +9,7 @@ export const engagementApi = {
   toggleBookmark: toggle('/bookmarks/toggle'),
   toggleLike: toggle('/likes/toggle'),
   toggleFollow: toggle('/follows/toggle'),
-  bookmarks: (type = 'news', page = 1) => getPage<NewsItem>('/bookmarks', page, { type }),
-  following: () => unwrap(api.get<FollowingDocument>('/following')),
+  bookmarks: (type = 'news', page = 1, options?: ReadOptions) =>
+    getPage<NewsItem>('/bookmarks', page, { type }, options),
+  following: (options?: ReadOptions) => getData<FollowingDocument>('/following', undefined, options),
 };

@@ -1,8 +1,8 @@
-import { log } from '../../core/log';
-import { api, ApiError, type ApiMeta, unwrapPaged } from '../client';
+import { api, type ApiMeta, incompleteAnswer, type RequestOptions, unwrap, unwrapPaged } from '../client';
 import type { QueryParams } from '../requestUrl';
 
 export type { QueryParams } from '../requestUrl';
+export { INCOMPLETE_ANSWER_MESSAGE } from '../client';
 
 /** One page of a paged operation; pass `nextPage` back for the next one while `hasMore`. */
 export interface Page<T> {
@@ -16,21 +16,25 @@ export interface WithMeta<T> {
   meta: ApiMeta;
 }
 
-export const INCOMPLETE_ANSWER_MESSAGE = 'The server sent an incomplete answer.';
+/** A read's abort signal: the query's, so a screen that is left cancels what it asked for. */
+export type ReadOptions = Pick<RequestOptions, 'signal'>;
 
-/** GET for operations that read `meta`: an answer without it is a server fault, reported as `ApiError`. */
-export async function getWithMeta<T>(url: string, params?: QueryParams): Promise<WithMeta<T>> {
-  const response = await api.get<T>(url, params ? { params } : undefined);
+/** GET for operations that read `meta`: an answer without it (or without `data`) is a server fault, reported as `ApiError`. */
+export async function getWithMeta<T>(
+  url: string,
+  params?: QueryParams,
+  { signal }: ReadOptions = {},
+): Promise<WithMeta<NonNullable<T>>> {
+  const response = await api.get<T>(url, { ...(params ? { params } : {}), ...(signal ? { signal } : {}) });
   const { data, meta } = await unwrapPaged(Promise.resolve(response));
-  if (meta) return { data, meta };
-  const error = new ApiError({
-    message: INCOMPLETE_ANSWER_MESSAGE,
-    status: response.status,
-    code: 'missing_meta',
-    endpoint: `GET ${url}`,
-  });
-  log.error('api', `Request failed: ${error.diagnostic}`, { message: error.message });
-  throw error;
+  if (!meta) throw incompleteAnswer(response, 'missing_meta');
+  if (data === null || data === undefined) throw incompleteAnswer(response, 'missing_data');
+  return { data, meta };
+}
+
+/** GET of a record or list that is due: an answer without one is a server fault. */
+export function getData<T>(url: string, params?: QueryParams, { signal }: ReadOptions = {}) {
+  return unwrap(api.get<T>(url, { ...(params ? { params } : {}), ...(signal ? { signal } : {}) }));
 }
 
 /** A page whose data is no list reads as the last, empty page: a list screen never gets a non-list. */
@@ -39,8 +43,13 @@ export function toPage<T>({ data, meta }: WithMeta<T[]>, page: number): Page<T> 
   return { items: data, hasMore: Boolean(meta.pagination?.has_more), nextPage: page + 1 };
 }
 
-export async function getPage<T>(url: string, page: number, params?: QueryParams): Promise<Page<T>> {
-  return toPage(await getWithMeta<T[]>(url, { ...params, page }), page);
+export async function getPage<T>(
+  url: string,
+  page: number,
+  params?: QueryParams,
+  options?: ReadOptions,
+): Promise<Page<T>> {
+  return toPage(await getWithMeta<T[]>(url, { ...params, page }, options), page);
 }
 
 /** A `meta` list, or an empty one when the server left it out. */

@@ -1,9 +1,9 @@
-import { api, unwrap } from '../client';
 import { path } from '../path';
 import type { ExploreDocument, NewsItem, Slug } from '../records';
-import { getPage } from './envelopeReaders';
+import { getData, getPage, type ReadOptions } from './envelopeReaders';
 
 export const exploreApi = {
-  index: () => unwrap(api.get<ExploreDocument>('/explore')),
-  locationNews: (location: Slug, page = 1) => getPage<NewsItem>(path`/explore/location/${location}`, page),
+  index: (options?: ReadOptions) => getData<ExploreDocument>('/explore', undefined, options),
+  locationNews: (location: Slug, page = 1, options?: ReadOptions) =>
+    getPage<NewsItem>(path`/explore/location/${location}`, page, undefined, options),
 };

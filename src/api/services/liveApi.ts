@@ -1,10 +1,10 @@
-import { api, unwrap } from '../client';
 import { path } from '../path';
 import type { LiveIndex, LiveRoute, LiveState, LiveStream, Uuid } from '../records';
+import { getData, type ReadOptions } from './envelopeReaders';
 
 export const liveApi = {
-  index: () => unwrap(api.get<LiveIndex>('/live')),
-  show: (uuid: Uuid) => unwrap(api.get<LiveStream>(path`/live/${uuid}`)),
-  route: () => unwrap(api.get<LiveRoute>('/live/route')),
-  state: () => unwrap(api.get<LiveState>('/live/state')),
+  index: (options?: ReadOptions) => getData<LiveIndex>('/live', undefined, options),
+  show: (uuid: Uuid, options?: ReadOptions) => getData<LiveStream>(path`/live/${uuid}`, undefined, options),
+  route: (options?: ReadOptions) => getData<LiveRoute>('/live/route', undefined, options),
+  state: () => getData<LiveState>('/live/state'),
 };

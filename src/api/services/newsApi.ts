@@ -1,7 +1,14 @@
-import { api, unwrap } from '../client';
+import { api } from '../client';
 import { path } from '../path';
 import type { NewsItem, Slug, TopStories } from '../records';
-import { getPage, getWithMeta, metaList, type QueryParams } from './envelopeReaders';
+import {
+  getData,
+  getPage,
+  getWithMeta,
+  metaList,
+  type QueryParams,
+  type ReadOptions,
+} from './envelopeReaders';
 
 export interface NewsListParams extends QueryParams {
   sort?: 'latest';
@@ -17,13 +24,14 @@ export interface ArticleAnswer {
 }
 
 export const newsApi = {
-  list: (params: NewsListParams = {}, page = 1) => getPage<NewsItem>('/news', page, params),
-  topStories: () => unwrap(api.get<TopStories>('/news/top-stories')),
-  breaking: () => unwrap(api.get<NewsItem[]>('/news/breaking')),
-  show: async (slug: Slug): Promise<ArticleAnswer> => {
-    const { data, meta } = await getWithMeta<NewsItem>(path`/news/${slug}`);
+  list: (params: NewsListParams = {}, page = 1, options?: ReadOptions) =>
+    getPage<NewsItem>('/news', page, params, options),
+  topStories: (options?: ReadOptions) => getData<TopStories>('/news/top-stories', undefined, options),
+  breaking: (options?: ReadOptions) => getData<NewsItem[]>('/news/breaking', undefined, options),
+  show: async (slug: Slug, options?: ReadOptions): Promise<ArticleAnswer> => {
+    const { data, meta } = await getWithMeta<NewsItem>(path`/news/${slug}`, undefined, options);
     return { article: data, related: metaList<NewsItem>(meta, 'related') };
   },
   share: (slug: Slug, platform: string) => api.post(path`/news/${slug}/share`, { platform }),
-  forYou: (page = 1) => getPage<NewsItem>('/for-you', page),
+  forYou: (page = 1, options?: ReadOptions) => getPage<NewsItem>('/for-you', page, undefined, options),
 };

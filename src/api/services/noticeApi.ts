@@ -1,6 +1,6 @@
-import { api, unwrap } from '../client';
 import type { Notice } from '../records';
+import { getData, type ReadOptions } from './envelopeReaders';
 
 export const noticeApi = {
-  list: () => unwrap(api.get<Notice[]>('/notices')),
+  list: (options?: ReadOptions) => getData<Notice[]>('/notices', undefined, options),
 };

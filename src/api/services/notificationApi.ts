@@ -1,7 +1,7 @@
 import { api } from '../client';
 import { path } from '../path';
 import type { NotificationItem } from '../records';
-import { getWithMeta, type Page, toPage } from './envelopeReaders';
+import { getWithMeta, type Page, type ReadOptions, toPage } from './envelopeReaders';
 
 export interface NotificationPage extends Page<NotificationItem> {
   /** The reader's unread count. */
@@ -9,8 +9,8 @@ export interface NotificationPage extends Page<NotificationItem> {
 }
 
 export const notificationApi = {
-  list: async (page = 1): Promise<NotificationPage> => {
-    const answer = await getWithMeta<NotificationItem[]>('/notifications', { page });
+  list: async (page = 1, options?: ReadOptions): Promise<NotificationPage> => {
+    const answer = await getWithMeta<NotificationItem[]>('/notifications', { page }, options);
     const unread = Number(answer.meta.unread_count ?? 0);
     return { ...toPage(answer, page), unread: Number.isFinite(unread) ? unread : 0 };
   },

@@ -1,9 +1,9 @@
 import { api, unwrap } from '../client';
 import type { Bootstrap, Language } from '../records';
-import type { QueryParams } from './envelopeReaders';
+import { getData, type QueryParams, type ReadOptions } from './envelopeReaders';
 
 export const referenceApi = {
   bootstrap: () => unwrap(api.get<Bootstrap>('/bootstrap')),
-  languages: () => unwrap(api.get<Language[]>('/languages')),
+  languages: (options?: ReadOptions) => getData<Language[]>('/languages', undefined, options),
   locations: (params?: QueryParams) => unwrap(api.get<unknown>('/locations', { params })),
 };

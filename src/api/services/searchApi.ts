@@ -1,6 +1,5 @@
-import { api, unwrap } from '../client';
 import type { SearchAnswer, SearchSuggestions, SearchType } from '../records';
-import type { QueryParams } from './envelopeReaders';
+import { getData, type QueryParams, type ReadOptions } from './envelopeReaders';
 
 export interface SearchFilters extends QueryParams {
   /** Left out to search every type. */
@@ -8,7 +7,8 @@ export interface SearchFilters extends QueryParams {
 }
 
 export const searchApi = {
-  search: (q: string, filters: SearchFilters = {}) =>
-    unwrap(api.get<SearchAnswer>('/search', { params: { q, ...filters } })),
-  suggestions: (q: string) => unwrap(api.get<SearchSuggestions>('/search/suggestions', { params: { q } })),
+  search: (q: string, filters: SearchFilters = {}, options?: ReadOptions) =>
+    getData<SearchAnswer>('/search', { q, ...filters }, options),
+  suggestions: (q: string, options?: ReadOptions) =>
+    getData<SearchSuggestions>('/search/suggestions', { q }, options),
 };

@@ -8,10 +8,11 @@ import type {
   SocialPost,
   SocialPublishRequest,
 } from '../records';
+import { getData, type ReadOptions } from './envelopeReaders';
 
 export const socialApi = {
-  platforms: () => unwrap(api.get<SocialPlatform[]>('/social/platforms')),
-  accounts: () => unwrap(api.get<SocialAccount[]>('/social/accounts')),
+  platforms: (options?: ReadOptions) => getData<SocialPlatform[]>('/social/platforms', undefined, options),
+  accounts: (options?: ReadOptions) => getData<SocialAccount[]>('/social/accounts', undefined, options),
   /** The screen returns to "dudoruraz://social/connected". */
   connect: (platform: string, return_to: string) =>
     unwrap(api.post<{ authorize_url: string }>(path`/social/connect/${platform}`, { return_to })),
@@ -19,5 +20,5 @@ export const socialApi = {
   preview: (payload: SocialContentRef) =>
     unwrap(api.post<{ content: string }>('/social/posts/preview', payload)),
   publish: (payload: SocialPublishRequest) => unwrap(api.post<unknown>('/social/posts', payload)),
-  posts: () => unwrap(api.get<SocialPost[]>('/social/posts')),
+  posts: (options?: ReadOptions) => getData<SocialPost[]>('/social/posts', undefined, options),
 };

@@ -1,7 +1,7 @@
 import { api, type ApiMeta, unwrap } from '../client';
 import type { GatewayVerification, Payment, Plan, Slug, SubscribeResult, UploadFile, Uuid } from '../records';
 import { appendUpload } from '../uploadPart';
-import { getWithMeta } from './envelopeReaders';
+import { getData, getWithMeta, type ReadOptions } from './envelopeReaders';
 import { postMultipart } from './multipart';
 
 export interface PlansMeta extends ApiMeta {
@@ -15,8 +15,8 @@ export interface PlansAnswer {
 }
 
 export const subscriptionApi = {
-  plans: async (): Promise<PlansAnswer> => {
-    const { data, meta } = await getWithMeta<Plan[]>('/plans');
+  plans: async (options?: ReadOptions): Promise<PlansAnswer> => {
+    const { data, meta } = await getWithMeta<Plan[]>('/plans', undefined, options);
     return { plans: data, meta };
   },
   current: () => unwrap(api.get<unknown>('/subscriptions/current')),
@@ -33,5 +33,5 @@ export const subscriptionApi = {
     return unwrap(postMultipart<unknown>('/subscriptions/proof', form));
   },
   cancel: (reason?: string) => unwrap(api.post<unknown>('/subscriptions/cancel', { reason })),
-  payments: () => unwrap(api.get<Payment[]>('/payments')),
+  payments: (options?: ReadOptions) => getData<Payment[]>('/payments', undefined, options),
 };

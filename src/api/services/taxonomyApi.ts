@@ -1,7 +1,7 @@
 import { api, unwrap } from '../client';
 import { path } from '../path';
 import type { Category, NewsItem, Slug, Topic } from '../records';
-import { getWithMeta, metaList, type QueryParams } from './envelopeReaders';
+import { getData, getWithMeta, metaList, type QueryParams, type ReadOptions } from './envelopeReaders';
 
 export interface CategoryAnswer {
   category: Category;
@@ -14,7 +14,8 @@ export interface TopicAnswer {
 }
 
 export const taxonomyApi = {
-  categories: (scope = 'news') => unwrap(api.get<Category[]>('/categories', { params: { scope } })),
+  categories: (scope = 'news', options?: ReadOptions) =>
+    getData<Category[]>('/categories', { scope }, options),
   category: async (slug: Slug): Promise<CategoryAnswer> => {
     const { data, meta } = await getWithMeta<Category>(path`/categories/${slug}`);
     return { category: data, news: metaList<NewsItem>(meta, 'news') };

@@ -1,6 +1,6 @@
 import { path } from '../path';
 import type { Uuid, VideoItem } from '../records';
-import { getPage, getWithMeta, metaList, type QueryParams } from './envelopeReaders';
+import { getPage, getWithMeta, metaList, type QueryParams, type ReadOptions } from './envelopeReaders';
 
 export interface VideoListParams extends QueryParams {
   /** 1 asks for featured videos only. */
@@ -13,9 +13,10 @@ export interface VideoAnswer {
 }
 
 export const videoApi = {
-  list: (params: VideoListParams = {}, page = 1) => getPage<VideoItem>('/videos', page, params),
-  show: async (uuid: Uuid): Promise<VideoAnswer> => {
-    const { data, meta } = await getWithMeta<VideoItem>(path`/videos/${uuid}`);
+  list: (params: VideoListParams = {}, page = 1, options?: ReadOptions) =>
+    getPage<VideoItem>('/videos', page, params, options),
+  show: async (uuid: Uuid, options?: ReadOptions): Promise<VideoAnswer> => {
+    const { data, meta } = await getWithMeta<VideoItem>(path`/videos/${uuid}`, undefined, options);
     return { video: data, related: metaList<VideoItem>(meta, 'related') };
   },
 };

@@ -57,7 +57,7 @@ describe('the show page', () => {
     expect(screen.getByText('Rahul Ghosh · 5 episodes')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Listen now' })).toBeOnTheScreen();
     expect(screen.getAllByTestId('episode-row')).toHaveLength(2);
-    expect(podcastApi.show).toHaveBeenCalledWith(showExample.uuid);
+    expect(podcastApi.show).toHaveBeenCalledWith(showExample.uuid, expect.anything());
   });
 
   it('offers a retry after a failure, and the retry loads the show', async () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { usePodcast } from '../../api/queries';
 import { asUuid, type Episode } from '../../api/records';
+import { useT } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/routes';
 import { usePalette } from '../../state/theme';
 import { FeedList } from '../../ui/FeedList';
@@ -19,6 +20,7 @@ const episodeKey = (episode: Episode, index: number) => `${episodeView(episode).
 
 /** One show: its cover and summary, play and follow, and its episodes. */
 export function PodcastDetailScreen({ route }: RootScreenProps<'PodcastDetail'>) {
+  const t = useT();
   const palette = usePalette();
   const query = usePodcast(asUuid(route.params.id));
   const openPlans = useOpenPlans();
@@ -35,6 +37,7 @@ export function PodcastDetailScreen({ route }: RootScreenProps<'PodcastDetail'>)
       <ScreenHeader />
       <QueryState
         query={query}
+        notFound={t('offline.showGone')}
         skeleton={<ActivityIndicator testID="podcast-loading" color={palette.brand} style={styles.spinner} />}
       >
         {(answer) => {

@@ -71,6 +71,8 @@ describe('lookup', () => {
         text: 'T',
         title: 'T',
         time: '1:00',
+        size: '1 MB',
+        limit: '5 MB',
       });
       expect(text).not.toBe('');
       expect(text).not.toBe(key);

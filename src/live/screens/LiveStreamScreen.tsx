@@ -2,6 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { useLiveStream } from '../../api/queries';
 import { asUuid } from '../../api/records';
+import { useT } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { usePalette } from '../../state/theme';
@@ -14,6 +15,7 @@ import { StreamWithCaption } from '../components/StreamWithCaption';
 
 /** One stream with the live caption and its details, or the subscribe prompt while it is locked. */
 export function LiveStreamScreen({ route }: RootScreenProps<'LiveStream'>) {
+  const t = useT();
   const palette = usePalette();
   const navigation = useRootNavigation();
   const query = useLiveStream(asUuid(route.params.id));
@@ -22,6 +24,7 @@ export function LiveStreamScreen({ route }: RootScreenProps<'LiveStream'>) {
       <ScreenHeader />
       <QueryState
         query={query}
+        notFound={t('offline.streamGone')}
         skeleton={
           <ActivityIndicator color={palette.brand} style={styles.spinner} testID="live-stream-loading" />
         }

@@ -7,12 +7,12 @@ import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useAppStore } from '../../state/appStore';
 import { usePalette } from '../../state/theme';
-import { dialog } from '../../ui/dialog';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { Txt } from '../../ui/Txt';
-import { isOfflineFailure, useOnline } from '../../ui/useOnline';
-import { failureMessage } from '../engagement/failureMessage';
+import { isOfflineFailure } from '../../ui/queryPhase';
+import { useOnline } from '../../ui/useOnline';
+import { alertNotSaved } from '../engagement/alertNotSaved';
 import { CommentComposer } from './CommentComposer';
 import { CommentRow } from './CommentRow';
 
@@ -40,11 +40,11 @@ export function CommentSection<T extends CommentTarget>({ type, id }: CommentSec
         await mutateAsync(body);
         return true;
       } catch (error) {
-        void dialog.alert(failureMessage(error, t));
+        alertNotSaved(error);
         return false;
       }
     },
-    [mutateAsync, t],
+    [mutateAsync],
   );
 
   const count = comments.items.length;

@@ -7,6 +7,7 @@ import {
   useTopicFollow,
 } from '../../api/queries';
 import type { RecordId, Slug, Uuid } from '../../api/records';
+import { followBookmark } from '../saved/keepStory';
 import { useToggle, type Toggle } from './useToggle';
 
 export interface StoryRef {
@@ -15,12 +16,16 @@ export interface StoryRef {
   slug: Slug;
 }
 
-/** A story's own bookmark: the story, the bookmark lists and the home lists refetch after it. */
+/**
+ * A story's own bookmark: the story, the bookmark lists and the home lists refetch after it, and
+ * the story is kept for reading offline (or freed).
+ */
 export function useStoryBookmarkToggle(story: StoryRef & { bookmarked: boolean }): Toggle {
   const call = useStoryBookmark();
   return useToggle({
     serverOn: story.bookmarked,
-    send: () => call.mutateAsync({ id: story.id, slug: story.slug }),
+    announceFailure: true,
+    send: async () => followBookmark(story, await call.mutateAsync({ id: story.id, slug: story.slug })),
   });
 }
 
@@ -30,6 +35,7 @@ export function useStoryLikeToggle(story: StoryRef & { liked: boolean; likes: nu
   return useToggle({
     serverOn: story.liked,
     count: story.likes,
+    announceFailure: true,
     send: () => call.mutateAsync({ id: story.id, slug: story.slug }),
   });
 }
@@ -40,6 +46,7 @@ export function useCommentLikeToggle(comment: { id: RecordId; isLiked: boolean; 
   return useToggle({
     serverOn: comment.isLiked,
     count: comment.likes,
+    announceFailure: true,
     send: () => call.mutateAsync(comment.id),
   });
 }
@@ -49,6 +56,7 @@ export function useBookmarkToggle(item: { type: string; id: RecordId; bookmarked
   const call = useBookmarkMutation();
   return useToggle({
     serverOn: item.bookmarked,
+    announceFailure: true,
     send: () => call.mutateAsync({ type: item.type, id: item.id }),
   });
 }

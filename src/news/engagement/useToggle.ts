@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useOptimisticToggle } from '../../account/useOptimisticToggle';
 import { useGuestGate } from '../../navigation/useGuestGate';
+import { alertNotSaved } from './alertNotSaved';
 
 export type ToggleFeel = 'impact' | 'selection';
 
@@ -14,6 +15,8 @@ export interface ToggleOptions {
   /** Flips the relation on the server. */
   send: () => Promise<unknown>;
   feel?: ToggleFeel;
+  /** Say in an alert that a failed tap was not saved (a follow springs back silently). */
+  announceFailure?: boolean;
 }
 
 export interface Toggle {
@@ -34,9 +37,20 @@ function feedback(feel: ToggleFeel) {
 }
 
 /** A reader toggle on the shared optimistic toggle: guests go to sign in and nothing is sent. */
-export function useToggle({ serverOn, count = 0, send, feel = 'impact' }: ToggleOptions): Toggle {
+export function useToggle({
+  serverOn,
+  count = 0,
+  send,
+  feel = 'impact',
+  announceFailure = false,
+}: ToggleOptions): Toggle {
   const gate = useGuestGate();
-  const optimistic = useOptimisticToggle({ value: serverOn, count, toggle: send });
+  const optimistic = useOptimisticToggle({
+    value: serverOn,
+    count,
+    toggle: send,
+    onError: announceFailure ? alertNotSaved : undefined,
+  });
   const { onToggle, busy } = optimistic;
   const toggle = useCallback(() => {
     gate(() => {

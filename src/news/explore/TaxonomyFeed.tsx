@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeedStory, PagedList } from '../../api/queries';
+import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { FeedList } from '../../ui/FeedList';
 import { ListRowSkeleton } from '../../ui/ListRowSkeleton';
@@ -20,6 +21,7 @@ export interface TaxonomyFeedProps {
 
 /** The endless latest stories of a category or topic. */
 export function TaxonomyFeed({ title, feed }: TaxonomyFeedProps) {
+  const t = useT();
   const palette = usePalette();
   const ledger = useImpressionLedger();
   const rows = useMemo(() => feedRows(feed.items), [feed.items]);
@@ -39,6 +41,7 @@ export function TaxonomyFeed({ title, feed }: TaxonomyFeedProps) {
       <ScreenHeader title={title} />
       <QueryState
         query={pagedQueryState(feed)}
+        notFound={t('offline.pageGone')}
         isEmpty={(items) => items.length === 0}
         skeleton={
           <View style={styles.skeleton}>

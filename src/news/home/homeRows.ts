@@ -2,6 +2,7 @@ import { ALL_FILTER as ALL, type FeedStory } from '../../api/queries';
 import type { Category, VideoItem } from '../../api/records';
 import { textOf } from '../../live/overlayValues';
 import { recordsOr } from '../../state/answerShape';
+import type { PhaseKind } from '../../ui/queryPhase';
 
 export const FEATURED_ROWS = 2;
 export const TOP_STORIES_SHOWN = 4;
@@ -32,6 +33,12 @@ export interface Source<T> {
   isLoading: boolean;
   isError: boolean;
   error: unknown;
+}
+
+/** A query's phase as the composition reads it: a paused or failed query is a failure, not "empty". */
+export function phaseSource<T>(data: T | undefined, kind: PhaseKind, error: unknown): Source<T> {
+  const failed = kind === 'offline' || kind === 'error';
+  return { data, isLoading: kind === 'loading', isError: failed, error: failed ? error : null };
 }
 
 export interface HomeInput {

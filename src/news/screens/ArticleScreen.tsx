@@ -10,7 +10,8 @@ import { usePalette } from '../../state/theme';
 import { ErrorState } from '../../ui/ErrorState';
 import { Screen } from '../../ui/Screen';
 import { Txt } from '../../ui/Txt';
-import { isOfflineFailure, useOnline } from '../../ui/useOnline';
+import { phaseError, type QueryPhase, queryPhase } from '../../ui/queryPhase';
+import { useOnline } from '../../ui/useOnline';
 import { ActionRow } from '../article/ActionRow';
 import { ArticleBody } from '../article/ArticleBody';
 import { ArticleHeader } from '../article/ArticleHeader';
@@ -29,12 +30,12 @@ import { useBack } from '../article/useBack';
 import { useShareStory } from '../article/useShareStory';
 import { AdvertisementBanner } from '../ads';
 import { CommentSection } from '../comments/CommentSection';
+import { useSavedStory } from '../saved/useSavedStory';
 
 /** One story in full, from its picture and spoken version to its related stories and comments. */
 export function ArticleScreen({ route }: RootScreenProps<'Article'>) {
   const slug = asSlug(route.params.slug);
   const query = useArticle(slug);
-  const palette = usePalette();
   const online = useOnline();
   const back = useBack();
   const answer = query.data;
@@ -42,23 +43,39 @@ export function ArticleScreen({ route }: RootScreenProps<'Article'>) {
     // A new story (a related one opened in place) starts from scale 1 and no overrides.
     return <LoadedArticle key={slug} slug={slug} answer={answer} />;
   }
-  if (!query.isError && answer === undefined) {
-    return (
-      <Screen>
+  const phase = queryPhase(query, online);
+  return <UnloadedArticle slug={slug} phase={phase} onBack={back} onRetry={() => void query.refetch()} />;
+}
+
+interface UnloadedArticleProps {
+  slug: Slug;
+  phase: QueryPhase<ArticleAnswer>;
+  onBack: () => void;
+  onRetry: () => void;
+}
+
+/** A story the network has not brought: its kept copy when it was saved, else the loading or failed state. */
+function UnloadedArticle({ slug, phase, onBack, onRetry }: UnloadedArticleProps) {
+  const t = useT();
+  const palette = usePalette();
+  const saved = useSavedStory(slug, phase.kind === 'offline');
+  if (saved) return <LoadedArticle key={slug} slug={slug} answer={saved} />;
+  const waiting = phase.kind === 'loading' || (phase.kind === 'offline' && saved === undefined);
+  return (
+    <Screen>
+      <TopBar onBack={onBack} />
+      {waiting ? (
         <View style={styles.centre} testID="article-loading">
           <ActivityIndicator size="large" color={palette.brand} />
         </View>
-      </Screen>
-    );
-  }
-  return (
-    <Screen>
-      <TopBar onBack={back} />
-      <ErrorState
-        offline={isOfflineFailure(query.error, online)}
-        error={query.error ?? undefined}
-        onRetry={() => void query.refetch()}
-      />
+      ) : (
+        <ErrorState
+          offline={phase.kind === 'offline'}
+          error={phaseError(phase) ?? undefined}
+          notFound={t('offline.storyGone')}
+          onRetry={onRetry}
+        />
+      )}
     </Screen>
   );
 }

@@ -1,19 +1,24 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBookmarks, useBookmarkToggle } from '../../api/queries';
-import type { NewsItem, RecordId } from '../../api/records';
+import { type FeedStory, useBookmarks, useBookmarkToggle } from '../../api/queries';
+import type { RecordId } from '../../api/records';
 import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { FeedList } from '../../ui/FeedList';
 import { InlineLoader } from '../../ui/InlineLoader';
 import { ListRowSkeleton } from '../../ui/ListRowSkeleton';
+import { queryPhase } from '../../ui/queryPhase';
 import { pagedQueryState, QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { useOnline } from '../../ui/useOnline';
 import { alertFailure } from '../explore/actionFailed';
 import { BookmarkRow } from '../explore/BookmarkRow';
 import { useSignInFirst } from '../explore/useSignInFirst';
+import { removeSavedStory, useSavedStories } from '../saved/savedStories';
+import { useKeepBookmarked } from '../saved/useKeepBookmarked';
+import { useIsSaved } from '../saved/useSavedStory';
 
 const SKELETON = (
   <View style={{ paddingHorizontal: 20, paddingTop: 12 }}>
@@ -23,27 +28,40 @@ const SKELETON = (
   </View>
 );
 
-/** The reader's bookmarked stories; each can be removed from here. */
+/**
+ * The reader's bookmarked stories; each can be removed from here. Each is kept for reading offline,
+ * and with no network the kept ones stand in for the list.
+ */
 export function BookmarksScreen() {
   const t = useT();
   const signedIn = useSignInFirst('Bookmarks');
   const navigation = useRootNavigation();
+  const online = useOnline();
   const bookmarks = useBookmarks();
   const toggle = useBookmarkToggle();
+  const saved = useSavedStories((state) => state.stories);
+  useKeepBookmarked(bookmarks.items);
   // Removed rows go at once; a failed removal brings its row back.
   const [removed, setRemoved] = useState<ReadonlySet<RecordId>>(new Set());
-  const items = useMemo(
+  const listed = useMemo(
     () => bookmarks.items.filter((item) => !removed.has(item.id)),
     [bookmarks.items, removed],
+  );
+  const source = pagedQueryState({ ...bookmarks, items: listed });
+  const offline = queryPhase(source, online).kind === 'offline';
+  const keptOnly = useMemo(
+    () => saved.map((story) => story.card).filter((item) => !removed.has(item.id)),
+    [saved, removed],
   );
 
   const { mutate } = toggle;
   const remove = useCallback(
-    (item: NewsItem) => {
+    (item: FeedStory) => {
       setRemoved((current) => new Set(current).add(item.id));
       mutate(
         { type: 'news', id: item.id },
         {
+          onSuccess: () => void removeSavedStory(item.id).catch(() => undefined),
           onError: (error) => {
             setRemoved((current) => {
               const next = new Set(current);
@@ -57,38 +75,49 @@ export function BookmarksScreen() {
     },
     [mutate],
   );
-  const renderRow = useCallback((item: NewsItem) => <BookmarkRow item={item} onRemove={remove} />, [remove]);
+  const renderRow = useCallback(
+    (item: FeedStory) => <SavedAwareRow item={item} onRemove={remove} />,
+    [remove],
+  );
+  const list = (items: readonly FeedStory[]) => (
+    <FeedList
+      testID="bookmarks"
+      items={items}
+      renderItem={renderRow}
+      onEndReached={bookmarks.fetchNextPage}
+      loadingMore={bookmarks.isFetchingNextPage}
+      contentContainerStyle={styles.list}
+    />
+  );
 
+  let body;
+  if (!signedIn) body = <InlineLoader />;
+  else if (offline && keptOnly.length > 0) body = list(keptOnly);
+  else
+    body = (
+      <QueryState
+        query={source}
+        skeleton={SKELETON}
+        isEmpty={(items) => items.length === 0}
+        empty={{
+          icon: 'bookmark-outline',
+          actionLabel: t('nav.home'),
+          onAction: () => navigation.navigate('Tabs'),
+        }}
+      >
+        {list}
+      </QueryState>
+    );
   return (
     <Screen>
       <ScreenHeader title={t('profile.bookmarks')} />
-      {signedIn ? (
-        <QueryState
-          query={pagedQueryState({ ...bookmarks, items })}
-          skeleton={SKELETON}
-          isEmpty={(list) => list.length === 0}
-          empty={{
-            icon: 'bookmark-outline',
-            actionLabel: t('nav.home'),
-            onAction: () => navigation.navigate('Tabs'),
-          }}
-        >
-          {(list) => (
-            <FeedList
-              testID="bookmarks"
-              items={list}
-              renderItem={renderRow}
-              onEndReached={bookmarks.fetchNextPage}
-              loadingMore={bookmarks.isFetchingNextPage}
-              contentContainerStyle={styles.list}
-            />
-          )}
-        </QueryState>
-      ) : (
-        <InlineLoader />
-      )}
+      {body}
     </Screen>
   );
+}
+
+function SavedAwareRow({ item, onRemove }: { item: FeedStory; onRemove: (item: FeedStory) => void }) {
+  return <BookmarkRow item={item} saved={useIsSaved(item.slug)} onRemove={onRemove} />;
 }
 
 const styles = StyleSheet.create({

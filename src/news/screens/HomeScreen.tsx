@@ -12,11 +12,14 @@ import {
 import { recordsOr } from '../../state/answerShape';
 import type { Category } from '../../api/records';
 import { FeedList } from '../../ui/FeedList';
+import { pagedQueryState } from '../../ui/QueryState';
+import { phaseError, queryPhase } from '../../ui/queryPhase';
 import { Screen } from '../../ui/Screen';
+import { useOnline } from '../../ui/useOnline';
 import { useImpressionLedger } from '../ads/AdvertisementBanner';
 import { useFirstScreenFirst } from '../home/firstScreen';
 import { HomeRowView, type HomeRowContext } from '../home/HomeRowView';
-import { homeRows, type HomeRow } from '../home/homeRows';
+import { homeRows, phaseSource, type HomeRow } from '../home/homeRows';
 
 const rowType = (row: HomeRow) => row.type;
 
@@ -45,31 +48,26 @@ export function HomeScreen() {
     () => ({ categories: categoryList, filter, setFilter, ledger, retry: refresh }),
     [categoryList, filter, ledger, refresh],
   );
-  const { data: topData, isLoading: topLoading, isError: topFailed, error: topError } = topStories;
-  const { items: feedItems, isLoading: feedLoading, isError: feedFailed, error: feedError } = feed;
-  // Rebuilt only when an answer changes, not on every redraw (a page on its way, a refresh flag).
+  const online = useOnline();
+  const topPhase = queryPhase(topStories, online);
+  const feedPhase = queryPhase(pagedQueryState(feed), online);
+  const { data: topData } = topStories;
+  const { items: feedItems } = feed;
+  // Rebuilt only when an answer or a phase changes, not on every redraw (a page on its way, a refresh flag).
+  const topKind = topPhase.kind;
+  const topError = phaseError(topPhase);
+  const feedKind = feedPhase.kind;
+  const feedError = phaseError(feedPhase);
   const rows = useMemo(
     () =>
       homeRows({
         filter,
         categories: categoryList,
-        topStories: { data: topData, isLoading: topLoading, isError: topFailed, error: topError },
+        topStories: phaseSource(topData, topKind, topError),
         videos: videos.data,
-        feed: { data: feedItems, isLoading: feedLoading, isError: feedFailed, error: feedError },
+        feed: phaseSource(feedItems, feedKind, feedError),
       }),
-    [
-      filter,
-      categoryList,
-      topData,
-      topLoading,
-      topFailed,
-      topError,
-      videos.data,
-      feedItems,
-      feedLoading,
-      feedFailed,
-      feedError,
-    ],
+    [filter, categoryList, topData, topKind, topError, videos.data, feedItems, feedKind, feedError],
   );
   const shownRows = useFirstScreenFirst(rows);
   const renderRow = useCallback((row: HomeRow) => <HomeRowView row={row} context={context} />, [context]);

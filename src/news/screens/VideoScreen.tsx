@@ -10,7 +10,8 @@ import { ErrorState } from '../../ui/ErrorState';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Txt } from '../../ui/Txt';
-import { isOfflineFailure, useOnline } from '../../ui/useOnline';
+import { phaseError, queryPhase } from '../../ui/queryPhase';
+import { useOnline } from '../../ui/useOnline';
 import { OneVideoProvider } from '../article/oneVideo';
 import { isRecord, recordsOf } from '../article/recordValues';
 import { VideoDetails } from '../article/VideoDetails';
@@ -25,16 +26,24 @@ export function VideoScreen({ route }: RootScreenProps<'Video'>) {
   const query = useVideo(uuid);
   const palette = usePalette();
   const online = useOnline();
+  const t = useT();
   const answer = query.data;
+  const phase = queryPhase(query, online);
   let body;
   if (answer && isRecord(answer.video)) body = <LoadedVideo key={uuid} uuid={uuid} answer={answer} />;
-  else if (!query.isError && answer === undefined)
+  else if (phase.kind === 'loading')
     body = (
       <ActivityIndicator color={palette.brand} size="large" style={styles.spinner} testID="video-loading" />
     );
   else
     body = (
-      <ErrorState offline={isOfflineFailure(query.error, online)} onRetry={() => void query.refetch()} />
+      <ErrorState
+        offline={phase.kind === 'offline'}
+        error={phaseError(phase)}
+        notFound={t('offline.videoGone')}
+        noDiagnostic
+        onRetry={() => void query.refetch()}
+      />
     );
   return (
     <Screen>

@@ -92,6 +92,15 @@ describe('bootstrap', () => {
     await state().refreshConfig();
     expect(state()).toMatchObject(CONFIG);
   });
+
+  it('starts with the configuration the server gave last time when it does not answer', async () => {
+    await state().bootstrap();
+    await flushWrites();
+    useAppStore.setState(initial, true);
+    server.routes['GET /bootstrap'] = () => ({ status: 500, body: { message: 'down' } });
+    await state().bootstrap();
+    expect(state()).toMatchObject(CONFIG);
+  });
 });
 
 it('keeps a member the answer lacks on bootstrap but clears it on refreshConfig', async () => {

@@ -89,7 +89,13 @@ describe('malformed records', () => {
   it('payments and the access summary', async () => {
     await expectSurvives({ payments, access: userExample.access }, (record) => {
       useAuthStore.setState({ access: member(record, 'access') as never });
-      const query = { data: member(record, 'payments'), isError: false, error: null, refetch: ignore };
+      const query = {
+        data: member(record, 'payments'),
+        isError: false,
+        isPaused: false,
+        error: null,
+        refetch: ignore,
+      };
       return (
         <View>
           <PlanSummaryCard onOpenPlans={ignore} onCancel={ignore} cancelling={false} />

@@ -1,11 +1,12 @@
-import { onlineManager } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiError } from '../../api/client';
+import { createQueryClient } from '../../api/queryClient';
 import { startEngine } from '../../i18n/engine';
+import { isOfflineFailure } from '../queryPhase';
 import { pagedQueryState, QueryState, type QueryStateSource } from '../QueryState';
-import { isOfflineFailure } from '../useOnline';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: {} }));
 
@@ -19,6 +20,7 @@ function show(query: Partial<QueryStateSource<string[]>>) {
   const source: QueryStateSource<string[]> = {
     data: undefined,
     isError: false,
+    isPaused: false,
     error: null,
     refetch: jest.fn(),
     ...query,
@@ -67,19 +69,69 @@ describe('QueryState', () => {
     await act(async () => onlineManager.setOnline(false));
     expect(screen.getByText('No internet connection')).toBeTruthy();
   });
+
+  it('says a missing record is gone, with no retry and no diagnostic line', async () => {
+    await renderAsync(
+      <QueryState
+        query={{ data: undefined, isError: true, isPaused: false, error: failure(404), refetch: jest.fn() }}
+        skeleton={<Text>skeleton</Text>}
+        notFound="This story is no longer available"
+      >
+        {() => <Text>story</Text>}
+      </QueryState>,
+    );
+    expect(screen.getByText('This story is no longer available')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByText('HTTP 404 · GET /news')).toBeNull();
+  });
+});
+
+describe('a real paused query', () => {
+  it('is offline with Retry, not a skeleton for ever, and loads once the network is back', async () => {
+    const client = createQueryClient({ retryDelay: 1 });
+    let attempts = 0;
+    const story = async () => {
+      attempts += 1;
+      if (!onlineManager.isOnline()) throw failure(0, 'ERR_NETWORK');
+      return ['rains'];
+    };
+    function Story() {
+      const query = useQuery({ queryKey: ['article', 'rains', 'en'], queryFn: story });
+      return (
+        <QueryState query={query} skeleton={<Text>skeleton</Text>}>
+          {(list) => <Text>{list.join(', ')}</Text>}
+        </QueryState>
+      );
+    }
+    onlineManager.setOnline(false);
+    await renderAsync(
+      <QueryClientProvider client={client}>
+        <Story />
+      </QueryClientProvider>,
+    );
+    // The offline-first cache tries once, then holds the retry back: pending, paused, never failed.
+    await screen.findByText('No internet connection');
+    const state = client.getQueryCache().find({ queryKey: ['article', 'rains', 'en'] })!.state;
+    expect([state.status, state.fetchStatus, attempts]).toEqual(['pending', 'paused', 1]);
+    expect(screen.getByText('Retry')).toBeTruthy();
+    await act(async () => onlineManager.setOnline(true));
+    await screen.findByText('rains');
+    client.clear();
+  });
 });
 
 describe('pagedQueryState', () => {
-  const paged = (items: string[], isLoading: boolean, isError: boolean) =>
-    pagedQueryState({ items, isLoading, isError, error: null, refetch: jest.fn() }).data;
+  const paged = (items: string[], isSuccess: boolean, isError: boolean, isPaused = false) =>
+    pagedQueryState({ items, isSuccess, isError, isPaused, error: null, refetch: jest.fn() }).data;
 
-  it.each<[string, string[], boolean, boolean, string[] | undefined]>([
-    ['the first page on its way', [], true, false, undefined],
-    ['a failed first load (an error, not an empty list)', [], false, true, undefined],
-    ['a settled empty feed', [], false, false, []],
-    ['pages kept when a later request fails', ['rains'], false, true, ['rains']],
-  ])('%s', (_case, items, isLoading, isError, data) => {
-    expect(paged(items, isLoading, isError)).toEqual(data);
+  it.each<[string, string[], boolean, boolean, boolean, string[] | undefined]>([
+    ['the first page on its way', [], false, false, false, undefined],
+    ['a first page held back offline (not an empty list)', [], false, false, true, undefined],
+    ['a failed first load (an error, not an empty list)', [], false, true, false, undefined],
+    ['a settled empty feed', [], true, false, false, []],
+    ['pages kept when a later request fails', ['rains'], true, true, false, ['rains']],
+  ])('%s', (_case, items, isSuccess, isError, isPaused, data) => {
+    expect(paged(items, isSuccess, isError, isPaused)).toEqual(data);
   });
 });
 

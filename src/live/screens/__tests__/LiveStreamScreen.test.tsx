@@ -38,7 +38,7 @@ describe('LiveStreamScreen', () => {
     await renderLive(<LiveStreamScreen {...props} />);
     expect(await screen.findByText('12 watching')).toBeTruthy();
     expect(screen.queryByText('LIVE')).toBeNull();
-    expect(show).toHaveBeenCalledWith('s');
+    expect(show).toHaveBeenCalledWith('s', expect.anything());
   });
 
   it('asks a reader who may not watch to subscribe', async () => {
@@ -68,10 +68,18 @@ describe('LiveStreamScreen', () => {
   });
 
   it('offers a retry when the stream cannot be loaded', async () => {
-    show.mockRejectedValueOnce(new ApiError({ message: 'gone', status: 404, endpoint: 'GET /live/s' }));
+    show.mockRejectedValueOnce(new ApiError({ message: 'down', status: 503, endpoint: 'GET /live/s' }));
     await renderLive(<LiveStreamScreen {...props} />);
     show.mockResolvedValue(liveStream('s'));
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Retry' })));
     expect(await screen.findByText('Stream s')).toBeTruthy();
+  });
+
+  it('says a stream that is gone is gone, under the back button, with no retry', async () => {
+    show.mockRejectedValueOnce(new ApiError({ message: 'gone', status: 404, endpoint: 'GET /live/s' }));
+    await renderLive(<LiveStreamScreen {...props} />);
+    expect(await screen.findByText('This stream is no longer available')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

@@ -46,11 +46,12 @@ async function openArticle() {
 const route = () => navigationRef.getCurrentRoute()?.name;
 
 describe('the screen states', () => {
-  it('shows only a spinner while the story loads the first time', async () => {
+  it('shows the back button over a spinner while the story loads the first time', async () => {
     show.mockReturnValue(new Promise(() => undefined));
     await openArticle();
     expect(screen.getByTestId('article-loading')).toBeTruthy();
-    expect(screen.queryByTestId('article-top-bar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bookmark' })).toBeNull();
   });
 
   it.each([

@@ -89,7 +89,7 @@ it('a related video opens its own screen and stops this one; no view is reported
   expect(players()).toEqual(['Zl1vN3wsD0E']);
   fireEvent.press(screen.getByRole('link', { name: 'Tram depot reopens' }));
   expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Video', params: { id: relatedVideo.uuid } });
-  expect(show).toHaveBeenLastCalledWith(relatedVideo.uuid);
+  expect(show).toHaveBeenLastCalledWith(relatedVideo.uuid, expect.anything());
   // The first screen stays beneath without its player; only the new one plays.
   await waitFor(() =>
     expect(screen.getAllByTestId('video-screen', { includeHiddenElements: true })).toHaveLength(2),

@@ -1,0 +1,48 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderAsync, waitFor } from '@testing-library/react-native';
+
+import { useAppStore } from '../../../state/appStore';
+import { createQueryClient } from '../../queryClient';
+import { asSlug } from '../../records';
+import { newsApi } from '../../services';
+import { useArticle, useCategoryFeed } from '../index';
+
+jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
+
+beforeEach(() => useAppStore.setState({ locale: 'en', localeReady: true }));
+afterEach(() => jest.restoreAllMocks());
+
+/** A read that never answers, holding on to the signal it was given. */
+function stalled(spy: jest.SpyInstance) {
+  const signals: (AbortSignal | undefined)[] = [];
+  spy.mockImplementation((...args: unknown[]) => {
+    const options = args.at(-1) as { signal?: AbortSignal } | undefined;
+    signals.push(options?.signal);
+    return new Promise(() => undefined);
+  });
+  return signals;
+}
+
+describe('a stalled read', () => {
+  it.each([
+    ['a category feed', 'list' as const, () => useCategoryFeed(asSlug('sports'))],
+    ['a story', 'show' as const, () => useArticle(asSlug('rains'))],
+  ])('of %s is cancelled when the reader leaves the screen', async (_case, operation, useRead) => {
+    const signals = stalled(jest.spyOn(newsApi, operation));
+    function Screen() {
+      useRead();
+      return null;
+    }
+    const client = createQueryClient();
+    const screen = await renderAsync(
+      <QueryClientProvider client={client}>
+        <Screen />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(signals).toHaveLength(1));
+    expect(signals[0]?.aborted).toBe(false);
+    await screen.unmountAsync();
+    expect(signals[0]?.aborted).toBe(true);
+    client.clear();
+  });
+});
