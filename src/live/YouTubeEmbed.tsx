@@ -32,17 +32,18 @@ export function YouTubeEmbed(props: YouTubeEmbedProps) {
       key={embedIdentity(plan)}
       plan={plan}
       autoplay={props.autoplay ?? true}
+      live={props.live}
       onAvailableChange={props.onAvailableChange}
     />
   );
 }
 
-interface EmbedStepsProps extends Pick<YouTubeEmbedProps, 'onAvailableChange'> {
+interface EmbedStepsProps extends Pick<YouTubeEmbedProps, 'onAvailableChange' | 'live'> {
   plan: EmbedPlan;
   autoplay: boolean;
 }
 
-function EmbedSteps({ plan, autoplay, onAvailableChange }: EmbedStepsProps) {
+function EmbedSteps({ plan, autoplay, live, onAvailableChange }: EmbedStepsProps) {
   const [mode, setMode] = useState<EmbedMode>(plan.initialMode);
   const available = mode !== 'failed';
   useEffect(() => onAvailableChange?.(available), [available, onAvailableChange]);
@@ -99,7 +100,7 @@ function EmbedSteps({ plan, autoplay, onAvailableChange }: EmbedStepsProps) {
           onError={() => setMode('failed')}
         />
       ) : (
-        <YouTubeFallback link={plan.link} />
+        <YouTubeFallback link={plan.link} live={live} />
       )}
     </View>
   );

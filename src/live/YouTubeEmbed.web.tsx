@@ -25,13 +25,21 @@ async function reachable(address: string): Promise<boolean> {
 /** The browser is its own web view: the embed frame directly, else the panel that links out. */
 export function YouTubeEmbed(props: YouTubeEmbedProps) {
   const plan = planEmbed(props);
-  return <EmbedFrame key={embedIdentity(plan)} plan={plan} onAvailableChange={props.onAvailableChange} />;
+  return (
+    <EmbedFrame
+      key={embedIdentity(plan)}
+      plan={plan}
+      live={props.live}
+      onAvailableChange={props.onAvailableChange}
+    />
+  );
 }
 
 function EmbedFrame({
   plan,
+  live,
   onAvailableChange,
-}: { plan: EmbedPlan } & Pick<YouTubeEmbedProps, 'onAvailableChange'>) {
+}: { plan: EmbedPlan } & Pick<YouTubeEmbedProps, 'onAvailableChange' | 'live'>) {
   const [failed, setFailed] = useState(!plan.frameSrc);
   useEffect(() => onAvailableChange?.(!failed), [failed, onAvailableChange]);
 
@@ -49,7 +57,7 @@ function EmbedFrame({
   return (
     <View style={styles.box} testID="youtube-embed">
       {failed ? (
-        <YouTubeFallback link={plan.link} />
+        <YouTubeFallback link={plan.link} live={live} />
       ) : (
         <iframe
           src={plan.frameSrc}

@@ -1,4 +1,5 @@
 import type { GatewayVerification } from '../api/records';
+import { t } from '../i18n';
 
 export const MODULE_MISSING_MESSAGE =
   'Payments require a development build with the Razorpay module installed.';
@@ -21,7 +22,9 @@ export function checkoutOptions(
 export function checkoutFailure(reason: unknown): Error {
   if (reason instanceof Error) return new GatewayMissingError(MODULE_MISSING_MESSAGE);
   const description = (reason as { description?: unknown } | null)?.description;
-  return new Error(typeof description === 'string' && description.trim() ? description : 'Payment failed.');
+  return new Error(
+    typeof description === 'string' && description.trim() ? description : t('texts.paymentFailed'),
+  );
 }
 
 export type CheckoutResult = GatewayVerification & Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
-import { formatDate } from '../../i18n/format';
+import { formatDate, formatNumber } from '../../i18n/format';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useAppStore } from '../../state/appStore';
 import { usePalette, useTypography } from '../../state/theme';
@@ -31,7 +31,10 @@ export function ArticleHeader({ story, scale, onNextScale }: ArticleHeaderProps)
     fontSize: Math.round(size * scale * type.scale),
     lineHeight: Math.round(leading * scale * type.scale),
   });
-  const meta = [formatDate(story.publishedAt, locale), t('common.minRead', { count: story.readingTime })]
+  const meta = [
+    formatDate(story.publishedAt, locale),
+    t('common.minRead', { count: formatNumber(story.readingTime, locale) }),
+  ]
     .filter(Boolean)
     .join(' · ');
   return (

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Episode } from '../../api/records';
 import { usePlayerStore } from '../../audio/playerStore';
 import { useT } from '../../i18n';
+import { useAppStore } from '../../state/appStore';
 import { formatDuration } from '../../i18n/format';
 import { textOf } from '../../live/overlayValues';
 import { usePalette } from '../../state/theme';
@@ -13,13 +14,14 @@ import { Txt } from '../../ui/Txt';
 /** An episode found by a search: a tap plays it, or pauses and resumes it once it is the one loaded. */
 export function EpisodeResult({ episode }: { episode: Episode }) {
   const t = useT();
+  const locale = useAppStore((s) => s.locale);
   const palette = usePalette();
   const current = usePlayerStore((s) => s.track?.kind === 'podcast_episode' && s.track.id === episode.id);
   const playing = usePlayerStore((s) => s.isPlaying) && current;
   const title = textOf(episode.title);
   const show = textOf(episode.podcast?.title);
   const length = typeof episode.duration === 'number' && episode.duration > 0 ? episode.duration : 0;
-  const caption = [show, length ? formatDuration(length) : ''].filter(Boolean).join(' · ');
+  const caption = [show, length ? formatDuration(length, locale) : ''].filter(Boolean).join(' · ');
   const onPress = () => {
     const player = usePlayerStore.getState();
     void (current ? player.toggle() : player.playEpisode(episode));

@@ -2,14 +2,11 @@ import { useCallback, useState } from 'react';
 
 import { useSubmitProof } from '../../api/queries';
 import type { UploadFile, Uuid } from '../../api/records';
+import { t } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { dialog } from '../../ui/dialog';
 import { failureMessage } from '../failureMessage';
 import { pickScreenshot, screenshotOf } from './screenshot';
-
-export const REFERENCE_MISSING = 'Enter the UPI transaction / UTR reference number.';
-export const SCREENSHOT_MISSING = 'Attach a payment screenshot.';
-export const PROOF_SENT = 'Payment proof submitted. An admin will verify and activate your plan shortly.';
 
 /** The reference and screenshot of one payment's proof, checked, sent, and kept when sending fails. */
 export function useProofForm(paymentUuid: Uuid) {
@@ -36,14 +33,14 @@ export function useProofForm(paymentUuid: Uuid) {
   const submit = useCallback(async () => {
     if (sending) return;
     const trimmed = reference.trim();
-    if (!trimmed) return dialog.alert(REFERENCE_MISSING);
-    if (!screenshot) return dialog.alert(SCREENSHOT_MISSING);
+    if (!trimmed) return dialog.alert(t('texts.referenceMissing'));
+    if (!screenshot) return dialog.alert(t('texts.screenshotMissing'));
     try {
       await submitProof.mutateAsync({ paymentUuid, reference: trimmed, file: screenshot });
     } catch (error) {
       return dialog.alert(failureMessage(error));
     }
-    await dialog.alert(PROOF_SENT);
+    await dialog.alert(t('texts.proofSent'));
     // The proof is done with: going back from the manage screen leads to where the purchase began.
     navigation.replace('ManageSubscription');
   }, [navigation, paymentUuid, reference, screenshot, sending, submitProof]);

@@ -1,6 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { asUuid } from '../../api/records';
+import { useT } from '../../i18n';
+import { localDigits } from '../../i18n/format';
 import type { RootScreenProps } from '../../navigation/routes';
 import { radius, usePalette, useTypography } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
@@ -17,44 +19,46 @@ import { numberOf, rupees, textOf } from '../recordValues';
 export function PaymentProofScreen({ route }: RootScreenProps<'PaymentProof'>) {
   const palette = usePalette();
   const type = useTypography();
+  const { locale } = type;
+  const t = useT();
   const params = route.params ?? {};
   const upi = upiView(params.upi);
   const amount = numberOf(params.amount) ?? upi?.amount ?? null;
   const form = useProofForm(asUuid(textOf(params.paymentUuid)));
   return (
     <Screen>
-      <ScreenHeader title="Confirm payment" />
+      <ScreenHeader title={t('texts.confirmPayment')} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View
           testID="proof-summary"
           style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
         >
           <Txt variant="headline" size={18}>
-            {textOf(params.planName) || 'Subscription'}
+            {textOf(params.planName) || t('nav.subscription')}
           </Txt>
           <Txt variant="body" color="muted">
-            {`Amount to pay: ₹${amount === null ? '—' : rupees(amount)}`}
+            {t('texts.amountToPay', { amount: amount === null ? '—' : localDigits(rupees(amount), locale) })}
           </Txt>
           {upi?.upiId ? (
             <Txt variant="caption" color="faint" selectable>
-              {`UPI ID: ${upi.upiId}`}
+              {t('texts.upiId', { id: upi.upiId })}
             </Txt>
           ) : null}
         </View>
         {upi ? <UpiPayBlock upi={upi} /> : null}
         <View style={styles.block}>
           <Txt variant="label" color="muted" nativeID="proof-reference-label">
-            2 · Enter the transaction reference
+            {t('texts.referenceStep')}
           </Txt>
           <TextInput
             testID="proof-reference"
             value={form.reference}
             onChangeText={form.setReference}
-            placeholder="UPI transaction / UTR ID"
+            placeholder={t('texts.referencePlaceholder')}
             placeholderTextColor={palette.textFaint}
             autoCapitalize="characters"
             autoCorrect={false}
-            accessibilityLabel="UPI transaction / UTR ID"
+            accessibilityLabel={t('texts.referencePlaceholder')}
             style={[
               styles.field,
               type.body(15),
@@ -64,7 +68,7 @@ export function PaymentProofScreen({ route }: RootScreenProps<'PaymentProof'>) {
         </View>
         <View style={styles.block}>
           <Txt variant="label" color="muted">
-            3 · Attach the payment screenshot
+            {t('texts.screenshotStep')}
           </Txt>
           <ScreenshotTile screenshot={form.screenshot} onPress={() => void form.choose()} />
         </View>
@@ -73,7 +77,7 @@ export function PaymentProofScreen({ route }: RootScreenProps<'PaymentProof'>) {
           disabled={form.sending}
           onPress={() => void form.submit()}
           accessibilityRole="button"
-          accessibilityLabel="Submit for approval"
+          accessibilityLabel={t('texts.submitForApproval')}
           accessibilityState={{ disabled: form.sending, busy: form.sending }}
           style={[styles.submit, { backgroundColor: palette.brand }, form.sending ? styles.sending : null]}
         >
@@ -81,12 +85,12 @@ export function PaymentProofScreen({ route }: RootScreenProps<'PaymentProof'>) {
             <ActivityIndicator color="#FFFFFF" />
           ) : (
             <Txt variant="label" size={15} color="inverse">
-              Submit for approval
+              {t('texts.submitForApproval')}
             </Txt>
           )}
         </PressScale>
         <Txt variant="caption" color="faint" center>
-          Your subscription activates once an admin verifies the payment.
+          {t('texts.activatesNote')}
         </Txt>
       </ScrollView>
     </Screen>
