@@ -252,8 +252,6 @@ export const bn: Catalogue = {
     tileLive: 'লাইভ',
     tileVideo: 'ভিডিও',
     tileSponsored: 'স্পনসর করা',
-    tickerPause: 'টিকার থামান',
-    tickerPlay: 'টিকার চালান',
     reconnectNeeded: 'আবার সংযোগ করতে হবে',
     accounts: 'অ্যাকাউন্ট',
     connectFirst: 'আগে একটি অ্যাকাউন্ট যুক্ত করুন →',

@@ -250,8 +250,6 @@ export const en = {
     tileLive: 'Live',
     tileVideo: 'Video',
     tileSponsored: 'Sponsored',
-    tickerPause: 'Pause the ticker',
-    tickerPlay: 'Play the ticker',
     reconnectNeeded: 'Reconnect needed',
     accounts: 'Accounts',
     connectFirst: 'Connect an account first →',

@@ -253,8 +253,6 @@ export const hi: Catalogue = {
     tileLive: 'लाइव',
     tileVideo: 'वीडियो',
     tileSponsored: 'प्रायोजित',
-    tickerPause: 'टिकर रोकें',
-    tickerPlay: 'टिकर चलाएँ',
     reconnectNeeded: 'फिर से जोड़ना होगा',
     accounts: 'खाते',
     connectFirst: 'पहले एक खाता जोड़ें →',
