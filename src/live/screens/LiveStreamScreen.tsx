@@ -1,21 +1,19 @@
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLiveStream } from '../../api/queries';
 import { asUuid } from '../../api/records';
 import type { RootScreenProps } from '../../navigation/routes';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { PremiumGate } from '../../news/article/PremiumGate';
 import { usePalette } from '../../state/theme';
 import { QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { LockedStreamTile } from '../components/LockedStreamTile';
 import { StreamDetails } from '../components/StreamDetails';
 import { StreamWithCaption } from '../components/StreamWithCaption';
 
 /** One stream with the live caption and its details, or the subscribe prompt while it is locked. */
 export function LiveStreamScreen({ route }: RootScreenProps<'LiveStream'>) {
   const palette = usePalette();
-  const navigation = useRootNavigation();
   const query = useLiveStream(asUuid(route.params.id));
   return (
     <Screen>
@@ -29,7 +27,9 @@ export function LiveStreamScreen({ route }: RootScreenProps<'LiveStream'>) {
         {(stream) => (
           <ScrollView showsVerticalScrollIndicator={false} testID="live-stream-screen">
             {stream.is_locked === true ? (
-              <LockedStreamTile onSubscribe={() => navigation.navigate('Subscription')} />
+              <View style={styles.gate}>
+                <PremiumGate />
+              </View>
             ) : (
               <StreamWithCaption stream={stream} />
             )}
@@ -43,4 +43,5 @@ export function LiveStreamScreen({ route }: RootScreenProps<'LiveStream'>) {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
+  gate: { padding: 20 },
 });
