@@ -1,10 +1,8 @@
-import * as Haptics from 'expo-haptics';
 import { useCallback } from 'react';
 
 import { useOptimisticToggle } from '../../account/useOptimisticToggle';
 import { useGuestGate } from '../../navigation/useGuestGate';
-
-export type ToggleFeel = 'impact' | 'selection';
+import { toggleFeedback, type ToggleFeel } from './haptics';
 
 export interface ToggleOptions {
   /** The record's flag as the server last sent it. */
@@ -13,7 +11,8 @@ export interface ToggleOptions {
   count?: number;
   /** Flips the relation on the server. */
   send: () => Promise<unknown>;
-  feel?: ToggleFeel;
+  /** The tick of the tap; null when `send` gives its own (the shared engagement calls do). */
+  feel?: ToggleFeel | null;
 }
 
 export interface Toggle {
@@ -25,14 +24,6 @@ export interface Toggle {
   toggle: () => void;
 }
 
-const ignore = () => undefined;
-
-function feedback(feel: ToggleFeel) {
-  const done =
-    feel === 'selection' ? Haptics.selectionAsync() : Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
-  done.catch(ignore);
-}
-
 /** A reader toggle on the shared optimistic toggle: guests go to sign in and nothing is sent. */
 export function useToggle({ serverOn, count = 0, send, feel = 'impact' }: ToggleOptions): Toggle {
   const gate = useGuestGate();
@@ -41,7 +32,7 @@ export function useToggle({ serverOn, count = 0, send, feel = 'impact' }: Toggle
   const toggle = useCallback(() => {
     gate(() => {
       if (busy) return;
-      feedback(feel);
+      if (feel) toggleFeedback(feel);
       onToggle();
     });
   }, [gate, busy, feel, onToggle]);

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBookmarks, useBookmarkToggle } from '../../api/queries';
+import { useBookmarks } from '../../api/queries';
 import type { NewsItem, RecordId } from '../../api/records';
 import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
@@ -11,6 +11,7 @@ import { ListRowSkeleton } from '../../ui/ListRowSkeleton';
 import { pagedQueryState, QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { useEngagement } from '../engagement/useEngagement';
 import { alertFailure } from '../explore/actionFailed';
 import { BookmarkRow } from '../explore/BookmarkRow';
 import { useSignInFirst } from '../explore/useSignInFirst';
@@ -29,7 +30,7 @@ export function BookmarksScreen() {
   const signedIn = useSignInFirst('Bookmarks');
   const navigation = useRootNavigation();
   const bookmarks = useBookmarks();
-  const toggle = useBookmarkToggle();
+  const { bookmark } = useEngagement();
   // Removed rows go at once; a failed removal brings its row back.
   const [removed, setRemoved] = useState<ReadonlySet<RecordId>>(new Set());
   const items = useMemo(
@@ -37,7 +38,7 @@ export function BookmarksScreen() {
     [bookmarks.items, removed],
   );
 
-  const { mutate } = toggle;
+  const { mutate } = bookmark;
   const remove = useCallback(
     (item: NewsItem) => {
       setRemoved((current) => new Set(current).add(item.id));
