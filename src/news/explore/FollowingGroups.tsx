@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PodcastCard } from '../../audio/components/PodcastCard';
 import type { Category, FollowingDocument, Podcast, Topic } from '../../api/records';
 import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
@@ -7,7 +8,6 @@ import { recordsOr } from '../../state/answerShape';
 import { Txt } from '../../ui/Txt';
 import { useEngagement } from '../engagement/useEngagement';
 import { alertFailure } from './actionFailed';
-import { ShowTile } from './ShowTile';
 import { TopicChips } from './TopicChips';
 import { taxonomyViews } from './taxonomyView';
 
@@ -63,7 +63,7 @@ export function FollowingGroups({ lists }: { lists: FollowingLists }) {
           <Heading text={t('podcasts.title')} />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.shows}>
             {lists.podcasts.map((podcast, index) => (
-              <ShowTile key={`${String(podcast.id)}:${index}`} podcast={podcast} />
+              <PodcastCard key={`${String(podcast.id)}:${index}`} podcast={podcast} />
             ))}
           </ScrollView>
         </View>
