@@ -30,8 +30,9 @@ beforeEach(() => {
 
 const shown = (text: string) => screen.queryAllByText(text, { exact: true }).length > 0;
 async function renderHome() {
-  await renderServed(<HomeScreen />);
+  const client = await renderServed(<HomeScreen />);
   await screen.findByText('Latest News');
+  return client;
 }
 
 describe('the front page', () => {
@@ -87,9 +88,13 @@ describe('the front page', () => {
 });
 
 it('switches the feed to a category and keeps the front page for "All"', async () => {
-  await renderHome();
+  const client = await renderHome();
+  // The hero's list is asked for, and refreshed every 2 minutes, only while the hero can show.
+  const breaking = () => client.getQueryCache().findAll({ queryKey: ['breaking'] });
+  await waitFor(() => expect(requestsTo(server, 'GET /news/breaking')).toBe(1));
   fireEvent.press(screen.getByRole('button', { name: 'Sports' }));
   expect(await screen.findByText('Story 31')).toBeTruthy();
+  expect(breaking().map((query) => query.isDisabled())).toEqual([true]);
   expect(screen.getByRole('heading', { name: 'Sports' })).toBeTruthy();
   expect(shown('Top Stories')).toBe(false);
   expect(server.requests.some((r) => r.url.startsWith('/news?') && r.url.includes('category=sports'))).toBe(
@@ -97,6 +102,7 @@ it('switches the feed to a category and keeps the front page for "All"', async (
   );
   fireEvent.press(screen.getByRole('button', { name: 'All' }));
   expect(await screen.findByText('Top Stories')).toBeTruthy();
+  expect(breaking().map((query) => query.isDisabled())).toEqual([false]);
 });
 
 it('asks for the next page when the end of the list comes near', async () => {
