@@ -272,6 +272,7 @@ export const bn: Catalogue = {
     rejectionReason: 'কারণ: {{reason}}',
     status: 'অবস্থা: {{status}}',
     renewsEnds: 'নবীকরণ / শেষ: {{date}}',
+    daysLeft: 'আর {{count}} দিন',
     daysRemaining: 'আর {{count}} দিন বাকি',
     paymentFailed: 'পেমেন্ট ব্যর্থ হয়েছে।',
     confirmPayment: 'পেমেন্ট নিশ্চিত করুন',

@@ -271,6 +271,7 @@ export const en = {
     rejectionReason: 'Reason: {{reason}}',
     status: 'Status: {{status}}',
     renewsEnds: 'Renews / ends: {{date}}',
+    daysLeft: '{{count}} days left',
     daysRemaining: '{{count}} days remaining',
     paymentFailed: 'Payment failed.',
     confirmPayment: 'Confirm payment',

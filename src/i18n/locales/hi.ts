@@ -273,6 +273,7 @@ export const hi: Catalogue = {
     rejectionReason: 'कारण: {{reason}}',
     status: 'स्थिति: {{status}}',
     renewsEnds: 'नवीनीकरण / समाप्ति: {{date}}',
+    daysLeft: '{{count}} दिन शेष',
     daysRemaining: '{{count}} दिन बाकी',
     paymentFailed: 'भुगतान विफल रहा।',
     confirmPayment: 'भुगतान की पुष्टि करें',

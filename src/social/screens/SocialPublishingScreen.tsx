@@ -78,7 +78,6 @@ export function SocialPublishingScreen() {
                 key={platform.key}
                 platform={platform}
                 connecting={connecting === platform.key}
-                busy={connecting !== null}
                 onConnect={(key) => void connect(key)}
               />
             ))
