@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../../state/theme';
 import type { IconName } from '../../ui/icons';
@@ -59,9 +59,15 @@ export function ListRow({ title, subtitle, image, right, onPress, icon = 'image-
             </Txt>
           ) : null}
         </View>
-        {onPress ? <Ionicons name="chevron-forward" size={18} color={palette.textFaint} aria-hidden /> : null}
       </PressScale>
       {right}
+      {onPress ? (
+        // After the controls, as the row's last mark; a tap on it opens the row too, and assistive
+        // technology meets the row's one button only.
+        <Pressable onPress={onPress} accessible={false} focusable={false} aria-hidden style={styles.chevron}>
+          <Ionicons name="chevron-forward" size={18} color={palette.textFaint} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -73,6 +79,7 @@ const styles = StyleSheet.create({
     gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  chevron: { minHeight: 44, justifyContent: 'center' },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, minHeight: 44 },
   slot: {
     width: 46,
