@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
+import { localDigits } from '../../i18n/format';
+import { useAppStore } from '../../state/appStore';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
@@ -10,6 +12,7 @@ import { PLAYBACK_RATES, usePlayerStore } from '../playerStore';
 export function SpeedRow() {
   const palette = usePalette();
   const t = useT();
+  const locale = useAppStore((s) => s.locale);
   const rate = usePlayerStore((s) => s.rate);
   const setRate = usePlayerStore((s) => s.setRate);
   const speed = t('podcasts.speed');
@@ -20,7 +23,7 @@ export function SpeedRow() {
       </Txt>
       {PLAYBACK_RATES.map((choice) => {
         const selected = choice === rate;
-        const label = `${choice}×`;
+        const label = `${localDigits(String(choice), locale)}×`;
         return (
           <PressScale
             key={choice}
@@ -36,7 +39,7 @@ export function SpeedRow() {
                 : { backgroundColor: palette.surface, borderColor: palette.border },
             ]}
           >
-            <Txt variant="label" style={selected ? styles.selectedText : { color: palette.textMuted }}>
+            <Txt variant="label" style={{ color: selected ? palette.brandText : palette.textMuted }}>
               {label}
             </Txt>
           </PressScale>
@@ -49,5 +52,4 @@ export function SpeedRow() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 8 },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  selectedText: { color: '#FFFFFF' },
 });

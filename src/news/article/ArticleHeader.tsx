@@ -8,7 +8,7 @@ import { usePalette, useTypography } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
-import { legibleOn } from '../components/legibleColor';
+import { legibleOn } from '../../ui/legibleColor';
 import type { TextScale } from './articleRules';
 import type { ArticleView } from './articleView';
 
