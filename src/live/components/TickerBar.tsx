@@ -81,8 +81,8 @@ function TickerRow() {
         <PressScale
           testID="ticker-open"
           role="link"
-          // The spoken name starts with the label it shows, so voice control finds it by what it reads.
-          accessibilityLabel={`${label}: ${t('ticker.openStory', { title: slugText || label })}`}
+          // The spoken name starts with all the text it shows, so voice control finds it by what it reads.
+          accessibilityLabel={`${label}: ${texts.join(' • ')}. ${t('ticker.openStory', { title: slugText || label })}`}
           onPress={() => navigationRef.isReady() && navigationRef.navigate('Article', { slug })}
           style={styles.face}
         >
