@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Dimensions, StyleSheet } from 'react-native';
 
 import type { TickerItem } from '../../api/records';
@@ -18,7 +18,13 @@ const realTiming = Animated.timing;
 const timing = jest.spyOn(Animated, 'timing');
 const reduceMotion = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
 
-beforeAll(() => startEngine('en'));
+beforeAll(() => {
+  // The moving line is hidden from assistive technology (the link and the pause button name its
+  // texts), and is looked at here all the same.
+  configure({ defaultIncludeHiddenElements: true });
+  return startEngine('en');
+});
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

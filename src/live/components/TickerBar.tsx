@@ -59,7 +59,8 @@ function TickerRow() {
           {label}
         </Txt>
       </View>
-      <View testID="ticker-line" style={styles.clip}>
+      {/* Hidden from assistive technology: the bar's link and its pause button name every text. */}
+      <View testID="ticker-line" aria-hidden style={styles.clip}>
         {/* Nothing moves before the reduce-motion setting is known. */}
         {reduceMotion === null ? null : reduceMotion ? (
           <TickerStill key={line} texts={texts} colour={colours.text} paused={paused} />
@@ -81,7 +82,7 @@ function TickerRow() {
         <PressScale
           testID="ticker-open"
           role="link"
-          // The spoken name starts with all the text it shows, so voice control finds it by what it reads.
+          // The spoken name starts with the label it shows, so voice control finds it by what it reads.
           accessibilityLabel={`${label}: ${texts.join(' • ')}. ${t('ticker.openStory', { title: slugText || label })}`}
           onPress={() => navigationRef.isReady() && navigationRef.navigate('Article', { slug })}
           style={styles.face}
