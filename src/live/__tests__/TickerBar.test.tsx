@@ -187,13 +187,12 @@ describe('TickerBar', () => {
     timing.mockImplementation(realTiming);
   });
 
-  it.each([
-    ['the label', 'ticker-label'],
-    ['the moving line', 'ticker-line'],
-  ])('opens the story of the first item that names one from a tap on %s', async (_where, testID) => {
+  it('opens the story of the first item that names one from a tap anywhere on the bar but its button', async () => {
     await showTicker([item('Rain'), item('Bridge closed', { news_slug: asSlug('bridge-closed') })]);
-    expect(screen.getByRole('link', { name: /Open the story: Bridge closed/ })).toBeTruthy();
-    fireEvent.press(screen.getByTestId(testID));
+    const link = screen.getByRole('link', { name: /Open the story: Bridge closed/ });
+    // The link lies over the label and the line alike.
+    expect(flat('ticker-open')).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    fireEvent.press(link);
     expect(navigate).toHaveBeenCalledWith('Article', { slug: 'bridge-closed' });
   });
 

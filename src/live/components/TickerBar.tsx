@@ -59,8 +59,7 @@ function TickerRow() {
           {label}
         </Txt>
       </View>
-      {/* Hidden from assistive technology: the bar's link and its pause button name every text. */}
-      <View testID="ticker-line" aria-hidden style={styles.clip}>
+      <View testID="ticker-line" style={styles.clip}>
         {/* Nothing moves before the reduce-motion setting is known. */}
         {reduceMotion === null ? null : reduceMotion ? (
           <TickerStill key={line} texts={texts} colour={colours.text} paused={paused} />
@@ -78,20 +77,22 @@ function TickerRow() {
   );
   return (
     <View testID="ticker-bar" style={[styles.bar, { backgroundColor: colours.background }]}>
-      {slug ? (
-        <PressScale
-          testID="ticker-open"
-          role="link"
-          // The spoken name starts with the label it shows, so voice control finds it by what it reads.
-          accessibilityLabel={`${label}: ${texts.join(' • ')}. ${t('ticker.openStory', { title: slugText || label })}`}
-          onPress={() => navigationRef.isReady() && navigationRef.navigate('Article', { slug })}
-          style={styles.face}
-        >
+      <View style={styles.face}>
+        {/* With a story to open, the link over the bar speaks for it: the moving text stays out of
+            its name, which could never match a line only partly on screen. */}
+        <View style={styles.face} aria-hidden={slug ? true : undefined}>
           {face}
-        </PressScale>
-      ) : (
-        <View style={styles.face}>{face}</View>
-      )}
+        </View>
+        {slug ? (
+          <PressScale
+            testID="ticker-open"
+            role="link"
+            accessibilityLabel={`${label}: ${texts.join(' • ')}. ${t('ticker.openStory', { title: slugText || label })}`}
+            onPress={() => navigationRef.isReady() && navigationRef.navigate('Article', { slug })}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
       <Pressable
         testID="ticker-pause"
         role="button"
