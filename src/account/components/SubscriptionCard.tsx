@@ -43,10 +43,7 @@ export function SubscriptionCard({ access, onPress }: SubscriptionCardProps) {
         <Txt variant="title" size={15} style={{ color: subscriber ? palette.text : onBrand }}>
           {label}
         </Txt>
-        <Txt
-          variant="caption"
-          style={subscriber ? { color: palette.textMuted } : [{ color: onBrand }, styles.faded]}
-        >
+        <Txt variant="caption" style={{ color: subscriber ? palette.textMuted : onBrand }}>
           {detail}
         </Txt>
       </View>
@@ -66,5 +63,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   column: { flex: 1, gap: 2 },
-  faded: { opacity: 0.85 },
 });
