@@ -1,5 +1,4 @@
 import type { GatewayVerification } from '../api/records';
-import { t } from '../i18n';
 
 export const MODULE_MISSING_MESSAGE =
   'Payments require a development build with the Razorpay module installed.';
@@ -22,9 +21,7 @@ export function checkoutOptions(
 export function checkoutFailure(reason: unknown): Error {
   if (reason instanceof Error) return new GatewayMissingError(MODULE_MISSING_MESSAGE);
   const description = (reason as { description?: unknown } | null)?.description;
-  return new Error(
-    typeof description === 'string' && description.trim() ? description : t('texts.paymentFailed'),
-  );
+  return new Error(typeof description === 'string' && description.trim() ? description : 'Payment failed.');
 }
 
 export type CheckoutResult = GatewayVerification & Record<string, unknown>;

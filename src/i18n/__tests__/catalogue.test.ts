@@ -70,6 +70,14 @@ describe('lookup', () => {
         plan: 'P',
         text: 'T',
         title: 'T',
+        name: 'N',
+        layout: 'L',
+        reason: 'R',
+        status: 'S',
+        date: 'D',
+        amount: '1',
+        id: 'I',
+        payee: 'P',
       });
       expect(text).not.toBe('');
       expect(text).not.toBe(key);

@@ -274,7 +274,6 @@ export const bn: Catalogue = {
     renewsEnds: 'নবীকরণ / শেষ: {{date}}',
     daysLeft: 'আর {{count}} দিন',
     daysRemaining: 'আর {{count}} দিন বাকি',
-    paymentFailed: 'পেমেন্ট ব্যর্থ হয়েছে।',
     confirmPayment: 'পেমেন্ট নিশ্চিত করুন',
     amountToPay: 'দেয় অর্থ: ₹{{amount}}',
     upiId: 'UPI আইডি: {{id}}',

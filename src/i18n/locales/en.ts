@@ -273,7 +273,6 @@ export const en = {
     renewsEnds: 'Renews / ends: {{date}}',
     daysLeft: '{{count}} days left',
     daysRemaining: '{{count}} days remaining',
-    paymentFailed: 'Payment failed.',
     confirmPayment: 'Confirm payment',
     amountToPay: 'Amount to pay: ₹{{amount}}',
     upiId: 'UPI ID: {{id}}',

@@ -275,7 +275,6 @@ export const hi: Catalogue = {
     renewsEnds: 'नवीनीकरण / समाप्ति: {{date}}',
     daysLeft: '{{count}} दिन शेष',
     daysRemaining: '{{count}} दिन बाकी',
-    paymentFailed: 'भुगतान विफल रहा।',
     confirmPayment: 'भुगतान की पुष्टि करें',
     amountToPay: 'देय राशि: ₹{{amount}}',
     upiId: 'UPI आईडी: {{id}}',

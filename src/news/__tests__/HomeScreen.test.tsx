@@ -59,8 +59,10 @@ describe('the front page', () => {
   ])('%s', async (_, change, present, absent) => {
     Object.assign(data, change);
     await renderHome();
-    await waitFor(() => expect(shown(present[0])).toBe(true));
-    for (const text of present) expect(shown(text)).toBe(true);
+    // The banner slot and "Latest News" stand from the first frame: wait for the sections themselves.
+    await waitFor(() => {
+      for (const text of present) expect(shown(text)).toBe(true);
+    });
     for (const text of absent) expect(shown(text)).toBe(false);
     // A page per breaking story (the carousel draws the later ones as they come near).
     if (Array.isArray(change.breaking))
