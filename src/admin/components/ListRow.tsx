@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../../state/theme';
 import type { IconName } from '../../ui/icons';
@@ -62,11 +62,10 @@ export function ListRow({ title, subtitle, image, right, onPress, icon = 'image-
       </PressScale>
       {right}
       {onPress ? (
-        // After the controls, as the row's last mark; a tap on it opens the row too, and assistive
-        // technology meets the row's one button only.
-        <Pressable onPress={onPress} accessible={false} focusable={false} aria-hidden style={styles.chevron}>
+        // After the controls, as the row's last mark; assistive technology meets the row's one button.
+        <View aria-hidden style={styles.chevron}>
           <Ionicons name="chevron-forward" size={18} color={palette.textFaint} />
-        </Pressable>
+        </View>
       ) : null}
     </View>
   );
