@@ -29,7 +29,7 @@ test('the premium MP4 stream stays locked for a reader, who is offered a subscri
 
   await app.open(`/live/${mp4.uuid}`);
   await app.screen('live-stream-screen');
-  await expect(readerPage.getByTestId('locked-stream')).toBeVisible();
+  await expect(readerPage.getByTestId('premium-gate')).toBeVisible();
   await expect(readerPage.locator('video')).toHaveCount(0);
   await readerPage.getByRole('button', { name: 'Subscribe' }).click();
   await app.untilPath('/subscription');

@@ -28,9 +28,12 @@ async function expectReloadsToItself(app: App, path: string, marker: Marker) {
 /** A payment of the reader's waiting for its proof. */
 async function startedPayment(origin: string, reader: Account): Promise<string> {
   const api = await apiContext(origin, await signIn(origin, reader.email, reader.password));
-  const plans = await dataOf<{ slug: string }[]>(await api.get('plans'));
+  // A paid plan: the free one starts no payment.
+  const plans = await dataOf<{ slug: string; price: number }[]>(await api.get('plans'));
+  const paid = plans.find((plan) => plan.price > 0);
+  if (!paid) throw new Error('no paid plan is seeded');
   const started = await dataOf<{ payment_uuid: string }>(
-    await api.post('subscriptions', { data: { plan: plans[0].slug } }),
+    await api.post('subscriptions', { data: { plan: paid.slug } }),
   );
   await api.dispose();
   return started.payment_uuid;

@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import type { Brand } from '../state/brand';
 import type { IconName } from '../ui/icons';
 import { classifyLink, mailtoUrl, telUrl, whatsappUrl } from '../ui/openExternal';
@@ -47,15 +48,33 @@ export function aboutContacts(brand: Brand): ContactLink[] {
   return [
     {
       key: 'website',
-      label: 'Website',
+      label: t('texts.contact.website'),
       icon: 'globe-outline',
       value: brand.website,
       url: webUrl(brand.website),
     },
-    { key: 'email', label: 'Email', icon: 'mail-outline', value: brand.email, url: mailtoUrl(brand.email) },
-    { key: 'phone', label: 'Phone', icon: 'call-outline', value: brand.phone, url: telUrl(brand.phone) },
+    {
+      key: 'email',
+      label: t('texts.contact.email'),
+      icon: 'mail-outline',
+      value: brand.email,
+      url: mailtoUrl(brand.email),
+    },
+    {
+      key: 'phone',
+      label: t('texts.contact.phone'),
+      icon: 'call-outline',
+      value: brand.phone,
+      url: telUrl(brand.phone),
+    },
     ...whatsappLink(brand),
-    { key: 'address', label: 'Address', icon: 'location-outline', value: brand.address, url: null },
+    {
+      key: 'address',
+      label: t('texts.contact.address'),
+      icon: 'location-outline',
+      value: brand.address,
+      url: null,
+    },
     ...socialLinks(brand, ['facebook', 'youtube', 'instagram', 'telegram']),
   ];
 }

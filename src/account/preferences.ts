@@ -7,8 +7,13 @@ import { nameOf } from '../state/fontScales';
 export const NOTIFY_TOPICS = ['breaking', 'articles', 'videos', 'podcasts', 'promotions'] as const;
 export type NotifyTopic = (typeof NOTIFY_TOPICS)[number];
 
-/** "Breaking", "Articles", ...: the same words in every language. */
-export const topicLabel = (topic: NotifyTopic): string => topic[0].toUpperCase() + topic.slice(1);
+export const TOPIC_LABEL: Record<NotifyTopic, TranslationKey> = {
+  breaking: 'texts.notify.breaking',
+  articles: 'texts.notify.articles',
+  videos: 'texts.notify.videos',
+  podcasts: 'texts.notify.podcasts',
+  promotions: 'texts.notify.promotions',
+};
 
 const NOTIFY_UPDATE: Record<NotifyTopic, (on: boolean) => PreferenceUpdate> = {
   breaking: (on) => ({ notify_breaking: on }),

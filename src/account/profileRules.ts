@@ -29,9 +29,10 @@ export function languageValue(languages: readonly Language[], locale: string): s
 }
 
 /** "12 days left" (English in every language) when the subscription says how many remain. */
-export function daysLeft(access: AccessInfo | null): string | null {
+/** The days the subscription has left, or null when the access gives no figure. */
+export function daysLeft(access: AccessInfo | null): number | null {
   const days = access?.subscription?.days_remaining;
-  return typeof days === 'number' && Number.isFinite(days) ? `${days} days left` : null;
+  return typeof days === 'number' && Number.isFinite(days) ? days : null;
 }
 
 export function planName(access: AccessInfo | null): string | null {

@@ -4,6 +4,23 @@ import { intlFormatter } from './intlFormatter';
 // Bengali readers are served with the conventions of Bengali as written in India.
 const regional = (locale: string) => (locale === 'bn' ? 'bn-IN' : locale);
 
+// Bengali is read with its own digits; Hindi in India, like English, with Latin ones.
+const NATIVE_ZERO: Record<string, number> = { bn: 0x09e6 };
+
+/**
+ * A text's Latin digits in the language's own, whatever the platform's formatter gave (Hermes
+ * may lack the locale's numbering data and answer in Latin digits).
+ */
+export function localDigits(text: string, locale = 'en'): string {
+  const zero = NATIVE_ZERO[locale];
+  return zero === undefined
+    ? text
+    : text.replace(/[0-9]/g, (digit) => String.fromCharCode(zero + Number(digit)));
+}
+
+/** A whole number as the reader writes it, e.g. "১২" in Bengali. */
+export const formatNumber = (value: number, locale = 'en'): string => localDigits(String(value), locale);
+
 const relativeTime = intlFormatter(() => Intl.RelativeTimeFormat, { numeric: 'auto' as const });
 const calendarDate = intlFormatter(() => Intl.DateTimeFormat, {
   day: 'numeric' as const,
@@ -44,7 +61,7 @@ export function timeAgo(value: string | null | undefined, locale = 'en'): string
   const count = Math.round(seconds / length);
   if (locale === 'en') return englishAgo(count, unit);
   const formatter = relativeTime(locale);
-  return formatter ? formatter.format(-count, unit) : `${count}${unit[0]} ago`;
+  return formatter ? localDigits(formatter.format(-count, unit), locale) : `${count}${unit[0]} ago`;
 }
 
 /** A calendar date with the short month name, in the language's order and digits. */
@@ -52,11 +69,15 @@ export function formatDate(value: string | null | undefined, locale = 'en'): str
   const date = parseDate(value);
   if (!date) return '';
   const formatter = calendarDate(regional(locale));
-  return formatter ? formatter.format(date) : date.toDateString();
+  return formatter ? localDigits(formatter.format(date), locale) : date.toDateString();
 }
 
-/** A clock-style length: "4:05" or "1:02:05". */
-export function formatDuration(seconds: number | null | undefined): string {
+/** A clock-style length: "4:05" or "1:02:05", in the language's digits. */
+export function formatDuration(seconds: number | null | undefined, locale = 'en'): string {
+  return localDigits(clockLength(seconds), locale);
+}
+
+function clockLength(seconds: number | null | undefined): string {
   if (!seconds || !Number.isFinite(seconds) || seconds <= 0) return '0:00';
   const whole = Math.floor(seconds);
   const h = Math.floor(whole / 3600);
@@ -69,5 +90,5 @@ export function formatDuration(seconds: number | null | undefined): string {
 export function compactNumber(value: number, locale = 'en'): string {
   if (locale === 'en' && Number.isInteger(value) && value >= 0 && value < 1e12) return englishCompact(value);
   const formatter = compact(regional(locale));
-  return formatter ? formatter.format(value) : String(value);
+  return localDigits(formatter ? formatter.format(value) : String(value), locale);
 }

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LowerThirdInfo } from '../api/records';
+import { useT } from '../i18n';
 import { Txt } from '../ui/Txt';
 import { NATIVE_DRIVER } from '../core/config';
 import { colorOr, imageUrl, textOf } from './overlayValues';
@@ -62,6 +63,7 @@ function Entrance({
 }
 
 function Caption({ info, name, headline }: { info: LowerThirdInfo; name: string; headline: string }) {
+  const t = useT();
   const textColor = colorOr(info.text_color, '#fff');
   const designation = textOf(info.designation);
   const logo = imageUrl(info.logo);
@@ -87,7 +89,7 @@ function Caption({ info, name, headline }: { info: LowerThirdInfo; name: string;
             <View style={styles.badge}>
               <View style={styles.dot} />
               <Txt variant="overline" size={8} style={styles.white}>
-                LIVE
+                {t('common.liveNow')}
               </Txt>
             </View>
           </View>

@@ -35,17 +35,18 @@ export function YouTubeEmbed(props: YouTubeEmbedProps) {
       key={embedIdentity(plan)}
       plan={plan}
       autoplay={autoplay}
+      live={props.live}
       onAvailableChange={props.onAvailableChange}
     />
   );
 }
 
-interface EmbedStepsProps extends Pick<YouTubeEmbedProps, 'onAvailableChange'> {
+interface EmbedStepsProps extends Pick<YouTubeEmbedProps, 'onAvailableChange' | 'live'> {
   plan: EmbedPlan;
   autoplay: boolean;
 }
 
-function EmbedSteps({ plan, autoplay, onAvailableChange }: EmbedStepsProps) {
+function EmbedSteps({ plan, autoplay, live, onAvailableChange }: EmbedStepsProps) {
   const [mode, setMode] = useState<EmbedMode>(plan.initialMode);
   const available = mode !== 'failed';
   useEffect(() => onAvailableChange?.(available), [available, onAvailableChange]);
@@ -103,7 +104,7 @@ function EmbedSteps({ plan, autoplay, onAvailableChange }: EmbedStepsProps) {
           onError={() => setMode('failed')}
         />
       ) : (
-        <YouTubeFallback link={plan.link} />
+        <YouTubeFallback link={plan.link} live={live} />
       )}
     </View>
   );

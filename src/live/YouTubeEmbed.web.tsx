@@ -32,13 +32,21 @@ export function YouTubeEmbed(props: YouTubeEmbedProps) {
   // its screen is covered the frame goes, which stops the video.
   const shown = useVideoFocus(autoplay);
   if (!shown) return <View style={styles.box} testID="youtube-embed" />;
-  return <EmbedFrame key={embedIdentity(plan)} plan={plan} onAvailableChange={props.onAvailableChange} />;
+  return (
+    <EmbedFrame
+      key={embedIdentity(plan)}
+      plan={plan}
+      live={props.live}
+      onAvailableChange={props.onAvailableChange}
+    />
+  );
 }
 
 function EmbedFrame({
   plan,
+  live,
   onAvailableChange,
-}: { plan: EmbedPlan } & Pick<YouTubeEmbedProps, 'onAvailableChange'>) {
+}: { plan: EmbedPlan } & Pick<YouTubeEmbedProps, 'onAvailableChange' | 'live'>) {
   const [failed, setFailed] = useState(!plan.frameSrc);
   useEffect(() => onAvailableChange?.(!failed), [failed, onAvailableChange]);
 
@@ -56,7 +64,7 @@ function EmbedFrame({
   return (
     <View style={styles.box} testID="youtube-embed">
       {failed ? (
-        <YouTubeFallback link={plan.link} />
+        <YouTubeFallback link={plan.link} live={live} />
       ) : (
         <iframe
           src={plan.frameSrc}

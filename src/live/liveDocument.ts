@@ -10,7 +10,7 @@ import {
   type Slug,
   type TickerItem,
 } from '../api/records';
-import { pickLocale } from './pickLocale';
+import { localisedText, pickLocale, type LocalisedText } from './pickLocale';
 
 export const DEFAULT_TICKER_LABEL = 'BREAKING';
 
@@ -19,7 +19,8 @@ export interface LiveFields {
   state: LiveState;
   breakingMode: boolean;
   tickerEnabled: boolean;
-  tickerLabel: string;
+  /** As the newsroom wrote it; `tickerLabelIn` picks the reader's language. */
+  tickerLabel: LocalisedText;
   tickers: TickerItem[];
   breaking: BreakingItem[];
   lowerThird: LowerThirdInfo | null;
@@ -81,6 +82,10 @@ function breakingItem(raw: Member): BreakingItem | null {
   };
 }
 
+/** The ticker's label in the app's language, "BREAKING" when the newsroom left it empty. */
+export const tickerLabelIn = (label: LocalisedText, locale: string): string =>
+  pickLocale(label, locale) || DEFAULT_TICKER_LABEL;
+
 /** The store's fields from a document; null when the answer is not a document at all. */
 export function liveFieldsOf(document: unknown): LiveFields | null {
   if (!isMember(document)) return null;
@@ -89,7 +94,7 @@ export function liveFieldsOf(document: unknown): LiveFields | null {
     // A switch that is absent (or not a boolean) reads as off.
     breakingMode: document.breaking_mode === true,
     tickerEnabled: document.ticker_enabled === true,
-    tickerLabel: pickLocale(document.ticker_label) || DEFAULT_TICKER_LABEL,
+    tickerLabel: localisedText(document.ticker_label) ?? DEFAULT_TICKER_LABEL,
     tickers: listOf(document.tickers, tickerItem),
     breaking: listOf(document.breaking, breakingItem),
     lowerThird: isMember(document.lower_third) ? (document.lower_third as unknown as LowerThirdInfo) : null,

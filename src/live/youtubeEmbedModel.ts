@@ -17,6 +17,8 @@ export interface YouTubeEmbedProps {
   url?: string | null;
   /** Starts playing without a tap; on by default. */
   autoplay?: boolean;
+  /** The material is a live stream, which the fallback panel names as such. */
+  live?: boolean;
   /** Told whether the box shows a picture (false once it shows its fallback panel). */
   onAvailableChange?: (available: boolean) => void;
 }

@@ -3,12 +3,11 @@ import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useRef, useState } from 'react';
 
 import { socialQueries, useSocialConnect } from '../api/queries';
+import { t } from '../i18n';
 import { failureMessage } from '../subscription/failureMessage';
 import { dialog } from '../ui/dialog';
 import { consentPage } from './consentPage';
 import { socialReturnAddress } from './returnAddress';
-
-export const CONNECT_FAILED = 'Could not connect';
 
 /**
  * Connecting a network: the server names its consent page, which opens in the authentication
@@ -29,10 +28,10 @@ export function useConnectNetwork() {
       try {
         const answer = await connect.mutateAsync({ platform: key, returnTo });
         const page = consentPage((answer as { authorize_url?: unknown } | null)?.authorize_url);
-        if (!page) throw new Error(CONNECT_FAILED);
+        if (!page) throw new Error(t('texts.connectFailed'));
         await WebBrowser.openAuthSessionAsync(page, returnTo);
       } catch (error) {
-        await dialog.alert(failureMessage(error, CONNECT_FAILED));
+        await dialog.alert(failureMessage(error, t('texts.connectFailed')));
       } finally {
         void client.invalidateQueries({ queryKey: socialQueries.accounts().queryKey });
         running.current = false;

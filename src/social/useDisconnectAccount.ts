@@ -12,7 +12,7 @@ export function useDisconnectAccount() {
   return useCallback(
     async (id: RecordId) => {
       const confirmed = await dialog.confirm({
-        message: 'Disconnect this account?',
+        message: t('texts.disconnectConfirm'),
         confirmText: t('common.done'),
         destructive: true,
       });

@@ -1,4 +1,5 @@
 import { canOpenExternal, openExternal } from '../ui/openExternal';
+import { UPI_APPS_REACHABLE } from './upiAppsReachable';
 
 export type UpiAppKey = 'gpay' | 'phonepe' | 'paytm' | 'bhim';
 
@@ -69,16 +70,19 @@ export function upiAmount(value: unknown): string | null {
 
 /**
  * The address to open for a payment request, or null when the request cannot be trusted: not a
- * UPI address, a payee or amount that does not check, or one that differs from the `upi_id` and
- * `amount` the reader is shown. With a known app key the app's own scheme carries the same query.
+ * UPI address, a member that is unknown, repeated or does not check, or a payee or amount that
+ * differs from the `upi_id` and `amount` the reader is shown. The server's query goes on as it
+ * came, under the app's own scheme for a known app key.
  */
 export function upiTarget(request: unknown, appKey?: string): string | null {
   if (typeof request !== 'object' || request === null) return null;
   const { uri, upi_id: upiId, amount } = request as Record<string, unknown>;
   if (typeof uri !== 'string' || !uri.toLowerCase().startsWith(`${GENERIC_SCHEME}?`)) return null;
-  const members = parseQuery(queryOf(uri));
+  const query = queryOf(uri);
+  const members = parseQuery(query);
   if (!members) return null;
-  const kept: string[] = [];
+  // A member the app would act on but nobody checked (a callback address, a mode) is refused.
+  if ([...members.keys()].some((name) => !MEMBERS.some((member) => member.name === name))) return null;
   for (const { name, valid, required } of MEMBERS) {
     const value = members.get(name);
     if (value === undefined || value === '') {
@@ -86,23 +90,22 @@ export function upiTarget(request: unknown, appKey?: string): string | null {
       continue;
     }
     if (!valid.test(value)) return null;
-    kept.push(`${name}=${encodeURIComponent(value)}`);
   }
   if (upiId !== undefined && upiId !== null && upiId !== members.get('pa')) return null;
   const shown = upiAmount(amount);
   if (shown !== null && Number(shown) !== Number(members.get('am'))) return null;
-  const scheme = UPI_APPS.find((app) => app.key === appKey)?.scheme ?? GENERIC_SCHEME;
-  return `${scheme}?${kept.join('&')}`;
+  const scheme = UPI_APPS.find((app) => app.key === appKey)?.scheme ?? uri.slice(0, uri.indexOf('?'));
+  return `${scheme}?${query}`;
 }
 
-/** "refused": the request did not check and nothing was opened; "no-app": nothing could open it. */
-export type UpiOpenOutcome = 'opened' | 'no-app' | 'refused';
-
-/** Hands a payment request to a UPI app: the system's choice, or the app with the given key. */
-export async function openUpiIntent(request: unknown, appKey?: string): Promise<UpiOpenOutcome> {
+/**
+ * Hands a payment request to a UPI app: the system's choice, or the app with the given key. False
+ * when the request did not check, when no app took it, and where no app can be reached at all.
+ */
+export async function openUpiIntent(request: unknown, appKey?: string): Promise<boolean> {
   const target = upiTarget(request, appKey);
-  if (!target) return 'refused';
+  if (!target || !UPI_APPS_REACHABLE) return false;
   // Asked first as the platform expects; its answer is unreliable (package visibility), so unused.
   await canOpenExternal(target);
-  return (await openExternal(target)) ? 'opened' : 'no-app';
+  return openExternal(target);
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { radius, usePalette } from '../state/theme';
 import type { IconName } from './icons';
+import { legibleFill } from './legibleColor';
 import { PressScale } from './PressScale';
 import { Txt } from './Txt';
 
@@ -22,6 +23,8 @@ export function Chip({ label, active, color, onPress, icon, accessibilityLabel }
   const palette = usePalette();
   const tint = color ?? palette.brand;
   const labelColor = active ? palette.brandText : palette.textMuted;
+  // A tint chosen for its hue is darkened (or lightened) until the label reads on it.
+  const fill = active ? legibleFill(tint, palette.brandText) : tint;
   return (
     <PressScale
       haptic
@@ -32,7 +35,7 @@ export function Chip({ label, active, color, onPress, icon, accessibilityLabel }
       style={[
         styles.chip,
         active
-          ? { backgroundColor: tint, borderColor: tint }
+          ? { backgroundColor: fill, borderColor: fill }
           : { backgroundColor: palette.surface, borderColor: palette.border },
       ]}
     >

@@ -114,8 +114,8 @@ describe('profile rules', () => {
     expect(languageValue(languages, 'ur')).toBe('UR');
   });
 
-  it.each<[string, Partial<AccessInfo> | null, string | null]>([
-    ['12 days', { subscription: { status: 'active', ends_at: null, days_remaining: 12 } }, '12 days left'],
+  it.each<[string, Partial<AccessInfo> | null, number | null]>([
+    ['12 days', { subscription: { status: 'active', ends_at: null, days_remaining: 12 } }, 12],
     ['no figure', { subscription: { status: 'active', ends_at: null, days_remaining: null } }, null],
     ['no access', null, null],
   ])('days left with %s', (_case, access, text) => {

@@ -102,9 +102,9 @@ describe('the profile page', () => {
       'ManageSubscription',
     ],
     [
-      'a reader on the free plan sees the offer',
+      'a reader on the free plan sees the plan named, and the offer',
       access({ plan: { name: 'Free', slug: 'free' } as AccessInfo['plan'] }),
-      'ZELVO NEWS Premium',
+      'Free',
       'Ad-free reading, exclusive video, offline downloads and direct social publishing.',
       'Subscription',
     ],

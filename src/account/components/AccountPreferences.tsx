@@ -1,6 +1,6 @@
 import type { AccountPreferences } from '../../api/records';
 import { useT } from '../../i18n';
-import { NOTIFY_TOPICS, notifyUpdate, topicLabel } from '../preferences';
+import { NOTIFY_TOPICS, notifyUpdate, TOPIC_LABEL } from '../preferences';
 import type { usePreferenceWrites } from '../usePreferenceWrites';
 import { Section } from './Section';
 import { SwitchRow } from './SwitchRow';
@@ -21,24 +21,24 @@ export function AccountPreferencesSection({ preferences, writes }: AccountPrefer
           <SwitchRow
             key={topic}
             testID={`notify-${topic}`}
-            label={topicLabel(topic)}
+            label={t(TOPIC_LABEL[topic])}
             value={preferences.notifications[topic]}
             disabled={pending.has(`notify_${topic}`)}
             onChange={(on) => void send(notifyUpdate(topic, on))}
           />
         ))}
       </Section>
-      <Section title="Playback & data">
+      <Section title={t('texts.playbackData')}>
         <SwitchRow
           testID="autoplay-video"
-          label="Autoplay video"
+          label={t('texts.autoplayVideo')}
           value={preferences.autoplay_video}
           disabled={pending.has('autoplay_video')}
           onChange={(on) => void send({ autoplay_video: on })}
         />
         <SwitchRow
           testID="data-saver"
-          label="Data saver"
+          label={t('texts.dataSaver')}
           value={preferences.data_saver}
           disabled={pending.has('data_saver')}
           onChange={(on) => void send({ data_saver: on })}

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AccessInfo } from '../../api/records';
 import { useT } from '../../i18n';
-import { usePalette } from '../../state/theme';
+import { formatNumber } from '../../i18n/format';
+import { usePalette, useTypography } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
 import { daysLeft, planName } from '../profileRules';
@@ -17,10 +18,13 @@ export interface SubscriptionCardProps {
 export function SubscriptionCard({ access, onPress }: SubscriptionCardProps) {
   const palette = usePalette();
   const t = useT();
+  const { locale } = useTypography();
   const subscriber = access?.is_subscriber === true;
-  // Only a subscriber's own plan is named; everybody else sees the offer.
-  const label = (subscriber ? planName(access) : null) ?? t('subscription.title');
-  const detail = daysLeft(access) ?? t('subscription.subtitle');
+  // The plan the access holds, the free one included; the offer's title only without a plan.
+  const label = planName(access) ?? t('subscription.title');
+  const days = daysLeft(access);
+  const detail =
+    days === null ? t('subscription.subtitle') : t('texts.daysLeft', { count: formatNumber(days, locale) });
   const onBrand = palette.brandText;
   return (
     <PressScale

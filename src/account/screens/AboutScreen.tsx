@@ -37,7 +37,7 @@ export function AboutScreen() {
             {brand.name}
           </Txt>
           <Txt variant="caption" color="faint">
-            NEWS MEDIA
+            {t('texts.newsMedia')}
           </Txt>
         </View>
         <Txt

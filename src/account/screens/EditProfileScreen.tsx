@@ -99,7 +99,7 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>
           error={fieldError(errors, 'phone')}
         />
         <Field
-          label="Bio"
+          label={t('texts.bio')}
           multiline
           value={form.bio}
           onChangeText={set('bio')}

@@ -138,7 +138,7 @@ describe('app settings', () => {
 
 describe('plans', () => {
   it('refuses a price that is not a number, creates the plan for readers, and a deactivated plan stays off', async () => {
-    await renderConsole('AdminPlanForm', {});
+    const client = await renderConsole('AdminPlanForm', {});
     fireEvent.changeText(await screen.findByLabelText('Plan name'), 'Gold yearly');
     fireEvent.changeText(screen.getByLabelText('Price (₹)'), '1,299');
     expect(screen.getByText(/Price must be a number/)).toBeTruthy();
@@ -172,6 +172,10 @@ describe('plans', () => {
       badge: 'Best value',
       is_active: false,
     });
+    // Back on the list, the inactive plan still offers "Off": only the default plan goes without it.
+    await screen.findByRole('button', { name: /^Gold yearly/ });
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(screen.getByHintText('Deactivates Gold yearly')).toBeTruthy();
   });
 });
 

@@ -59,9 +59,14 @@ export function ListRow({ title, subtitle, image, right, onPress, icon = 'image-
             </Txt>
           ) : null}
         </View>
-        {onPress ? <Ionicons name="chevron-forward" size={18} color={palette.textFaint} aria-hidden /> : null}
       </PressScale>
       {right}
+      {onPress ? (
+        // After the controls, as the row's last mark; assistive technology meets the row's one button.
+        <View aria-hidden style={styles.chevron}>
+          <Ionicons name="chevron-forward" size={18} color={palette.textFaint} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -73,6 +78,7 @@ const styles = StyleSheet.create({
     gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  chevron: { minHeight: 44, justifyContent: 'center' },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, minHeight: 44 },
   slot: {
     width: 46,

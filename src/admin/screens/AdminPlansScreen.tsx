@@ -45,7 +45,7 @@ export function AdminPlansScreen({ navigation }: AdminScreenProps<'AdminPlans'>)
               subtitle={planSubtitle(plan)}
               onPress={() => navigation.navigate('AdminPlanForm', { id: plan.id })}
               right={
-                plan.is_default === true || plan.is_active === false ? undefined : (
+                plan.is_default === true ? undefined : (
                   <TextAction
                     label="Off"
                     accessibilityHint={`Deactivates ${name}`}

@@ -3,7 +3,7 @@ import { queryOptions, useMutation } from '@tanstack/react-query';
 import { useAuthStore } from '../../state/authStore';
 import { sessionGeneration } from '../client';
 import { invalidations, queryKeys } from '../keys';
-import type { PreferenceUpdate, ProfileFields, RecordId, UploadFile, UserAccount } from '../records';
+import type { PreferenceUpdate, ProfileFields, UploadFile, UserAccount } from '../records';
 import { engagementApi, notificationApi, profileApi } from '../services';
 import { useReaderPaged, useReaderQuery } from './gates';
 import { useInvalidatingMutation } from './mutation';
@@ -24,13 +24,6 @@ export const accountQueries = {
 export const useBookmarks = () => useReaderPaged(accountQueries.bookmarks());
 export const useFollowing = () => useReaderQuery(accountQueries.following());
 export const useNotifications = () => useReaderPaged(accountQueries.notifications());
-
-/** A bookmark toggled from a list other than a story's own screen. */
-export const useBookmarkToggle = () =>
-  useInvalidatingMutation(
-    ({ type, id }: { type: string; id: RecordId }) => engagementApi.toggleBookmark(type, id),
-    () => invalidations.bookmarkToggle(),
-  );
 
 /** The screen keeps its own read state for the row; the list is not refetched for one row. */
 export const useMarkNotificationRead = () =>

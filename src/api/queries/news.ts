@@ -50,7 +50,9 @@ export const newsQueries = {
 /** Read only while the home filter shows every category. */
 export const useTopStories = (filter: FeedFilter) =>
   useLocaleQuery((locale) => ({ ...newsQueries.topStories(locale), enabled: filter === ALL_FILTER }));
-export const useBreakingNews = () => useLocaleQuery(newsQueries.breaking);
+/** The breaking list, fetched (and refetched every 2 minutes) only while its hero can show. */
+export const useBreakingNews = (shown = true) =>
+  useLocaleQuery((locale) => ({ ...newsQueries.breaking(locale), enabled: shown }));
 export const useArticle = (slug: Slug) => useLocaleQuery((locale) => newsQueries.article(slug, locale));
 
 export const useNewsFeed = (filter: FeedFilter) =>

@@ -1,10 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { invalidations, queryKeys } from '../keys';
-import type { RecordId } from '../records';
-import { engagementApi, exploreApi, referenceApi, taxonomyApi } from '../services';
+import { queryKeys } from '../keys';
+import { exploreApi, referenceApi, taxonomyApi } from '../services';
 import { useLocaleQuery } from './gates';
-import { useInvalidatingMutation } from './mutation';
 
 export const taxonomyQueries = {
   languages: () =>
@@ -27,10 +25,3 @@ export const taxonomyQueries = {
 export const useLanguages = () => useQuery(taxonomyQueries.languages());
 export const useCategories = () => useLocaleQuery(taxonomyQueries.categories);
 export const useExplore = () => useLocaleQuery(taxonomyQueries.explore);
-
-/** Following a topic: the following list and explore (which shows the follow state) refetch. */
-export const useTopicFollow = () =>
-  useInvalidatingMutation(
-    (id: RecordId) => engagementApi.toggleFollow('topic', id),
-    () => invalidations.followToggle(),
-  );

@@ -1,6 +1,7 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { startEngine } from '../../i18n/engine';
+import { useAppStore } from '../../state/appStore';
 import { useAuthStore } from '../../state/authStore';
 import { FakeAudioPlayer } from '../../test/fakeExpoAudio';
 import { PlayerCover } from '../components/PlayerCover';
@@ -14,6 +15,7 @@ jest.mock('../components/PlayerCover', () => ({ PlayerCover: jest.fn(() => null)
 
 beforeAll(async () => {
   await startEngine('en');
+  useAppStore.setState({ locale: 'en' });
   useAuthStore.setState({ status: 'guest' });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { StyleSheet } from 'react-native';
 
 import { startEngine } from '../../i18n/engine';
+import { useAppStore } from '../../state/appStore';
 import { useAuthStore } from '../../state/authStore';
 import { FakeAudioPlayer } from '../../test/fakeExpoAudio';
 import { FullPlayer } from '../components/FullPlayer';
@@ -12,6 +13,7 @@ import { track } from './playerFixtures';
 
 beforeAll(async () => {
   await startEngine('en');
+  useAppStore.setState({ locale: 'en' });
   useAuthStore.setState({ status: 'guest' });
 });
 afterEach(() => act(() => usePlayerStore.getState().stop()));

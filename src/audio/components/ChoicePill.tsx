@@ -30,7 +30,7 @@ export function ChoicePill({ testID, label, accessibilityLabel, selected, onPres
           : { backgroundColor: palette.surface, borderColor: palette.border },
       ]}
     >
-      <Txt variant="label" style={selected ? styles.selectedText : { color: palette.textMuted }}>
+      <Txt variant="label" style={{ color: selected ? palette.brandText : palette.textMuted }}>
         {label}
       </Txt>
     </PressScale>
@@ -51,5 +51,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectedText: { color: '#FFFFFF' },
 });

@@ -63,7 +63,9 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, showCover = true, 
         </Txt>
         <View style={styles.caption}>
           <Txt variant="caption" color="faint" numberOfLines={1} style={styles.shrink}>
-            {age ? `${formatDuration(view.duration)} · ${age}` : formatDuration(view.duration)}
+            {age
+              ? `${formatDuration(view.duration, locale)} · ${age}`
+              : formatDuration(view.duration, locale)}
           </Txt>
           {view.isPremium ? (
             <Ionicons testID="episode-premium" name="star" size={11} color={PREMIUM_GOLD} />

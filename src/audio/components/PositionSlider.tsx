@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
+import { useAppStore } from '../../state/appStore';
 import { formatDuration } from '../../i18n/format';
 import { usePalette } from '../../state/theme';
 import { Txt } from '../../ui/Txt';
@@ -15,6 +16,7 @@ import { usePlayerStore } from '../playerStore';
 export function PositionSlider() {
   const palette = usePalette();
   const t = useT();
+  const locale = useAppStore((s) => s.locale);
   const position = usePlayerStore((s) => s.position);
   const duration = usePlayerStore((s) => s.duration);
   const seekTo = usePlayerStore((s) => s.seekTo);
@@ -29,7 +31,7 @@ export function PositionSlider() {
         aria-valuemin={0}
         aria-valuemax={Math.round(maximum)}
         aria-valuenow={Math.round(shown)}
-        aria-valuetext={formatDuration(shown)}
+        aria-valuetext={formatDuration(shown, locale)}
         minimumValue={0}
         maximumValue={maximum}
         value={shown}
@@ -47,10 +49,10 @@ export function PositionSlider() {
       />
       <View style={styles.times}>
         <Txt variant="caption" color="muted">
-          {formatDuration(shown)}
+          {formatDuration(shown, locale)}
         </Txt>
         <Txt variant="caption" color="muted">
-          {formatDuration(duration)}
+          {formatDuration(duration, locale)}
         </Txt>
       </View>
     </View>

@@ -1,6 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { usePodcastsHome } from '../../api/queries';
@@ -35,15 +34,6 @@ export function PodcastsScreen({ route }: Props) {
       setPulling(false);
     }
   }, [refetch]);
-
-  // Back on the tab after listening elsewhere: the episodes begun may have changed.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void refetch();
-      focusedBefore.current = true;
-    }, [refetch]),
-  );
 
   return (
     <Screen>

@@ -73,6 +73,14 @@ describe('lookup', () => {
         time: '1:00',
         size: '1 MB',
         limit: '5 MB',
+        name: 'N',
+        layout: 'L',
+        reason: 'R',
+        status: 'S',
+        date: 'D',
+        amount: '1',
+        id: 'I',
+        payee: 'P',
       });
       expect(text).not.toBe('');
       expect(text).not.toBe(key);

@@ -1,4 +1,4 @@
-import { compactNumber, formatDate, formatDuration, timeAgo } from '../format';
+import { compactNumber, formatDate, formatDuration, formatNumber, localDigits, timeAgo } from '../format';
 
 const NOW = Date.UTC(2024, 5, 15, 12, 0, 0);
 const MINUTE = 60;
@@ -123,6 +123,34 @@ describe('formatDate', () => {
   });
 });
 
+describe("the reader's digits", () => {
+  it.each([
+    ['bn', 12, '১২'],
+    ['bn', 1090, '১০৯০'],
+    ['en', 12, '12'],
+    ['hi', 12, '12'],
+    ['zz', 12, '12'],
+  ])('%s writes %d as %s', (locale, value, shown) => {
+    expect(formatNumber(value, locale)).toBe(shown);
+  });
+
+  it('turns Latin digits a formatter left into Bengali ones, and keeps everything else', () => {
+    expect(localDigits('4 Jan 2027, 3:05', 'bn')).toBe('৪ Jan ২০২৭, ৩:০৫');
+    expect(formatDuration(3725, 'bn')).toBe('১:০২:০৫');
+    expect(formatDuration(65, 'hi')).toBe('1:05');
+  });
+
+  it('gives Bengali dates and reading times in Bengali digits even where the platform answers in Latin ones', () => {
+    const LatinOnly = class extends real.DateTimeFormat {
+      constructor(_locale: string, options?: Intl.DateTimeFormatOptions) {
+        super('en-IN', options);
+      }
+    };
+    stubIntl('DateTimeFormat', LatinOnly);
+    expect(formatDate('2024-03-05T10:00:00', 'bn')).toMatch(/^[০-৯]+ Mar [০-৯]{4}$/);
+  });
+});
+
 describe('formatDuration', () => {
   it.each([
     [undefined, '0:00'],
@@ -170,7 +198,7 @@ describe('compactNumber', () => {
 
   it('gives the plain number when the language is not listed or compact notation is ignored', () => {
     stubIntl('NumberFormat', withoutLocales(real.NumberFormat, ['en']));
-    expect(compactNumber(150000, 'bn')).toBe('150000');
+    expect(compactNumber(150000, 'bn')).toBe('১৫০০০০');
     expect(compactNumber(1234)).toBe('1.2K');
 
     const NoCompact = class extends real.NumberFormat {

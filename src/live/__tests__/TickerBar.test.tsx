@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Dimensions, StyleSheet } from 'react-native';
 
 import type { TickerItem } from '../../api/records';
@@ -7,6 +7,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { useAppStore } from '../../state/appStore';
 import { TickerBar } from '../components/TickerBar';
 import { tickerLine, tickerRun, tickerSpeed } from '../components/tickerRules';
+import { liveFieldsOf } from '../liveDocument';
 import { useLiveStore } from '../liveStore';
 import { resetLiveStore, tickerItem as item } from '../testing/fixtures';
 import { asSlug } from '../../api/records';
@@ -17,7 +18,13 @@ const realTiming = Animated.timing;
 const timing = jest.spyOn(Animated, 'timing');
 const reduceMotion = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
 
-beforeAll(() => startEngine('en'));
+beforeAll(() => {
+  // The moving line is hidden from assistive technology (the link and the pause button name its
+  // texts), and is looked at here all the same.
+  configure({ defaultIncludeHiddenElements: true });
+  return startEngine('en');
+});
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -101,10 +108,35 @@ describe('TickerBar', () => {
 
   it('sets a Bengali label in a Bengali face also when the app is in English', async () => {
     await showTicker([item('Rain')]);
-    act(() => useLiveStore.setState({ tickerLabel: 'ব্রেকিং' }));
+    act(() => useLiveStore.setState({ tickerLabel: { bn: 'ব্রেকিং' } }));
     expect(StyleSheet.flatten(screen.getByText('ব্রেকিং').props.style).fontFamily).toBe(
       'NotoSansBengali_500Medium',
     );
+  });
+
+  const LABELS = { bn: 'ব্রেকিং', en: 'BREAKING NOW', hi: 'ब्रेकिंग' };
+  it.each<[string, string, unknown, string]>([
+    // what, app language, label as written, label shown
+    ['English reads its own member', 'en', LABELS, 'BREAKING NOW'],
+    ['Hindi reads its own member', 'hi', LABELS, 'ब्रेकिंग'],
+    ['Bengali reads its own member', 'bn', LABELS, 'ব্রেকিং'],
+    ['Hindi without its member reads Bengali', 'hi', { en: 'BREAKING NOW', bn: 'ব্রেকিং' }, 'ব্রেকিং'],
+    ['without its or a Bengali member, English', 'hi', { en: 'BREAKING NOW' }, 'BREAKING NOW'],
+    ['a language the app does not ship reads Bengali first', 'ur', LABELS, 'ব্রেকিং'],
+    ['with none of those, the first member', 'en', { as: 'ব্ৰেকিং', or: 'ବ୍ରେକିଂ' }, 'ব্ৰেকিং'],
+    ['an empty own member stays empty: the default', 'en', { en: '', bn: 'ব্রেকিং' }, 'BREAKING'],
+    ['one text for all languages', 'hi', 'FLASH', 'FLASH'],
+    ['an empty map', 'en', {}, 'BREAKING'],
+    ['a number', 'en', 7, 'BREAKING'],
+  ])('label: %s', async (_what, locale, written, shown) => {
+    useAppStore.setState({ locale });
+    useLiveStore.setState({
+      ...liveFieldsOf({ ticker_label: written, ticker_enabled: true }),
+      tickers: [item('Rain')],
+    });
+    render(<TickerBar />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('ticker-label')).toHaveTextContent(shown);
   });
 
   it('scrolls from the right edge on the native driver and starts over when the line changes', async () => {
@@ -134,7 +166,7 @@ describe('TickerBar', () => {
     expect(passes()).toEqual([expect.objectContaining({ duration: 60_000, useNativeDriver: true })]);
   });
 
-  it('pauses on a tap on the line and runs on towards the same end on the next', async () => {
+  it('pauses on a tap on its own button and runs on towards the same end on the next', async () => {
     const stops: jest.Mock[] = [];
     timing.mockImplementation((value, config) => {
       const animation = realTiming(value, config);
@@ -143,21 +175,24 @@ describe('TickerBar', () => {
       return { ...animation, stop };
     });
     await showTicker([item('Rain')]);
-    const line = screen.getByRole('button', { name: 'Pause the ticker: Rain' });
-    fireEvent.press(line);
+    const pause = screen.getByRole('button', { name: 'Pause the ticker: Rain' });
+    fireEvent.press(pause);
     expect(stops.map((stop) => stop.mock.calls.length)).toEqual([1]);
     expect(screen.getByRole('button', { name: 'Resume the ticker: Rain' })).toBeTruthy();
     act(() => jest.advanceTimersByTime(60_000));
     expect(passes()).toHaveLength(1);
-    fireEvent.press(line);
+    fireEvent.press(pause);
     const [first, resumed] = passes();
     expect(resumed).toEqual(expect.objectContaining({ toValue: first.toValue, useNativeDriver: true }));
     timing.mockImplementation(realTiming);
   });
 
-  it('opens the story of the first item that names one from the label', async () => {
+  it('opens the story of the first item that names one from a tap anywhere on the bar but its button', async () => {
     await showTicker([item('Rain'), item('Bridge closed', { news_slug: asSlug('bridge-closed') })]);
-    fireEvent.press(screen.getByRole('link', { name: /Open the story: Bridge closed/ }));
+    const link = screen.getByRole('link', { name: /Open the story: Bridge closed/ });
+    // The link lies over the label and the line alike.
+    expect(flat('ticker-open')).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    fireEvent.press(link);
     expect(navigate).toHaveBeenCalledWith('Article', { slug: 'bridge-closed' });
   });
 
@@ -176,7 +211,7 @@ describe('TickerBar', () => {
     expect(shown()).toHaveTextContent('Fog');
     act(() => jest.advanceTimersByTime(5_000));
     expect(shown()).toHaveTextContent('Rain');
-    fireEvent.press(screen.getByTestId('ticker-line'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause the ticker: Rain · Fog' }));
     act(() => jest.advanceTimersByTime(20_000));
     expect(shown()).toHaveTextContent('Rain');
     expect(timing).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { startEngine } from '../../i18n/engine';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before the imports resolve */
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -7,6 +8,8 @@ import { StoryIframe } from '../StoryIframe';
 import { YouTubeEmbed } from '../YouTubeEmbed';
 import { embedPageHtml } from '../youtubeEmbedModel';
 import type { FakeYouTubeProps } from './videoMocks';
+
+beforeAll(() => startEngine('en'));
 
 jest.mock('react-native-youtube-iframe', () => require('./videoMocks').youTubePlayerMock());
 jest.mock('react-native-webview', () => require('./videoMocks').webViewMock());
@@ -49,7 +52,7 @@ describe('YouTubeEmbed', () => {
     await renderAsync(<YouTubeEmbed {...props} />);
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.queryByTestId('youtube-player')).toBeNull();
-    expect(screen.getByText('This stream could not be loaded inline.')).toBeTruthy();
+    expect(screen.getByText('This video could not be loaded inline.')).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
   });
 

@@ -358,7 +358,7 @@ describe('refresh', () => {
     expect(useLiveStore.getState()).toMatchObject({
       breakingMode: true,
       tickerEnabled: true,
-      tickerLabel: 'ব্রেকিং',
+      tickerLabel: { bn: 'ব্রেকিং', en: 'BREAKING NOW' },
       tickers: [{ text: 'Rain' }],
       breaking: [{ id: 1, title: 'Headline 1' }],
       lowerThird: { headline: 'Live from the assembly' },
@@ -367,16 +367,13 @@ describe('refresh', () => {
   });
 
   it.each([
-    ['an empty text', 'BREAKING', ''],
-    ['only a Hindi member', 'ब्रेकिंग', { hi: 'ब्रेकिंग' }],
-    ['an empty Bengali member beside English', 'BREAKING', { bn: '', en: 'BREAKING NOW' }],
-    ['English without Bengali', 'BREAKING NOW', { en: 'BREAKING NOW', hi: 'ब्रेकिंग' }],
-    ['an empty map', 'BREAKING', {}],
+    ['an empty text', '', ''],
+    ['a map, without its members that are no text', { hi: 'ब्रेकिंग' }, { hi: 'ब्रेकिंग', en: 7 }],
     ['a number', 'BREAKING', 7],
-  ])('a ticker label of %s reads %s', async (_what, shown, label) => {
+  ])('keeps a ticker label of %s for the bar to pick from', async (_what, shown, label) => {
     state.mockResolvedValue({ ticker_label: label } as LiveState);
     await useLiveStore.getState().refresh();
-    expect(useLiveStore.getState().tickerLabel).toBe(shown);
+    expect(useLiveStore.getState().tickerLabel).toEqual(shown);
   });
 
   it('reads a document without switches or lists as off and empty', async () => {

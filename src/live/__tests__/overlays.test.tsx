@@ -1,9 +1,12 @@
+import { startEngine } from '../../i18n/engine';
 import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { LowerThirdInfo, Watermark } from '../../api/records';
 import { LowerThird } from '../LowerThird';
 import { SponsorWatermark } from '../SponsorWatermark';
+
+beforeAll(() => startEngine('en'));
 
 const LOGO = 'https://cdn.example/sponsor.png';
 const style = (testID: string) =>

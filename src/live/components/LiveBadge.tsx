@@ -13,7 +13,7 @@ export function LiveBadge({ small = false }: { small?: boolean }) {
     <View style={[styles.badge, small ? styles.small : null, { backgroundColor: palette.brand }]}>
       <View style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]} />
       <Txt variant="overline" size={small ? 8 : 9} style={styles.text}>
-        {small ? 'LIVE' : t('common.liveNow')}
+        {t('common.liveNow')}
       </Txt>
     </View>
   );

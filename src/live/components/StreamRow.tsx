@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LiveStream } from '../../api/records';
+import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -20,9 +21,10 @@ export interface StreamRowProps {
 /** One stream of the Live tab's list; tapping it plays it at the top. */
 export const StreamRow = memo(function StreamRow({ stream, shown, onPick }: StreamRowProps) {
   const palette = usePalette();
+  const t = useT();
   const viewerLine = useViewerLine();
   const title = textOf(stream.title);
-  const under = stream.status === 'scheduled' ? 'Scheduled' : viewerLine(stream.viewer_count);
+  const under = stream.status === 'scheduled' ? t('texts.scheduled') : viewerLine(stream.viewer_count);
   return (
     <PressScale
       onPress={() => onPick(stream.uuid)}

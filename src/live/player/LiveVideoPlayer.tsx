@@ -46,6 +46,7 @@ function StreamPlayback({ stream, onAvailableChange }: LiveVideoPlayerProps) {
         playList={plan.playlistId}
         url={plan.url}
         autoplay
+        live
         onAvailableChange={onAvailableChange}
       />
     );

@@ -13,7 +13,7 @@ export function StreamUnavailable({ onRetry }: { onRetry?: () => void }) {
     <View style={styles.panel} testID="stream-unavailable">
       <Ionicons name="cloud-offline-outline" size={32} color={DIM_WHITE} />
       <Txt variant="caption" style={styles.caption}>
-        Stream unavailable
+        {t('texts.streamUnavailable')}
       </Txt>
       {onRetry ? (
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>

@@ -1,15 +1,14 @@
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLiveStream } from '../../api/queries';
 import { asUuid } from '../../api/records';
 import { useT } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/routes';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { PremiumGate } from '../../news/article/PremiumGate';
 import { usePalette } from '../../state/theme';
 import { QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { LockedStreamTile } from '../components/LockedStreamTile';
 import { StreamDetails } from '../components/StreamDetails';
 import { StreamWithCaption } from '../components/StreamWithCaption';
 
@@ -17,7 +16,6 @@ import { StreamWithCaption } from '../components/StreamWithCaption';
 export function LiveStreamScreen({ route }: RootScreenProps<'LiveStream'>) {
   const t = useT();
   const palette = usePalette();
-  const navigation = useRootNavigation();
   const query = useLiveStream(asUuid(route.params.id));
   return (
     <Screen>
@@ -32,7 +30,9 @@ export function LiveStreamScreen({ route }: RootScreenProps<'LiveStream'>) {
         {(stream) => (
           <ScrollView showsVerticalScrollIndicator={false} testID="live-stream-screen">
             {stream.is_locked === true ? (
-              <LockedStreamTile onSubscribe={() => navigation.navigate('Subscription')} />
+              <View style={styles.gate}>
+                <PremiumGate />
+              </View>
             ) : (
               <StreamWithCaption stream={stream} />
             )}
@@ -46,4 +46,5 @@ export function LiveStreamScreen({ route }: RootScreenProps<'LiveStream'>) {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
+  gate: { padding: 20 },
 });

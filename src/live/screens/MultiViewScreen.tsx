@@ -37,6 +37,7 @@ export function MultiViewScreen() {
 }
 
 function RouteView({ route }: { route: LiveRoute }) {
+  const t = useT();
   return (
     <ScrollView showsVerticalScrollIndicator={false} testID="multi-view-screen">
       <LiveMultiView route={route} />
@@ -45,11 +46,11 @@ function RouteView({ route }: { route: LiveRoute }) {
           {typeof route.name === 'string' ? route.name : ''}
         </Txt>
         <Txt variant="caption" color="muted">
-          {`Layout: ${layoutCaption(route.layout)}`}
+          {t('texts.layout', { layout: layoutCaption(route.layout) })}
         </Txt>
         {route.failed_over_at ? (
           <Txt variant="caption" color="brand" testID="failover-notice">
-            Primary stream down — showing backup feed.
+            {t('texts.backupFeed')}
           </Txt>
         ) : null}
       </View>

@@ -31,8 +31,9 @@ beforeEach(() => {
 
 const shown = (text: string) => screen.queryAllByText(text, { exact: true }).length > 0;
 async function renderHome() {
-  await renderServed(<HomeScreen />);
+  const client = await renderServed(<HomeScreen />);
   await screen.findByText('Latest News');
+  return client;
 }
 
 describe('the front page', () => {
@@ -59,8 +60,10 @@ describe('the front page', () => {
   ])('%s', async (_, change, present, absent) => {
     Object.assign(data, change);
     await renderHome();
-    await waitFor(() => expect(shown(present[0])).toBe(true));
-    for (const text of present) expect(shown(text)).toBe(true);
+    // The banner slot and "Latest News" stand from the first frame: wait for the sections themselves.
+    await waitFor(() => {
+      for (const text of present) expect(shown(text)).toBe(true);
+    });
     for (const text of absent) expect(shown(text)).toBe(false);
     // A page per breaking story (the carousel draws the later ones as they come near).
     if (Array.isArray(change.breaking))
@@ -88,9 +91,13 @@ describe('the front page', () => {
 });
 
 it('switches the feed to a category and keeps the front page for "All"', async () => {
-  await renderHome();
-  fireEvent.press(screen.getByRole('button', { name: 'Sports' }));
+  const client = await renderHome();
+  // The hero's list is asked for, and refreshed every 2 minutes, only while the hero can show.
+  const breaking = () => client.getQueryCache().findAll({ queryKey: ['breaking'] });
+  await waitFor(() => expect(requestsTo(server, 'GET /news/breaking')).toBe(1));
+  fireEvent.press(await screen.findByRole('button', { name: 'Sports' }));
   expect(await screen.findByText('Story 31')).toBeTruthy();
+  expect(breaking().map((query) => query.isDisabled())).toEqual([true]);
   expect(screen.getByRole('heading', { name: 'Sports' })).toBeTruthy();
   expect(shown('Top Stories')).toBe(false);
   expect(server.requests.some((r) => r.url.startsWith('/news?') && r.url.includes('category=sports'))).toBe(
@@ -98,6 +105,7 @@ it('switches the feed to a category and keeps the front page for "All"', async (
   );
   fireEvent.press(screen.getByRole('button', { name: 'All' }));
   expect(await screen.findByText('Top Stories')).toBeTruthy();
+  expect(breaking().map((query) => query.isDisabled())).toEqual([false]);
 });
 
 it('asks for the next page when the end of the list comes near', async () => {

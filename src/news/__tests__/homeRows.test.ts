@@ -119,9 +119,9 @@ it.each<[string, Partial<HomeInput>, string[]]>([
     ],
   ],
   [
-    'top stories loading: a hero skeleton, and skeleton rows hide a feed that has arrived',
+    'top stories loading: a hero skeleton, the banner slot and the feed heading, skeleton rows hide a feed that has arrived',
     { topStories: loading },
-    ['hero-skeleton', 'skeleton', 'skeleton', 'skeleton', 'skeleton'],
+    ['hero-skeleton', 'ad:header', 'home.latest', 'skeleton', 'skeleton', 'skeleton', 'skeleton'],
   ],
   [
     'top stories failed with a feed: the feed, no error',

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAds } from '../../api/queries';
 import type { Advertisement } from '../../api/records';
 import { adApi } from '../../api/services';
+import { useT } from '../../i18n';
 import { textOf } from '../../live/overlayValues';
 import { isRecord } from '../../state/answerShape';
 import { usePalette } from '../../state/theme';
@@ -45,6 +46,7 @@ export const AdvertisementBanner = memo(function AdvertisementBanner({
 });
 
 function AdBox({ ad }: { ad: Advertisement }) {
+  const t = useT();
   const palette = usePalette();
   const image = isRecord(ad.image) ? ad.image : null;
   const title = textOf(ad.title);
@@ -91,12 +93,12 @@ function AdBox({ ad }: { ad: Advertisement }) {
       )}
       {sponsor ? (
         <Txt variant="overline" size={9} color="faint" style={styles.sponsor}>
-          {`Sponsored by ${sponsor}`}
+          {t('texts.sponsoredBy', { name: sponsor })}
         </Txt>
       ) : null}
       <View style={styles.mark}>
         <Txt variant="overline" size={8} style={styles.white}>
-          Ad
+          {t('texts.ad')}
         </Txt>
       </View>
     </PressScale>

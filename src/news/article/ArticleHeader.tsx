@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
-import { formatDate } from '../../i18n/format';
+import { formatDate, formatNumber } from '../../i18n/format';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useAppStore } from '../../state/appStore';
 import { usePalette, useTypography } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
-import { legibleOn } from '../components/legibleColor';
+import { legibleOn } from '../../ui/legibleColor';
 import type { TextScale } from './articleRules';
 import type { ArticleView } from './articleView';
 
@@ -31,7 +31,10 @@ export function ArticleHeader({ story, scale, onNextScale }: ArticleHeaderProps)
     fontSize: Math.round(size * scale * type.scale),
     lineHeight: Math.round(leading * scale * type.scale),
   });
-  const meta = [formatDate(story.publishedAt, locale), t('common.minRead', { count: story.readingTime })]
+  const meta = [
+    formatDate(story.publishedAt, locale),
+    t('common.minRead', { count: formatNumber(story.readingTime, locale) }),
+  ]
     .filter(Boolean)
     .join(' · ');
   return (

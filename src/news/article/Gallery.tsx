@@ -1,12 +1,16 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { usePalette } from '../../state/theme';
+import { useT } from '../../i18n';
+import { formatNumber } from '../../i18n/format';
+import { usePalette, useTypography } from '../../state/theme';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
 import { STORY_PICTURE_SIZES, type ArticleView } from './articleView';
 
 /** The story's pictures in a sideways row of framed cards with their captions. */
 export function Gallery({ story }: { story: ArticleView }) {
+  const t = useT();
+  const { locale } = useTypography();
   const palette = usePalette();
   const { width } = useWindowDimensions();
   if (story.gallery.length === 0) return null;
@@ -14,7 +18,7 @@ export function Gallery({ story }: { story: ArticleView }) {
   return (
     <View style={styles.block} testID="gallery">
       <Txt variant="label" style={styles.heading}>
-        {`GALLERY (${story.gallery.length})`}
+        {t('texts.gallery', { count: formatNumber(story.gallery.length, locale) })}
       </Txt>
       {/* Focusable, so the row scrolls from the keyboard as well. */}
       <ScrollView

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../../i18n';
 import { compactNumber, formatDate } from '../../i18n/format';
 import { useAppStore } from '../../state/appStore';
 import { Txt } from '../../ui/Txt';
@@ -7,11 +8,12 @@ import type { VideoView } from './videoView';
 
 /** Title, category, date, views and description of a video. */
 export function VideoDetails({ video }: { video: VideoView }) {
+  const t = useT();
   const locale = useAppStore((s) => s.locale);
   const facts = [
     video.category,
     formatDate(video.publishedAt, locale),
-    `${compactNumber(video.views, locale)} views`,
+    t('texts.views', { count: compactNumber(video.views, locale) }),
   ];
   return (
     <View style={styles.block}>

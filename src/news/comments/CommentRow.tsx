@@ -63,24 +63,27 @@ function CommentLike({ id, view, locale }: { id: RecordId; view: CommentView; lo
   const t = useT();
   const palette = usePalette();
   const like = useCommentLikeToggle({ id, isLiked: view.isLiked, likes: view.likes });
+  // The count stands beside the button, not in it: a control's name must hold all the text it shows.
   return (
-    <PressScale
-      onPress={like.toggle}
-      accessibilityRole="button"
-      accessibilityLabel={t('article.likeComment')}
-      accessibilityState={{ selected: like.on, busy: like.pending }}
-      testID="comment-like"
-      style={styles.like}
-    >
-      <Ionicons
-        name={like.on ? 'heart' : 'heart-outline'}
-        size={14}
-        color={like.on ? palette.brand : palette.textFaint}
-      />
-      <Txt variant="caption" size={12} color="faint">
+    <View style={styles.likeLine}>
+      <PressScale
+        onPress={like.toggle}
+        accessibilityRole="button"
+        accessibilityLabel={t('article.likeComment')}
+        accessibilityState={{ selected: like.on, busy: like.pending }}
+        testID="comment-like"
+        style={styles.like}
+      >
+        <Ionicons
+          name={like.on ? 'heart' : 'heart-outline'}
+          size={14}
+          color={like.on ? palette.brand : palette.textFaint}
+        />
+      </PressScale>
+      <Txt variant="caption" size={12} color="faint" testID="comment-like-count">
         {compactNumber(like.count, locale)}
       </Txt>
-    </PressScale>
+    </View>
   );
 }
 
@@ -93,14 +96,7 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
   badgeText: { color: '#fff' },
   // The heart is small; the touch area is not.
-  like: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    alignSelf: 'flex-start',
-    minHeight: 44,
-    minWidth: 44,
-    marginVertical: -10,
-  },
+  likeLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: -10 },
+  like: { alignItems: 'center', justifyContent: 'center', minHeight: 44, minWidth: 44 },
   reply: { marginTop: 10, paddingLeft: 10, borderLeftWidth: 2, gap: 2 },
 });

@@ -1,4 +1,5 @@
 import type { Comment, RecordId } from '../../api/records';
+import { t } from '../../i18n';
 import { textOf } from '../../live/overlayValues';
 import { countOf, idOf, isRecord } from '../article/recordValues';
 
@@ -31,7 +32,7 @@ export function commentView(comment: Comment | null | undefined): CommentView {
     createdAt: textOf(record.created_at),
     likes: countOf(record.like_count),
     isLiked: record.is_liked === true,
-    name: textOf(user.name) || 'User',
+    name: textOf(user.name) || t('texts.user'),
     avatar: textOf(user.avatar) || null,
     isStaff: user.is_staff === true,
     replies: replies.flatMap((reply, index) => {
@@ -40,7 +41,7 @@ export function commentView(comment: Comment | null | undefined): CommentView {
       return [
         {
           key: String(idOf(reply.id) ?? `reply-${index}`),
-          name: textOf(author.name) || 'User',
+          name: textOf(author.name) || t('texts.user'),
           body: textOf(reply.body),
         },
       ];

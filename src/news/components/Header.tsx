@@ -68,7 +68,7 @@ export function Header({
         <View testID="breaking-mode" style={[styles.pill, { backgroundColor: palette.brand }]}>
           <View style={[styles.dot, { backgroundColor: palette.brandText }]} />
           <Txt variant="overline" size={9} color="inverse">
-            Breaking News Mode
+            {t('texts.breakingMode')}
           </Txt>
         </View>
       ) : null}
@@ -77,6 +77,7 @@ export function Header({
 }
 
 function BrandMark() {
+  const t = useT();
   const palette = usePalette();
   const type = useTypography();
   const brand = useBrand();
@@ -95,7 +96,7 @@ function BrandMark() {
           {brand.name}
         </Txt>
         <Txt variant="overline" size={9} color="faint">
-          NEWS MEDIA
+          {t('texts.newsMedia')}
         </Txt>
       </View>
     </View>

@@ -11,7 +11,7 @@ import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
 import { Badge } from './Badge';
-import { legibleOn } from './legibleColor';
+import { legibleOn } from '../../ui/legibleColor';
 import { PremiumStar } from './PremiumStar';
 import { storyView, VIEWS_SHOWN_ABOVE } from './storyView';
 import { useOpenStory } from './useOpenContent';

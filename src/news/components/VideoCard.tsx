@@ -50,7 +50,7 @@ export const VideoCard = memo(function VideoCard({ item, variant = 'grid' }: Vid
         {video.duration > 0 ? (
           <View testID="video-duration" style={styles.duration}>
             <Txt variant="overline" size={9} style={styles.white}>
-              {formatDuration(video.duration)}
+              {formatDuration(video.duration, locale)}
             </Txt>
           </View>
         ) : null}

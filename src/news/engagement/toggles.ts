@@ -1,13 +1,12 @@
 import {
-  useBookmarkToggle as useBookmarkMutation,
   useCommentLike as useCommentLikeMutation,
   usePodcastFollow,
   useStoryBookmark,
   useStoryLike,
-  useTopicFollow,
 } from '../../api/queries';
 import type { RecordId, Slug, Uuid } from '../../api/records';
 import { followBookmark } from '../saved/keepStory';
+import { useEngagement, type EngagementTarget } from './useEngagement';
 import { useToggle, type Toggle } from './useToggle';
 
 export interface StoryRef {
@@ -52,19 +51,24 @@ export function useCommentLikeToggle(comment: { id: RecordId; isLiked: boolean; 
 }
 
 /** A bookmark shown in a list (bookmarks, search): the bookmark lists refetch. */
-export function useBookmarkToggle(item: { type: string; id: RecordId; bookmarked: boolean }): Toggle {
-  const call = useBookmarkMutation();
+export function useBookmarkToggle(item: EngagementTarget & { bookmarked: boolean }): Toggle {
+  const { bookmark } = useEngagement();
   return useToggle({
     serverOn: item.bookmarked,
+    feel: null,
     announceFailure: true,
-    send: () => call.mutateAsync({ type: item.type, id: item.id }),
+    send: () => bookmark.mutateAsync({ type: item.type, id: item.id }),
   });
 }
 
 /** Following a topic: the following list and explore refetch. */
 export function useTopicFollowToggle(topic: { id: RecordId; following: boolean }): Toggle {
-  const call = useTopicFollow();
-  return useToggle({ serverOn: topic.following, feel: 'selection', send: () => call.mutateAsync(topic.id) });
+  const { follow } = useEngagement();
+  return useToggle({
+    serverOn: topic.following,
+    feel: null,
+    send: () => follow.mutateAsync({ type: 'topic', id: topic.id }),
+  });
 }
 
 /** Following a podcast show: the show (by its uuid) and the following list refetch. */

@@ -1,11 +1,9 @@
-import * as Haptics from 'expo-haptics';
 import { useCallback } from 'react';
 
 import { useOptimisticToggle } from '../../account/useOptimisticToggle';
 import { useGuestGate } from '../../navigation/useGuestGate';
 import { alertNotSaved } from './alertNotSaved';
-
-export type ToggleFeel = 'impact' | 'selection';
+import { toggleFeedback, type ToggleFeel } from './haptics';
 
 export interface ToggleOptions {
   /** The record's flag as the server last sent it. */
@@ -14,7 +12,8 @@ export interface ToggleOptions {
   count?: number;
   /** Flips the relation on the server. */
   send: () => Promise<unknown>;
-  feel?: ToggleFeel;
+  /** The tick of the tap; null when `send` gives its own (the shared engagement calls do). */
+  feel?: ToggleFeel | null;
   /** Say in an alert that a failed tap was not saved (a follow springs back silently). */
   announceFailure?: boolean;
 }
@@ -26,14 +25,6 @@ export interface Toggle {
   /** A call is on its way; taps are ignored until it ends (two calls would undo each other). */
   pending: boolean;
   toggle: () => void;
-}
-
-const ignore = () => undefined;
-
-function feedback(feel: ToggleFeel) {
-  const done =
-    feel === 'selection' ? Haptics.selectionAsync() : Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
-  done.catch(ignore);
 }
 
 /** A reader toggle on the shared optimistic toggle: guests go to sign in and nothing is sent. */
@@ -55,7 +46,7 @@ export function useToggle({
   const toggle = useCallback(() => {
     gate(() => {
       if (busy) return;
-      feedback(feel);
+      if (feel) toggleFeedback(feel);
       onToggle();
     });
   }, [gate, busy, feel, onToggle]);

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTopicFollow } from '../../api/queries';
+import { PodcastCard } from '../../audio/components/PodcastCard';
 import type { Category, FollowingDocument, Podcast, Topic } from '../../api/records';
 import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { recordsOr } from '../../state/answerShape';
 import { Txt } from '../../ui/Txt';
+import { useEngagement } from '../engagement/useEngagement';
 import { alertFailure } from './actionFailed';
-import { ShowTile } from './ShowTile';
 import { TopicChips } from './TopicChips';
 import { taxonomyViews } from './taxonomyView';
 
@@ -29,7 +29,7 @@ export const followsNothing = (lists: FollowingLists) =>
 export function FollowingGroups({ lists }: { lists: FollowingLists }) {
   const t = useT();
   const navigation = useRootNavigation();
-  const unfollow = useTopicFollow();
+  const { follow: unfollow } = useEngagement();
   return (
     <ScrollView contentContainerStyle={styles.body}>
       {lists.topics.length > 0 ? (
@@ -42,7 +42,8 @@ export function FollowingGroups({ lists }: { lists: FollowingLists }) {
             labelOf={(topic) => t('explore.unfollow', { title: `# ${topic.name}` })}
             // The chip stays until the refetched list leaves it out; a failure says so.
             onPress={(topic) => {
-              if (!unfollow.isPending) unfollow.mutate(topic.id, { onError: alertFailure });
+              if (!unfollow.isPending)
+                unfollow.mutate({ type: 'topic', id: topic.id }, { onError: alertFailure });
             }}
           />
         </View>
@@ -62,7 +63,7 @@ export function FollowingGroups({ lists }: { lists: FollowingLists }) {
           <Heading text={t('podcasts.title')} />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.shows}>
             {lists.podcasts.map((podcast, index) => (
-              <ShowTile key={`${String(podcast.id)}:${index}`} podcast={podcast} />
+              <PodcastCard key={`${String(podcast.id)}:${index}`} podcast={podcast} />
             ))}
           </ScrollView>
         </View>

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTopicFollow } from '../../api/queries';
 import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
+import { useEngagement } from '../engagement/useEngagement';
 import { alertFailure } from './actionFailed';
 import type { TaxonomyView } from './taxonomyView';
 
@@ -24,10 +24,10 @@ function TopicRow({ topic }: { topic: TaxonomyView }) {
   const t = useT();
   const palette = usePalette();
   const navigation = useRootNavigation();
-  const follow = useTopicFollow();
+  const { follow } = useEngagement();
   // The pill shows the document's state: it changes once the refetched document arrives.
   const following = topic.following;
-  const onFollow = () => follow.mutate(topic.id, { onError: alertFailure });
+  const onFollow = () => follow.mutate({ type: 'topic', id: topic.id }, { onError: alertFailure });
   return (
     <View testID="recommended-topic" style={[styles.row, { borderBottomColor: palette.border }]}>
       <PressScale

@@ -96,7 +96,8 @@ export function categoryHeading(categories: unknown, slug: string): string {
 
 function topSection(input: HomeInput): HomeRow[] {
   const { topStories } = input;
-  if (topStories.isLoading) return [HERO_SKELETON];
+  // The banner slot and the feed's heading need no top stories: they stand from the first frame.
+  if (topStories.isLoading) return [HERO_SKELETON, AD_HEADER, TITLE_LATEST];
   const document = topStories.data as { featured?: unknown; top_stories?: unknown } | null | undefined;
   const featured = stories(document?.featured);
   const top = stories(document?.top_stories).slice(0, TOP_STORIES_SHOWN);

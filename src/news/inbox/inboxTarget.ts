@@ -15,7 +15,6 @@ type LinkState = PartialState<NavigationState> | NavigationState;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const BARE_NUMBER = /^\d+$/;
 // A placeholder fills one path segment: nothing that would start another, leave the path or hide.
 const UNSAFE_SEGMENT = /[/\\?#\s\p{Cc}]/u;
 
@@ -79,16 +78,19 @@ export function linkDestination(link: string): InboxDestination | null {
   return state ? leafOf(state) : null;
 }
 
+const idText = (id: unknown): string =>
+  typeof id === 'string' ? id.trim() : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+
 /**
- * What a tap on an inbox entry opens. A story target opens by its slug; a bare number is an id,
- * which no story route takes, so the entry's link is tried instead. Null: the entry opens nothing.
+ * What a tap on an inbox entry opens. A story target opens by its id written as text, a slug or a
+ * number alike (the story route answers to both); else the entry's link. Null: it opens nothing.
  */
 export function inboxDestination(entry: unknown): InboxDestination | null {
   if (!isRecord(entry)) return null;
   const target = isRecord(entry.target) ? entry.target : null;
-  if (target?.type === 'news' && typeof target.id === 'string') {
-    const slug = target.id.trim();
-    if (isPlainSegment(slug) && !BARE_NUMBER.test(slug)) return { name: 'Article', params: { slug } };
+  if (target?.type === 'news') {
+    const slug = idText(target.id);
+    if (isPlainSegment(slug)) return { name: 'Article', params: { slug } };
   }
   return typeof entry.deep_link === 'string' ? linkDestination(entry.deep_link) : null;
 }

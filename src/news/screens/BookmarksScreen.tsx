@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type FeedStory, useBookmarks, useBookmarkToggle } from '../../api/queries';
+import { type FeedStory, useBookmarks } from '../../api/queries';
 import type { RecordId } from '../../api/records';
 import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
@@ -13,6 +13,7 @@ import { pagedQueryState, QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { useOnline } from '../../ui/useOnline';
+import { useEngagement } from '../engagement/useEngagement';
 import { alertFailure } from '../explore/actionFailed';
 import { BookmarkRow } from '../explore/BookmarkRow';
 import { useSignInFirst } from '../explore/useSignInFirst';
@@ -38,7 +39,7 @@ export function BookmarksScreen() {
   const navigation = useRootNavigation();
   const online = useOnline();
   const bookmarks = useBookmarks();
-  const toggle = useBookmarkToggle();
+  const { bookmark } = useEngagement();
   const saved = useSavedStories((state) => state.stories);
   useKeepBookmarked(bookmarks.items);
   // Removed rows go at once; a failed removal brings its row back.
@@ -54,7 +55,7 @@ export function BookmarksScreen() {
     [saved, removed],
   );
 
-  const { mutate } = toggle;
+  const { mutate } = bookmark;
   const remove = useCallback(
     (item: FeedStory) => {
       setRemoved((current) => new Set(current).add(item.id));

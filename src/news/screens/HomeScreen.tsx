@@ -31,8 +31,9 @@ export function HomeScreen() {
   const topStories = useTopStories(filter);
   const videos = useHomeVideos();
   const feed = useNewsFeed(filter);
-  // The hero's own query, started with the others so the hero is decided when the top stories land.
-  useBreakingNews();
+  // The hero's own query, started with the others so the hero is decided when the top stories land;
+  // a category filter hides the hero, and the list is then neither fetched nor refreshed.
+  useBreakingNews(all);
   const ledger = useImpressionLedger();
 
   const { refetch: refetchTop } = topStories;

@@ -1,5 +1,7 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { EpisodeRow } from '../../audio/components/EpisodeRow';
 import { useT } from '../../i18n';
 import { textOf } from '../../live/overlayValues';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
@@ -8,7 +10,6 @@ import { Txt } from '../../ui/Txt';
 import { NewsCard, VideoCard } from '../components';
 import { TopicChips } from '../explore/TopicChips';
 import { taxonomyViews } from '../explore/taxonomyView';
-import { EpisodeResult } from './EpisodeResult';
 import type { ResultGroups } from './searchRules';
 
 /** The found records by kind: topics, stories, videos, episodes, authors. */
@@ -16,6 +17,7 @@ export function SearchResults({ groups }: { groups: ResultGroups }) {
   const t = useT();
   const palette = usePalette();
   const navigation = useRootNavigation();
+  const openPlans = useCallback(() => navigation.navigate('Subscription'), [navigation]);
   const topics = taxonomyViews(groups.topics);
   const divider = { borderBottomColor: palette.border, borderBottomWidth: StyleSheet.hairlineWidth };
   return (
@@ -46,7 +48,7 @@ export function SearchResults({ groups }: { groups: ResultGroups }) {
         <View style={styles.group}>
           <Heading text={t('search.podcasts')} />
           {groups.episodes.map((item, index) => (
-            <EpisodeResult key={`episode:${String(item.id)}:${index}`} episode={item} />
+            <EpisodeRow key={`episode:${String(item.id)}:${index}`} episode={item} onLocked={openPlans} />
           ))}
         </View>
       ) : null}

@@ -74,9 +74,23 @@ describe('social accounts', () => {
     expect(screen.getByTestId('social-platform-instagram')).toBeDisabled();
     expect(screen.queryByTestId('social-platform-telegram')).toBeNull();
 
+    // While a consent page is open only its own network rests; a press on another starts nothing.
+    let closeConsent = () => undefined as void;
+    browser().openAuthSessionAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (closeConsent = () => resolve({ type: 'dismiss' }))),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Connect Facebook' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Connect Facebook' })).toBeDisabled());
+    expect(screen.getByRole('button', { name: 'Connect X' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Connect X' }));
+    await waitFor(() => expect(browser().openAuthSessionAsync).toHaveBeenCalledTimes(1));
+    await act(async () => closeConsent());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Connect Facebook' })).toBeEnabled());
+    expect(browser().openAuthSessionAsync).toHaveBeenCalledTimes(1);
+
     answerConsent('close');
     fireEvent.press(screen.getByRole('button', { name: 'Connect Facebook' }));
-    await waitFor(() => expect(browser().openAuthSessionAsync).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(browser().openAuthSessionAsync).toHaveBeenCalledTimes(2));
     expect(browser().openAuthSessionAsync).toHaveBeenCalledWith(
       expect.stringMatching(/\/api\/v1\/social\/consent\//),
       'dudoruraz://social/connected',

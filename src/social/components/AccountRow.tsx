@@ -33,7 +33,7 @@ export function AccountRow({ account, first, onDisconnect }: AccountRowProps) {
           {account.name}
         </Txt>
         <Txt variant="caption" color={account.expired ? 'brand' : 'faint'} numberOfLines={1}>
-          {account.expired ? 'Reconnect needed' : account.network}
+          {account.expired ? t('texts.reconnectNeeded') : account.network}
         </Txt>
       </View>
       <PressScale

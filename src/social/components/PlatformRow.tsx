@@ -9,16 +9,15 @@ import { networkIcon, type PlatformView } from '../socialViews';
 
 export interface PlatformRowProps {
   platform: PlatformView;
+  /** This network is being connected; a press on another meanwhile is ignored by the connect hook. */
   connecting: boolean;
-  /** Another network is being connected: one consent page at a time. */
-  busy: boolean;
   onConnect: (key: string) => void;
 }
 
-export function PlatformRow({ platform, connecting, busy, onConnect }: PlatformRowProps) {
+export function PlatformRow({ platform, connecting, onConnect }: PlatformRowProps) {
   const t = useT();
   const palette = usePalette();
-  const disabled = !platform.configured || busy;
+  const disabled = !platform.configured || connecting;
   return (
     <PressScale
       testID={`social-platform-${platform.key}`}

@@ -56,7 +56,7 @@ export function SharePublishScreen({ navigation, route }: RootScreenProps<'Share
           {textOf(params.title)}
         </Txt>
         <Txt variant="label" color="muted" style={styles.heading}>
-          Accounts
+          {t('texts.accounts')}
         </Txt>
         <QueryState
           query={accounts}
@@ -72,7 +72,7 @@ export function SharePublishScreen({ navigation, route }: RootScreenProps<'Share
                   style={styles.link}
                 >
                   <Txt variant="label" size={14} color="brand">
-                    Connect an account first →
+                    {t('texts.connectFirst')}
                   </Txt>
                 </PressScale>
               );
@@ -89,7 +89,7 @@ export function SharePublishScreen({ navigation, route }: RootScreenProps<'Share
           }}
         </QueryState>
         <Txt variant="label" color="muted" style={styles.heading}>
-          Message
+          {t('texts.message')}
         </Txt>
         <TextInput
           testID="share-message"
@@ -98,7 +98,7 @@ export function SharePublishScreen({ navigation, route }: RootScreenProps<'Share
           onChangeText={form.setMessage}
           placeholder={form.placeholder}
           placeholderTextColor={palette.textFaint}
-          accessibilityLabel="Message"
+          accessibilityLabel={t('texts.message')}
           textAlignVertical="top"
           style={[
             styles.message,
@@ -107,7 +107,7 @@ export function SharePublishScreen({ navigation, route }: RootScreenProps<'Share
           ]}
         />
         <Txt variant="caption" color="faint" style={styles.hint}>
-          Leave blank to use the default template. ZELVO NEWS attribution is appended automatically.
+          {t('texts.templateHint')}
         </Txt>
         <PressScale
           haptic

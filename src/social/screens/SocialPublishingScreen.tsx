@@ -43,7 +43,7 @@ export function SocialPublishingScreen() {
         <EmptyState
           icon="share-social-outline"
           title={t('article.lockedTitle')}
-          body="Direct social publishing is available on the Pro and Enterprise plans."
+          body={t('texts.socialPlansOnly')}
           actionLabel={t('common.subscribe')}
           onAction={() => navigation.navigate('Subscription')}
         />
@@ -55,13 +55,12 @@ export function SocialPublishingScreen() {
       <ScreenHeader title={t('profile.socialPublishing')} />
       <ScrollView testID="social-publishing" contentContainerStyle={styles.page}>
         <Txt variant="caption" color="muted">
-          Publish ZELVO NEWS stories directly to your connected accounts via the official platform APIs. Every
-          post keeps the ZELVO NEWS attribution.
+          {t('texts.socialIntro')}
         </Txt>
-        <SocialSection title="Connected accounts" query={accounts}>
+        <SocialSection title={t('texts.connectedAccounts')} query={accounts}>
           {(list) => {
             const rows = accountViews(list);
-            if (rows.length === 0) return <Faint text="No accounts connected yet." />;
+            if (rows.length === 0) return <Faint text={t('texts.noAccounts')} />;
             return rows.map((account, index) => (
               <AccountRow
                 key={`${account.id}`}
@@ -72,20 +71,19 @@ export function SocialPublishingScreen() {
             ));
           }}
         </SocialSection>
-        <SocialSection title="Add a platform" query={platforms}>
+        <SocialSection title={t('texts.addPlatform')} query={platforms}>
           {(list) =>
             platformViews(list).map((platform) => (
               <PlatformRow
                 key={platform.key}
                 platform={platform}
                 connecting={connecting === platform.key}
-                busy={connecting !== null}
                 onConnect={(key) => void connect(key)}
               />
             ))
           }
         </SocialSection>
-        <SocialSection title="Recent posts" query={posts}>
+        <SocialSection title={t('texts.recentPosts')} query={posts}>
           {(list) => {
             const rows = postViews(list);
             if (rows.length === 0) return <Faint text={t('common.empty')} />;

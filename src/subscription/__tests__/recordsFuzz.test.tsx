@@ -111,7 +111,7 @@ describe('malformed records', () => {
         {/* The screen's headings stay whatever the lists hold. */}
         <Text>Connected accounts</Text>
         {platformViews(member(record, 'platforms')).map((view) => (
-          <PlatformRow key={view.key} platform={view} connecting={false} busy={false} onConnect={ignore} />
+          <PlatformRow key={view.key} platform={view} connecting={false} onConnect={ignore} />
         ))}
         {accountViews(member(record, 'accounts')).map((view, index) => (
           <AccountRow key={index} account={view} first={index === 0} onDisconnect={ignore} />

@@ -16,11 +16,13 @@ describe('upiTarget', () => {
     expect(upiTarget(request(`upi://pay?${QUERY}`), key)).toBe(target);
   });
 
-  it('rebuilds the address from the checked members only', () => {
-    const target = upiTarget(
-      request('UPI://pay?pa=zelvonews@upi&am=99&url=https%3A%2F%2Fevil.example&mode=04&tn=a+b?pa=x@y'),
+  it('hands the checked query on as the server wrote it, up to a second "?"', () => {
+    expect(upiTarget(request('UPI://pay?pa=zelvonews@upi&am=99&tn=a+b?pa=x@y'))).toBe(
+      'UPI://pay?pa=zelvonews@upi&am=99&tn=a+b',
     );
-    expect(target).toBe('upi://pay?pa=zelvonews%40upi&am=99&tn=a%20b');
+    expect(upiTarget(request('upi://pay?pa=zelvonews@upi&am=99&tn='), 'bhim')).toBe(
+      'upi://pay?pa=zelvonews@upi&am=99&tn=',
+    );
   });
 
   it.each([
@@ -35,6 +37,7 @@ describe('upiTarget', () => {
     ['a payee given twice', 'upi://pay?pa=zelvonews@upi&pa=thief@upi&am=99'],
     ['another currency', 'upi://pay?pa=zelvonews@upi&am=99&cu=USD'],
     ['a broken escape', 'upi://pay?pa=zelvonews@upi&am=99&tn=%E0%A4'],
+    ['a callback address nobody checked', 'upi://pay?pa=zelvonews@upi&am=99&url=https%3A%2F%2Fevil.example'],
   ])('refuses %s', (_case, uri) => {
     expect(upiTarget(request(uri))).toBeNull();
   });
@@ -58,10 +61,10 @@ describe('openUpiIntent', () => {
   const open = jest.spyOn(Linking, 'openURL');
   afterEach(() => jest.clearAllMocks());
 
-  it('asks, then opens the rebuilt address', async () => {
+  it('asks, then opens the checked address', async () => {
     canOpen.mockResolvedValueOnce(false);
     open.mockResolvedValueOnce(true);
-    await expect(openUpiIntent(request(`upi://pay?${QUERY}`), 'phonepe')).resolves.toBe('opened');
+    await expect(openUpiIntent(request(`upi://pay?${QUERY}`), 'phonepe')).resolves.toBe(true);
     expect(canOpen).toHaveBeenCalledWith(`phonepe://pay?${QUERY}`);
     expect(open).toHaveBeenCalledWith(`phonepe://pay?${QUERY}`);
   });
@@ -69,8 +72,8 @@ describe('openUpiIntent', () => {
   it('says when no app takes it, and opens nothing for a refused request', async () => {
     canOpen.mockResolvedValueOnce(true);
     open.mockRejectedValueOnce(new Error('No activity found'));
-    await expect(openUpiIntent(request(`upi://pay?${QUERY}`))).resolves.toBe('no-app');
-    await expect(openUpiIntent(request('https://evil.example'))).resolves.toBe('refused');
+    await expect(openUpiIntent(request(`upi://pay?${QUERY}`))).resolves.toBe(false);
+    await expect(openUpiIntent(request('https://evil.example'))).resolves.toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
   });
 });

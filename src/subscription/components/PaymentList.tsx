@@ -14,7 +14,7 @@ export function PaymentList({ query }: { query: QueryStateSource<unknown> }) {
   return (
     <View style={styles.section}>
       <Txt variant="headline" size={16}>
-        Payments
+        {t('texts.payments')}
       </Txt>
       <QueryState
         query={query}
@@ -26,7 +26,7 @@ export function PaymentList({ query }: { query: QueryStateSource<unknown> }) {
           />
         }
         isEmpty={(payments) => paymentViews(payments).length === 0}
-        empty={{ icon: 'receipt-outline', title: 'No payments yet' }}
+        empty={{ icon: 'receipt-outline', title: t('texts.noPayments') }}
       >
         {(payments) => (
           <View>

@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate } from '../../i18n/format';
+import { useT } from '../../i18n';
+import { formatDate, localDigits } from '../../i18n/format';
 import { usePalette, useTypography } from '../../state/theme';
 import { Txt } from '../../ui/Txt';
 import type { PaymentView } from '../manage/paymentView';
 
 export function PaymentRow({ payment, first }: { payment: PaymentView; first: boolean }) {
+  const t = useT();
   const palette = usePalette();
   const { locale } = useTypography();
   return (
@@ -26,13 +28,17 @@ export function PaymentRow({ payment, first }: { payment: PaymentView; first: bo
           </Txt>
         </View>
         <View style={styles.right}>
-          <Txt variant="label" size={14}>{`₹${payment.amount}`}</Txt>
+          <Txt variant="label" size={14}>{`₹${localDigits(String(payment.amount), locale)}`}</Txt>
           <Txt variant="caption" color={payment.settled ? 'muted' : 'brand'}>
             {payment.status}
           </Txt>
         </View>
       </View>
-      {payment.rejection ? <Txt variant="caption" color="muted">{`Reason: ${payment.rejection}`}</Txt> : null}
+      {payment.rejection ? (
+        <Txt variant="caption" color="muted">
+          {t('texts.rejectionReason', { reason: payment.rejection })}
+        </Txt>
+      ) : null}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
-import { formatDate } from '../../i18n/format';
+import { formatDate, formatNumber } from '../../i18n/format';
 import { useAuthStore } from '../../state/authStore';
 import { radius, usePalette, useTypography } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
@@ -31,19 +31,23 @@ export function PlanSummaryCard({ onOpenPlans, onCancel, cancelling }: PlanSumma
       <View style={styles.title}>
         <Ionicons name="star" size={20} color={palette.brand} />
         <Txt variant="headline" size={18} style={styles.name}>
-          {view.planName || 'Free'}
+          {view.planName || t('texts.free')}
         </Txt>
       </View>
       {running ? (
         <View style={styles.lines}>
-          <Txt variant="caption" color="muted">{`Status: ${running.status}`}</Txt>
+          <Txt variant="caption" color="muted">
+            {t('texts.status', { status: running.status })}
+          </Txt>
           {running.endsAt && formatDate(running.endsAt, locale) ? (
             <Txt variant="caption" color="muted">
-              {`Renews / ends: ${formatDate(running.endsAt, locale)}`}
+              {t('texts.renewsEnds', { date: formatDate(running.endsAt, locale) })}
             </Txt>
           ) : null}
           {running.daysRemaining !== null ? (
-            <Txt variant="caption" color="muted">{`${running.daysRemaining} days remaining`}</Txt>
+            <Txt variant="caption" color="muted">
+              {t('texts.daysRemaining', { count: formatNumber(running.daysRemaining, locale) })}
+            </Txt>
           ) : null}
         </View>
       ) : (

@@ -1,6 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { UpiRequest, Uuid } from '../../api/records';
+import { useT } from '../../i18n';
+import { localDigits } from '../../i18n/format';
 import { radius, usePalette, useTypography } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
@@ -22,6 +24,7 @@ export interface ProofFormProps {
 export function ProofForm({ paymentUuid, planName, amount: given, upi: request }: ProofFormProps) {
   const palette = usePalette();
   const type = useTypography();
+  const t = useT();
   const upi = upiView(request);
   const amount = given ?? upi?.amount ?? null;
   const form = useProofForm(paymentUuid);
@@ -32,31 +35,33 @@ export function ProofForm({ paymentUuid, planName, amount: given, upi: request }
         style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
       >
         <Txt variant="headline" size={18}>
-          {planName || 'Subscription'}
+          {planName || t('nav.subscription')}
         </Txt>
         <Txt variant="body" color="muted">
-          {`Amount to pay: ₹${amount === null ? '—' : rupees(amount)}`}
+          {t('texts.amountToPay', {
+            amount: amount === null ? '—' : localDigits(rupees(amount), type.locale),
+          })}
         </Txt>
         {upi?.upiId ? (
           <Txt variant="caption" color="faint" selectable>
-            {`UPI ID: ${upi.upiId}`}
+            {t('texts.upiId', { id: upi.upiId })}
           </Txt>
         ) : null}
       </View>
       {upi ? <UpiPayBlock upi={upi} /> : null}
       <View style={styles.block}>
         <Txt variant="label" color="muted" nativeID="proof-reference-label">
-          2 · Enter the transaction reference
+          {t('texts.referenceStep')}
         </Txt>
         <TextInput
           testID="proof-reference"
           value={form.reference}
           onChangeText={form.setReference}
-          placeholder="UPI transaction / UTR ID"
+          placeholder={t('texts.referencePlaceholder')}
           placeholderTextColor={palette.textFaint}
           autoCapitalize="characters"
           autoCorrect={false}
-          accessibilityLabel="UPI transaction / UTR ID"
+          accessibilityLabel={t('texts.referencePlaceholder')}
           style={[
             styles.field,
             type.body(15),
@@ -66,7 +71,7 @@ export function ProofForm({ paymentUuid, planName, amount: given, upi: request }
       </View>
       <View style={styles.block}>
         <Txt variant="label" color="muted">
-          3 · Attach the payment screenshot
+          {t('texts.screenshotStep')}
         </Txt>
         <ScreenshotTile screenshot={form.screenshot} onPress={() => void form.choose()} />
       </View>
@@ -75,7 +80,7 @@ export function ProofForm({ paymentUuid, planName, amount: given, upi: request }
         disabled={form.sending}
         onPress={form.submit}
         accessibilityRole="button"
-        accessibilityLabel="Submit for approval"
+        accessibilityLabel={t('texts.submitForApproval')}
         accessibilityState={{ disabled: form.sending, busy: form.sending }}
         style={[styles.submit, { backgroundColor: palette.brand }, form.sending ? styles.sending : null]}
       >
@@ -83,12 +88,12 @@ export function ProofForm({ paymentUuid, planName, amount: given, upi: request }
           <ActivityIndicator color="#FFFFFF" />
         ) : (
           <Txt variant="label" size={15} color="inverse">
-            Submit for approval
+            {t('texts.submitForApproval')}
           </Txt>
         )}
       </PressScale>
       <Txt variant="caption" color="faint" center>
-        Your subscription activates once an admin verifies the payment.
+        {t('texts.activatesNote')}
       </Txt>
     </ScrollView>
   );

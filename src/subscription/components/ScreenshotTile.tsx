@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import type { UploadFile } from '../../api/records';
+import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
@@ -15,22 +16,26 @@ export function ScreenshotTile({
   screenshot: UploadFile | null;
   onPress: () => void;
 }) {
+  const t = useT();
   const palette = usePalette();
+  const label = screenshot
+    ? t('texts.chosenScreenshot', { name: screenshot.name })
+    : t('texts.chooseScreenshot');
   return (
     <PressScale
       testID="proof-screenshot"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={screenshot ? `Payment screenshot ${screenshot.name}` : 'Tap to choose a screenshot'}
+      accessibilityLabel={label}
       style={[styles.tile, { backgroundColor: palette.surface, borderColor: palette.border }]}
     >
       {screenshot ? (
-        <Image source={{ uri: screenshot.uri }} contentFit="contain" style={styles.picture} />
+        <Image source={{ uri: screenshot.uri }} alt={label} contentFit="contain" style={styles.picture} />
       ) : (
         <>
           <Ionicons name="image-outline" size={28} color={palette.textFaint} />
           <Txt variant="caption" color="faint">
-            Tap to choose a screenshot
+            {label}
           </Txt>
         </>
       )}

@@ -1,60 +1,46 @@
 import { StyleSheet, View } from 'react-native';
 
-import { radius, usePalette } from '../../state/theme';
+import { useT } from '../../i18n';
+import { radius, usePalette, useTypography } from '../../state/theme';
 import { dialog } from '../../ui/dialog';
 import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
-import { payByUpi, type UpiView } from '../proof/upiPayment';
+import { payByUpi, payeeOf, type UpiView } from '../proof/upiPayment';
 import { upiApps, type UpiAppKey } from '../upi';
+import { UPI_APPS_REACHABLE } from '../upiAppsReachable';
 
 /** Step 1 of the proof: the payment apps, the QR code and the payee's instructions. */
 export function UpiPayBlock({ upi }: { upi: UpiView }) {
-  const palette = usePalette();
+  const t = useT();
+  const { locale } = useTypography();
   const pay = async (appKey?: UpiAppKey) => {
-    const fallback = await payByUpi(upi, appKey);
+    const fallback = await payByUpi(upi, appKey, locale);
     if (fallback) await dialog.alert(fallback);
   };
   return (
     <View style={styles.block}>
       <Txt variant="label" color="muted">
-        1 · Pay with a UPI app
+        {t('texts.payStep')}
       </Txt>
-      <View style={styles.pills}>
-        <PressScale
-          haptic
-          onPress={() => void pay()}
-          accessibilityRole="button"
-          style={[styles.pill, { backgroundColor: palette.brand, borderColor: palette.brand }]}
-        >
-          <Txt variant="label" size={13} color="inverse">
-            Open UPI app
-          </Txt>
-        </PressScale>
-        {upiApps().map((app) => (
-          <PressScale
-            key={app.key}
-            onPress={() => void pay(app.key)}
-            accessibilityRole="button"
-            style={[styles.pill, { borderColor: palette.border }]}
-          >
-            <Txt variant="label" size={12} color="muted">
-              {app.label}
-            </Txt>
-          </PressScale>
-        ))}
-      </View>
+      {UPI_APPS_REACHABLE ? (
+        <AppPills onPay={(appKey) => void pay(appKey)} />
+      ) : (
+        <Txt variant="body" testID="upi-manual">
+          {t('texts.payManually', { payee: payeeOf(upi, locale) })}
+        </Txt>
+      )}
       {upi.qrImage ? (
         <View style={styles.qr}>
           <Txt variant="caption" color="muted">
-            Or scan this QR from any UPI app:
+            {t('texts.scanQr')}
           </Txt>
           <RemoteImage
             testID="upi-qr"
             uri={upi.qrImage}
             contentFit="contain"
             blurhash={false}
-            accessibilityLabel="UPI QR code"
+            accessibilityLabel={t('texts.upiQr')}
             style={[styles.qrImage, { backgroundColor: '#FFFFFF' }]}
           />
         </View>
@@ -64,6 +50,38 @@ export function UpiPayBlock({ upi }: { upi: UpiView }) {
           {upi.instructions}
         </Txt>
       ) : null}
+    </View>
+  );
+}
+
+/** "Open UPI app" (the system's choice), then one pill per payment app. */
+function AppPills({ onPay }: { onPay: (appKey?: UpiAppKey) => void }) {
+  const t = useT();
+  const palette = usePalette();
+  return (
+    <View style={styles.pills}>
+      <PressScale
+        haptic
+        onPress={() => onPay()}
+        accessibilityRole="button"
+        style={[styles.pill, { backgroundColor: palette.brand, borderColor: palette.brand }]}
+      >
+        <Txt variant="label" size={13} color="inverse">
+          {t('texts.openUpiApp')}
+        </Txt>
+      </PressScale>
+      {upiApps().map((app) => (
+        <PressScale
+          key={app.key}
+          onPress={() => onPay(app.key)}
+          accessibilityRole="button"
+          style={[styles.pill, { borderColor: palette.border }]}
+        >
+          <Txt variant="label" size={12} color="muted">
+            {app.label}
+          </Txt>
+        </PressScale>
+      ))}
     </View>
   );
 }

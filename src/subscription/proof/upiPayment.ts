@@ -1,3 +1,5 @@
+import { t } from '../../i18n';
+import { localDigits } from '../../i18n/format';
 import { isRecord, numberOf, rupees, textOf } from '../recordValues';
 import { openUpiIntent, type UpiAppKey } from '../upi';
 
@@ -24,12 +26,14 @@ export function upiView(upi: unknown): UpiView | null {
   };
 }
 
-/** Hands the request to a payment app; says what to do instead when none takes it or it does not check. */
-export async function payByUpi(upi: UpiView, appKey?: UpiAppKey): Promise<string | null> {
-  const outcome = await openUpiIntent(upi.request, appKey);
-  if (outcome === 'opened') return null;
-  const payee = `${upi.upiId || '—'} (₹${upi.amount === null ? '—' : rupees(upi.amount)})`;
-  return outcome === 'no-app'
-    ? `No UPI app found. Pay ${payee} manually, then upload the screenshot below.`
-    : `This payment request cannot be opened in a UPI app. Pay ${payee} manually, then upload the screenshot below.`;
+/** Who is paid how much, as the manual route names it: "zelvonews@upi (₹99)". */
+export function payeeOf(upi: UpiView, locale = 'en'): string {
+  const amount = upi.amount === null ? '—' : localDigits(rupees(upi.amount), locale);
+  return `${upi.upiId || '—'} (₹${amount})`;
+}
+
+/** Hands the request to a payment app; says how to pay by hand when none takes it. */
+export async function payByUpi(upi: UpiView, appKey?: UpiAppKey, locale = 'en'): Promise<string | null> {
+  if (await openUpiIntent(upi.request, appKey)) return null;
+  return t('texts.noUpiApp', { payee: payeeOf(upi, locale) });
 }

@@ -3,14 +3,11 @@ import { useCallback, useState } from 'react';
 import { useSubmitProof } from '../../api/queries';
 import type { UploadFile, Uuid } from '../../api/records';
 import { useSubmitOnce } from '../../account/useSubmitOnce';
+import { t } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { dialog } from '../../ui/dialog';
 import { failureMessage } from '../failureMessage';
 import { pickScreenshot, screenshotOf } from './screenshot';
-
-export const REFERENCE_MISSING = 'Enter the UPI transaction / UTR reference number.';
-export const SCREENSHOT_MISSING = 'Attach a payment screenshot.';
-export const PROOF_SENT = 'Payment proof submitted. An admin will verify and activate your plan shortly.';
 
 /** The reference and screenshot of one payment's proof, checked, sent, and kept when sending fails. */
 export function useProofForm(paymentUuid: Uuid) {
@@ -37,14 +34,14 @@ export function useProofForm(paymentUuid: Uuid) {
   // refusal is said without waiting for its dialog, so the form is free again once it closes.
   const send = useCallback(async () => {
     const trimmed = reference.trim();
-    if (!trimmed) return void dialog.alert(REFERENCE_MISSING);
-    if (!screenshot) return void dialog.alert(SCREENSHOT_MISSING);
+    if (!trimmed) return void dialog.alert(t('texts.referenceMissing'));
+    if (!screenshot) return void dialog.alert(t('texts.screenshotMissing'));
     try {
       await submitProof.mutateAsync({ paymentUuid, reference: trimmed, file: screenshot });
     } catch (error) {
       return void dialog.alert(failureMessage(error));
     }
-    await dialog.alert(PROOF_SENT);
+    await dialog.alert(t('texts.proofSent'));
     // The proof is done with: going back from the manage screen leads to where the purchase began.
     navigation.replace('ManageSubscription');
   }, [navigation, paymentUuid, reference, screenshot, submitProof]);

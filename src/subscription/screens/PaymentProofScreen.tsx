@@ -21,11 +21,12 @@ const openPayment = (payments: readonly Payment[] | undefined, uuid: string) =>
  * opened again (a reload, a link), the payment as the reader's list has it.
  */
 export function PaymentProofScreen({ route }: RootScreenProps<'PaymentProof'>) {
+  const t = useT();
   const paymentUuid = asUuid(textOf(route.params?.paymentUuid));
   const handed = proofRequestOf(paymentUuid);
   return (
     <Screen>
-      <ScreenHeader title="Confirm payment" />
+      <ScreenHeader title={t('texts.confirmPayment')} />
       {handed ? (
         <ProofForm
           paymentUuid={paymentUuid}

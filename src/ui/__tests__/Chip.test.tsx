@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useThemeStore } from '../../state/theme';
 import { Chip } from '../Chip';
+import { legibleFill } from '../legibleColor';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: {} }));
 
@@ -13,14 +14,18 @@ const chipStyle = (label: string) =>
 const labelColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 
 describe('Chip', () => {
-  it('fills an active chip with its colour, or the brand without one, and writes the label in white', () => {
+  it('fills an active chip with its colour darkened until the white label reads, or the brand without one', () => {
     render(
       <>
         <Chip label="Sports" color="#16A34A" active />
         <Chip label="All" active />
       </>,
     );
-    expect(chipStyle('Sports')).toMatchObject({ backgroundColor: '#16A34A', borderColor: '#16A34A' });
+    // The category's green under white text reads at 3.3:1; its fill darkens to 4.5:1 or more.
+    const sports = chipStyle('Sports');
+    expect(sports.backgroundColor).toBe(legibleFill('#16A34A', '#FFFFFF'));
+    expect(sports.backgroundColor).not.toBe('#16A34A');
+    expect(sports.borderColor).toBe(sports.backgroundColor);
     expect(chipStyle('All')).toMatchObject({ backgroundColor: '#E11D2E', borderColor: '#E11D2E' });
     expect(labelColor('Sports')).toBe('#FFFFFF');
     expect(screen.queryByTestId('chip-dot')).toBeNull();

@@ -1,5 +1,6 @@
 import type { Notice } from '../../api/records';
 import { BRAND } from '../../core/config';
+import { t } from '../../i18n';
 import { recordsOr } from '../../state/answerShape';
 import type { DialogConfig } from '../dialogStore';
 import type { IconName } from '../icons';
@@ -56,8 +57,10 @@ export function popupDialog(notice: Notice, openLink: (url: string) => void): Di
     message: body || undefined,
     dismissable: true,
     buttons: [
-      ...(link ? [{ text: textOf(notice.link_label) || 'Open', onPress: () => openLink(link) }] : []),
-      { text: 'OK' },
+      ...(link
+        ? [{ text: textOf(notice.link_label) || t('texts.open'), onPress: () => openLink(link) }]
+        : []),
+      { text: t('common.ok') },
     ],
   };
 }

@@ -42,14 +42,15 @@ describe('the stream and the live caption over it', () => {
     expect(mockVideo.players).toHaveLength(1);
   });
 
-  it('steps the caption aside while the player shows its panel, and back on Retry', async () => {
+  it('keeps the caption while the player shows its panel, and the panel its Retry', async () => {
     useLiveStore.setState({ lowerThird: caption('Bridge reopens') });
     await renderAsync(<StreamWithCaption stream={STREAM} />);
     expect(screen.getByTestId('lower-third')).toBeTruthy();
     await act(() => lastPlayer().status('error'));
     expect(screen.getByText('Stream unavailable')).toBeTruthy();
-    expect(screen.queryByTestId('lower-third')).toBeNull();
+    expect(screen.getByText('Bridge reopens')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.queryByText('Stream unavailable')).toBeNull();
     expect(screen.getByTestId('lower-third')).toBeTruthy();
   });
 });

@@ -62,7 +62,7 @@ describe('the premium stream against the server', () => {
     const props = { route: { params: { id: premium.uuid } } } as unknown as RootScreenProps<'LiveStream'>;
     await renderLive(<LiveStreamScreen {...props} />);
     expect(await screen.findByText(premium.title)).toBeTruthy();
-    expect(screen.queryByTestId('locked-stream') !== null).toBe(locked);
+    expect(screen.queryByTestId('premium-gate') !== null).toBe(locked);
     expect(screen.queryByRole('button', { name: 'Subscribe' }) !== null).toBe(locked);
     if (locked) expect(mockVideo.players).toHaveLength(0);
     else expect(lastPlayer().source.uri).toMatch(/\/storage\/media\/clip\.mp4\?expires=\d+&signature=/);

@@ -44,10 +44,10 @@ it.each([
     await showRow({ ...commentExample, is_liked: isLiked, like_count: count });
     const like = screen.getByRole('button', { name: 'Like this comment' });
     fireEvent.press(like);
-    expect(within(like).getByText(String(shown))).toBeTruthy();
+    expect(screen.getByTestId('comment-like-count')).toHaveTextContent(String(shown));
     await waitFor(() => expect(engagementApi.toggleLike).toHaveBeenCalledWith('comment', commentExample.id));
     fail(new Error('HTTP 500'));
-    await waitFor(() => expect(within(like).getByText(String(count))).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('comment-like-count')).toHaveTextContent(String(count)));
     expect(like.props.accessibilityState.selected).toBe(isLiked);
   },
 );

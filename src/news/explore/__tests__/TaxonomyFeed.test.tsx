@@ -55,13 +55,20 @@ describe('category and topic feeds', () => {
     expect(newsQueries()).toEqual([{ category: 'sports', sort: 'latest', page: '1' }]);
   });
 
-  it('three stories carry no advertisement; without a name the slug is the title', async () => {
+  it('three stories carry no advertisement; without a name the topic takes the one the server knows', async () => {
     pages = [ids(1, 3)];
+    server.routes['GET /topics/monsoon'] = () => ok({ slug: 'monsoon', name: 'Monsoon 2027' });
     await renderScreen('Topic', TopicScreen, { slug: 'monsoon' });
     await screen.findByText('Story 3');
-    expect(screen.getByText('monsoon')).toBeTruthy();
+    expect(await screen.findByText('Monsoon 2027')).toBeTruthy();
     expect(screen.queryByText('Darjeeling tea')).toBeNull();
     expect(newsQueries()).toEqual([{ topic: 'monsoon', sort: 'latest', page: '1' }]);
+  });
+
+  it('a category opened by its slug alone takes its name from the categories', async () => {
+    server.routes['GET /categories'] = () => ok([{ id: 3, slug: 'sports', name: 'Sports & games' }]);
+    await renderScreen('Category', CategoryScreen, { slug: 'sports' });
+    expect(await screen.findByText('Sports & games')).toBeTruthy();
   });
 
   it('the end of the list asks for the next page while the last said there is more', async () => {

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
 import { queryKeys } from '../../../api/keys';
-import type { NewsItem } from '../../../api/records';
+import { asRecordId, type NewsItem } from '../../../api/records';
 import { adApi, commentApi, engagementApi, newsApi } from '../../../api/services';
+import type { Track } from '../../../audio/track';
 import { usePlayerStore } from '../../../audio/playerStore';
 import { startEngine } from '../../../i18n/engine';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -149,6 +150,26 @@ describe('a loaded story, by its shape', () => {
       expect.objectContaining({ id: 122, kind: 'article_audio', duration: 42 }),
     );
     expect(play.mock.calls[0]).toHaveLength(1);
+  });
+
+  it('"Listen to this article" says when the story is playing, and a tap then pauses it', async () => {
+    const toggle = jest.spyOn(usePlayerStore.getState(), 'toggle').mockResolvedValue(undefined);
+    await openArticle();
+    await screen.findByText('Listen to this article');
+    const track: Track = {
+      id: asRecordId(122),
+      kind: 'article_audio',
+      title: 'Story',
+      subtitle: '',
+      artwork: null,
+      url: 'https://example.test/a.mp3',
+      duration: 42,
+    };
+    act(() => usePlayerStore.setState({ track, isPlaying: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pause the article' }));
+    expect(toggle).toHaveBeenCalledTimes(1);
+    act(() => usePlayerStore.setState({ track: { ...track, id: asRecordId(7) } }));
+    expect(screen.getByText('Listen to this article')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../test/localServer';
 import type { RouteServer } from '../../../test/routeServer';
@@ -22,7 +22,15 @@ let useAppStore: typeof import('../../../state/appStore').useAppStore;
 const groups = {
   news: [story(1, { title: 'Rain floods the city' })],
   videos: [{ ...videoExample, title: 'Rain video' }],
-  episodes: [{ id: 9, title: 'Rain bulletin', duration: 600, podcast: { title: 'Morning Bulletin' } }],
+  episodes: [
+    {
+      id: 9,
+      title: 'Rain bulletin',
+      duration: 600,
+      podcast: { title: 'Morning Bulletin' },
+      progress: { position: 300, duration: 600 },
+    },
+  ],
   topics: [{ id: 3, slug: 'monsoon', name: 'Monsoon', color: '#0ea5e9' }],
   authors: [{ id: 4, name: 'Ritika Das' }],
 };
@@ -137,6 +145,8 @@ describe('results', () => {
     await submit('rain');
     for (const text of ['# Monsoon', 'Rain floods the city', 'Rain video', 'Rain bulletin', 'Ritika Das'])
       expect(await screen.findByText(text)).toBeTruthy();
+    // An episode is the podcast tab's own row, with the part already heard.
+    expect(within(screen.getByTestId('episode-row')).getByTestId('episode-progress')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Videos' }));
     expect(await screen.findByText('Rain video')).toBeTruthy();
     expect(screen.queryByText('Rain floods the city')).toBeNull();

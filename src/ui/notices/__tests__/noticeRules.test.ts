@@ -1,5 +1,8 @@
+import { startEngine } from '../../../i18n/engine';
 import type { Notice } from '../../../api/records';
 import { bannerNotice, noticeLook, noticesOf, popupDialog, popupNotice, withAlpha } from '../noticeRules';
+
+beforeAll(() => startEngine('en'));
 
 const notice = (id: number | string, extra: Partial<Notice> = {}) =>
   ({ id, title: `Notice ${id}`, type: 'info', as_modal: false, dismissible: true, ...extra }) as Notice;

@@ -49,3 +49,14 @@ function mixUntilLegible(color: string, background: string, ink: string): string
   }
   return ink;
 }
+
+/**
+ * A fill under text of the colour `text`: the fill itself when the text reads on it, else the first
+ * mix toward black (under light text) or white (under dark text) that it reads on.
+ */
+export function legibleFill(fill: string, text: string): string {
+  const rgb = parseHex(text);
+  const away = rgb && luminance(rgb) > 0.5 ? '#000000' : '#FFFFFF';
+  // Contrast is symmetric: a fill that reads under the text is a colour the text reads on.
+  return legibleOn(fill, text, away);
+}

@@ -1,4 +1,4 @@
-import { legibleOn } from '../components/legibleColor';
+import { legibleFill, legibleOn } from '../legibleColor';
 
 const ratio = (a: string, b: string) => {
   const lum = (hex: string) => {
@@ -25,4 +25,15 @@ it.each([
 
 it('leaves colours it cannot read as they are', () => {
   expect(legibleOn('rgb(1,2,3)', '#fbfaf7', '#0b0b0f')).toBe('rgb(1,2,3)');
+});
+
+it.each([
+  ['white on amber: the fill darkens', '#f59e0b', '#FFFFFF'],
+  ['white on the dark brand red: the fill darkens', '#F0455A', '#FFFFFF'],
+  ['dark ink on navy: the fill lightens', '#1e3a8a', '#0b0b0f'],
+  ['white on a deep blue: the fill stays', '#1d4ed8', '#FFFFFF'],
+])('a chip fill under text, %s', (what, fill, text) => {
+  const shown = legibleFill(fill, text);
+  expect(ratio(shown, text)).toBeGreaterThanOrEqual(4.5);
+  if (what.endsWith('stays')) expect(shown).toBe(fill);
 });
