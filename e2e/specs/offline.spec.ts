@@ -83,11 +83,21 @@ test('a bookmarked story is saved and reads with its pictures with the browser o
     await showsIcon(bookmark, 'bookmark');
     await expect.poll(() => stored(page, `${SAVED_STORY_PREFIX}${slug}`)).not.toBeNull();
   }
+  // Saving runs after the tap: wait until the body's pictures are among the kept copies.
+  const bodyPictures = [...saved.content.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)].map(
+    (found) => found[1].split('/').pop() ?? found[1],
+  );
+  expect(bodyPictures.length).toBeGreaterThan(0);
   await expect
     .poll(() =>
-      page.evaluate(async () => (await (await caches.open('zelvo-offline-pictures')).keys()).length),
+      page.evaluate(async (names) => {
+        const kept = (await (await caches.open('zelvo-offline-pictures')).keys()).map((request) =>
+          new URL(request.url).pathname.split('/').pop(),
+        );
+        return names.every((name) => kept.includes(name));
+      }, bodyPictures),
     )
-    .toBeGreaterThan(0);
+    .toBe(true);
 
   // Routing keeps the browser's HTTP cache out: offline, a picture can come only from the saved copy.
   await page.route('**/*', (route) => route.continue());
