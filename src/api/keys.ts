@@ -70,6 +70,8 @@ export const queryKeys = {
   explore: (locale: string) => [ROOTS.explore, locale] as const,
   category: (slug: Slug, locale: string) => [ROOTS.category, slug, locale] as const,
   topic: (slug: Slug, locale: string) => [ROOTS.topic, slug, locale] as const,
+  /** The topic's own record, apart from its paged feed. */
+  topicAbout: (slug: Slug, locale: string) => [ROOTS.topic, slug, locale, 'about'] as const,
   video: (uuid: Uuid, locale: string) => [...keyPrefixes.video(uuid), locale] as const,
   search: (text: string, tab: string, locale: string) => [ROOTS.search, text, tab, locale] as const,
   searchSuggest: (text: string, locale: string) => [ROOTS.searchSuggest, text, locale] as const,

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FileStorage } from '../lib/storage';
 import type { StoredImage } from '../lib/media';
 import { melody } from '../media/wav';
-import { paintPicture, type PictureFormat, type PictureSpec } from './picture';
+import { paintPicture, type PictureFormat, type PictureDesign } from './picture';
 import { CATEGORIES } from './text/catalog';
 
 const ASSETS = path.resolve(__dirname, '..', '..', 'assets');
@@ -41,8 +41,12 @@ async function ensure(
   return relative;
 }
 
-const painted = (storage: FileStorage, relative: string, spec: PictureSpec, format: PictureFormat = 'jpg') =>
-  ensure(storage, `${relative}.${format}`, () => paintPicture(spec, format));
+const painted = (
+  storage: FileStorage,
+  relative: string,
+  design: PictureDesign,
+  format: PictureFormat = 'jpg',
+) => ensure(storage, `${relative}.${format}`, () => paintPicture(design, format));
 
 async function picture(
   storage: FileStorage,

@@ -7,7 +7,7 @@ const hexToRgb = (hex: string): Rgb => {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 };
 
-export interface PictureSpec {
+export interface PictureDesign {
   width: number;
   height: number;
   from: string;
@@ -17,7 +17,7 @@ export interface PictureSpec {
 }
 
 /** A diagonal gradient with a soft disc and a light band: a stand-in photograph, as RGB pixels. */
-function paintPixels(picture: PictureSpec): Uint8Array {
+function paintPixels(picture: PictureDesign): Uint8Array {
   const { width, height, variant } = picture;
   const from = hexToRgb(picture.from);
   const to = hexToRgb(picture.to);
@@ -50,7 +50,7 @@ function paintPixels(picture: PictureSpec): Uint8Array {
 /** Photographs go out as JPEG, as a newsroom's pictures would; logos stay lossless PNG. */
 export type PictureFormat = 'jpg' | 'png';
 
-export function paintPicture(picture: PictureSpec, format: PictureFormat): Promise<Buffer> {
+export function paintPicture(picture: PictureDesign, format: PictureFormat): Promise<Buffer> {
   const image = sharp(paintPixels(picture), {
     raw: { width: picture.width, height: picture.height, channels: 3 },
   });

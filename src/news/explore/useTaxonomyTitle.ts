@@ -1,6 +1,5 @@
-import { useCategories, useLocaleQuery } from '../../api/queries';
+import { useCategories, useTopic } from '../../api/queries';
 import { asSlug } from '../../api/records';
-import { taxonomyApi } from '../../api/services';
 import { textOf } from '../../live/overlayValues';
 import { recordsOr } from '../../state/answerShape';
 import type { Category } from '../../api/records';
@@ -16,10 +15,6 @@ export function useCategoryTitle(slug: string, given: string | undefined): strin
 }
 
 export function useTopicTitle(slug: string, given: string | undefined): string {
-  const topic = useLocaleQuery((locale) => ({
-    queryKey: ['topic', slug, locale, 'about'] as const,
-    queryFn: () => taxonomyApi.topic(asSlug(slug)),
-    enabled: !given,
-  }));
+  const topic = useTopic(asSlug(slug), !given);
   return given || textOf(topic.data?.topic?.name) || slug;
 }
