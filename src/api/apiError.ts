@@ -2,8 +2,24 @@ export const NETWORK_MESSAGE = 'Network error. Please check your connection.';
 
 export type FieldErrors = Record<string, string[]>;
 
+/**
+ * Whose words `message` is: the server's own (`server`), or the client's note on a failure the
+ * server did not word, which screens tell the reader in the reader's language instead.
+ */
+export type FailureKind =
+  | 'server'
+  | 'noAnswer'
+  | 'status'
+  | 'incomplete'
+  | 'unreadable'
+  | 'notCompleted'
+  | 'tooLarge'
+  | 'wrongType';
+
 export interface ApiErrorInit {
   message: string;
+  /** `server` unless told otherwise. */
+  kind?: FailureKind;
   status: number;
   endpoint: string;
   code?: string;
@@ -15,6 +31,7 @@ export interface ApiErrorInit {
 
 /** The one error type of remote calls; `diagnostic` is the small print error states show. */
 export class ApiError extends Error {
+  readonly kind: FailureKind;
   readonly status: number;
   readonly endpoint: string;
   readonly code?: string;
@@ -25,6 +42,7 @@ export class ApiError extends Error {
   constructor(init: ApiErrorInit) {
     super(init.message);
     this.name = 'ApiError';
+    this.kind = init.kind ?? 'server';
     this.status = init.status;
     this.endpoint = init.endpoint;
     if (init.code !== undefined) this.code = init.code;

@@ -4,7 +4,7 @@ import { createApiClient } from './createApiClient';
 import type { ApiMeta, ApiResponse } from './envelope';
 
 export { ApiError, NETWORK_MESSAGE } from './apiError';
-export type { FieldErrors } from './apiError';
+export type { FailureKind, FieldErrors } from './apiError';
 export { registerUnauthorizedHandler, setLocale } from './clientState';
 export { createApiClient, REQUEST_TIMEOUT_MS } from './createApiClient';
 export type { ApiClient, ApiClientSettings } from './createApiClient';
@@ -20,6 +20,7 @@ export const INCOMPLETE_ANSWER_MESSAGE = 'The server sent an incomplete answer.'
 export function incompleteAnswer(response: ApiResponse<unknown>, code: string): ApiError {
   const error = new ApiError({
     message: INCOMPLETE_ANSWER_MESSAGE,
+    kind: 'incomplete',
     status: response.status,
     code,
     endpoint: response.endpoint,
