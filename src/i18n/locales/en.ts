@@ -86,6 +86,7 @@ export const en = {
     recommendedTopics: 'Recommended Topics',
     popular: 'Popular Now',
     regional: 'News from {{location}}',
+    homeRegion: 'West Bengal',
     trendingSearches: 'Trending searches',
     followTopics: 'Follow topics to personalise your feed',
     follow: 'Follow {{title}}',
@@ -335,6 +336,8 @@ export const en = {
     screenshotMissing: 'Attach a payment screenshot.',
     proofSent: 'Payment proof submitted. An admin will verify and activate your plan shortly.',
     postsQueued: '{{count}} post(s) queued.',
+    aboutDescription:
+      'ZELVO NEWS is a multilingual news and media platform bringing you the latest from West Bengal and across India, with live news, video, podcasts and real-time breaking coverage.',
   },
   errors: {
     network: 'Network error. Please check your connection.',

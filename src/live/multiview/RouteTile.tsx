@@ -7,7 +7,7 @@ import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
 import { YouTubeEmbed } from '../YouTubeEmbed';
-import { inlineVideoOf, tileActionOf, tilePictureOf, type Tile } from './routeTiles';
+import { inlineVideoOf, tileActionOf, tileLabel, tilePictureOf, type Tile } from './routeTiles';
 import { useAdImpression, useTilePress } from './useTilePress';
 
 const WHITE_90 = 'rgba(255,255,255,0.9)';
@@ -43,7 +43,8 @@ function PictureTile({ tile, size }: { tile: Tile; size: TileSize }) {
   const picture = tilePictureOf(tile.item);
   const title = typeof tile.item?.title === 'string' ? tile.item.title : '';
   const icon = tile.type === 'ad' ? 'pricetag' : locked ? 'lock-closed' : 'play-circle';
-  const name = [tile.label, title, locked ? t('common.premium') : ''].filter(Boolean).join(' · ');
+  const label = tileLabel(tile, t);
+  const name = [label, title, locked ? t('common.premium') : ''].filter(Boolean).join(' · ');
   return (
     <PressScale
       scaleTo={0.98}
@@ -61,10 +62,10 @@ function PictureTile({ tile, size }: { tile: Tile; size: TileSize }) {
         <Ionicons name={icon} size={main ? 40 : 22} color={WHITE_90} />
         {locked ? <SubscribePrompt main={main} /> : null}
       </View>
-      {tile.label ? (
+      {label ? (
         <View style={styles.chip}>
           <Txt variant="overline" size={8} numberOfLines={1} style={styles.chipText}>
-            {tile.label}
+            {label}
           </Txt>
         </View>
       ) : null}
