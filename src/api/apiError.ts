@@ -3,11 +3,11 @@ export const NETWORK_MESSAGE = 'Network error. Please check your connection.';
 export type FieldErrors = Record<string, string[]>;
 
 /**
- * Whose words `message` is: the server's own (`server`), or the client's note on a failure the
+ * Whose words `message` is: the server's own (serverMessage), or the client's note on a failure the
  * server did not word, which screens tell the reader in the reader's language instead.
  */
 export type FailureKind =
-  | 'server'
+  | 'serverMessage'
   | 'noAnswer'
   | 'status'
   | 'incomplete'
@@ -18,7 +18,7 @@ export type FailureKind =
 
 export interface ApiErrorInit {
   message: string;
-  /** `server` unless told otherwise. */
+  /** The server's own words unless told otherwise. */
   kind?: FailureKind;
   status: number;
   endpoint: string;
@@ -42,7 +42,7 @@ export class ApiError extends Error {
   constructor(init: ApiErrorInit) {
     super(init.message);
     this.name = 'ApiError';
-    this.kind = init.kind ?? 'server';
+    this.kind = init.kind ?? 'serverMessage';
     this.status = init.status;
     this.endpoint = init.endpoint;
     if (init.code !== undefined) this.code = init.code;

@@ -18,7 +18,7 @@ function fieldErrors(value: unknown): FieldErrors | undefined {
 
 /** Who words a failed answer for the reader: the server when it sent a message, else the screen. */
 function kindOf(failure: RequestFailure, status: number, serverMessage: string | undefined): FailureKind {
-  if (serverMessage) return 'server';
+  if (serverMessage) return 'serverMessage';
   if (failure.code === 'ERR_BAD_RESPONSE') return 'unreadable';
   // A 2xx only fails when its envelope says so.
   if (status >= 200 && status < 300) return 'notCompleted';

@@ -5,7 +5,7 @@ import { dialog } from './dialog';
 import { megabytes } from './image/megabytes';
 
 // What the reader is told of a failure the server did not word; `status` takes the caller's fallback.
-const KIND_TEXTS: Record<Exclude<FailureKind, 'server' | 'status' | 'tooLarge'>, TranslationKey> = {
+const KIND_TEXTS: Record<Exclude<FailureKind, 'serverMessage' | 'status' | 'tooLarge'>, TranslationKey> = {
   noAnswer: 'errors.network',
   incomplete: 'errors.incompleteAnswer',
   unreadable: 'errors.unreadableAnswer',
@@ -15,7 +15,7 @@ const KIND_TEXTS: Record<Exclude<FailureKind, 'server' | 'status' | 'tooLarge'>,
 
 function apiErrorText(error: ApiError, fallback: string, translate: Translate): string {
   switch (error.kind) {
-    case 'server':
+    case 'serverMessage':
       return error.message.trim() || fallback;
     case 'status':
       return fallback;

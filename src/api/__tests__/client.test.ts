@@ -218,7 +218,7 @@ describe('failures', () => {
     expect(error).toMatchObject({
       status: 401,
       message: 'Unauthenticated.',
-      kind: 'server',
+      kind: 'serverMessage',
       endpoint: 'GET /private',
     });
     expect(error.diagnostic).toBe('HTTP 401 · GET /private');

@@ -40,7 +40,7 @@ describe('answers that are not what they seem', () => {
   it('treats a 200 whose envelope failed, or that carries no record, as an ApiError', async () => {
     await expect(unwrap(api().post('/refused'))).rejects.toMatchObject({
       status: 200,
-      kind: 'server',
+      kind: 'serverMessage',
       message: 'Not today',
     });
     await expect(api().post('/refused-bare')).rejects.toMatchObject({ status: 200, kind: 'notCompleted' });

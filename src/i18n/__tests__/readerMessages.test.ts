@@ -101,14 +101,14 @@ describe('what a reader is told of a failure', () => {
 
   it('keeps the server’s own words, and an app error’s, in every language', async () => {
     await i18n.changeLanguage('bn');
-    expect(failureText(failed('server', 'Plan not found.'))).toBe('Plan not found.');
+    expect(failureText(failed('serverMessage', 'Plan not found.'))).toBe('Plan not found.');
     expect(failureText(checkoutFailure({ description: 'Payment cancelled by user' }))).toBe(
       'Payment cancelled by user',
     );
   });
 
   it.each<[string, unknown]>([
-    ['a server answer with a blank message', failed('server', '  ')],
+    ['a server answer with a blank message', failed('serverMessage', '  ')],
     ['an error without a message', new Error('')],
     ['something that is not an error', 'boom'],
   ])('stands %s in with the fallback', (_case, error) => {

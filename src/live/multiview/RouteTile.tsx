@@ -20,8 +20,7 @@ export interface RouteTileProps extends Tile {
 }
 
 /** One tile of a route. Memoised on its label, type and item: a refetch that keeps them keeps its video. */
-export const RouteTile = memo(function RouteTile({ label, type, item, size }: RouteTileProps) {
-  const tile: Tile = { label, type, item };
+export const RouteTile = memo(function RouteTile({ size, ...tile }: RouteTileProps) {
   const videoId = size === 'main' ? inlineVideoOf(tile) : null;
   if (videoId) {
     return (

@@ -10,7 +10,7 @@ export interface ExploreView {
   categories: (TaxonomyView & { image: Category['image'] })[];
   trendingTopics: TaxonomyView[];
   recommendedTopics: TaxonomyView[];
-  /** Null when there are no regional stories: the section is left out. `location` is blank when the document names none. */
+  /** Null when there are no regional stories: the section is left out. Its location is blank when the document names none. */
   regional: { location: string; news: NewsItem[] } | null;
   popular: NewsItem[];
   trendingSearches: string[];
