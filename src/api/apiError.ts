@@ -1,3 +1,4 @@
+// An ApiError's message when nothing else names the failure; screens word it by kind.
 export const NETWORK_MESSAGE = 'Network error. Please check your connection.';
 
 export type FieldErrors = Record<string, string[]>;
