@@ -18,7 +18,7 @@ export interface PictureTexts {
   tooLarge: (bytes: number, maxBytes: number) => string;
 }
 
-export const READER_PICTURE_TEXTS: PictureTexts = {
+const READER_PICTURE_TEXTS: PictureTexts = {
   wrongType: () => t('offline.wrongType'),
   tooLarge: (_bytes, maxBytes) => t('offline.tooLarge', { limit: megabytes(maxBytes) }),
 };
