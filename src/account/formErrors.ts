@@ -1,6 +1,7 @@
 import { ApiError, type FieldErrors } from '../api/client';
 import { firstFieldError } from '../api/firstFieldError';
 import { t } from '../i18n';
+import { failureText } from '../ui/failureText';
 
 /** An answer that never came (offline, time-out) rather than one the server gave. */
 export function isNoResponse(error: unknown): boolean {
@@ -9,12 +10,11 @@ export function isNoResponse(error: unknown): boolean {
 
 /**
  * The banner text of a failed sign-in form: no answer reads as no connection, in the reader's
- * language; a server answer shows its first field message, else its own message.
+ * language; a server answer shows its first field message, else what any failed action says.
  */
 export function bannerMessage(error: unknown): string {
   if (isNoResponse(error)) return t('common.noInternet');
-  if (error instanceof ApiError) return firstFieldError(error) ?? error.message;
-  return (error instanceof Error && error.message) || t('common.somethingWrong');
+  return (error instanceof ApiError && firstFieldError(error)) || failureText(error);
 }
 
 /** Each field's first message, for showing under the field. */

@@ -1,9 +1,26 @@
+// An ApiError's message when nothing else names the failure; screens word it by kind.
 export const NETWORK_MESSAGE = 'Network error. Please check your connection.';
 
 export type FieldErrors = Record<string, string[]>;
 
+/**
+ * Whose words `message` is: the server's own (serverMessage), or the client's note on a failure the
+ * server did not word, which screens tell the reader in the reader's language instead.
+ */
+export type FailureKind =
+  | 'serverMessage'
+  | 'noAnswer'
+  | 'status'
+  | 'incomplete'
+  | 'unreadable'
+  | 'notCompleted'
+  | 'tooLarge'
+  | 'wrongType';
+
 export interface ApiErrorInit {
   message: string;
+  /** The server's own words unless told otherwise. */
+  kind?: FailureKind;
   status: number;
   endpoint: string;
   code?: string;
@@ -15,6 +32,7 @@ export interface ApiErrorInit {
 
 /** The one error type of remote calls; `diagnostic` is the small print error states show. */
 export class ApiError extends Error {
+  readonly kind: FailureKind;
   readonly status: number;
   readonly endpoint: string;
   readonly code?: string;
@@ -25,6 +43,7 @@ export class ApiError extends Error {
   constructor(init: ApiErrorInit) {
     super(init.message);
     this.name = 'ApiError';
+    this.kind = init.kind ?? 'serverMessage';
     this.status = init.status;
     this.endpoint = init.endpoint;
     if (init.code !== undefined) this.code = init.code;

@@ -3,8 +3,8 @@ import { ApiError } from './apiError';
 import { createApiClient } from './createApiClient';
 import type { ApiMeta, ApiResponse } from './envelope';
 
-export { ApiError, NETWORK_MESSAGE } from './apiError';
-export type { FieldErrors } from './apiError';
+export { ApiError } from './apiError';
+export type { FailureKind, FieldErrors } from './apiError';
 export { registerUnauthorizedHandler, setLocale } from './clientState';
 export { createApiClient, REQUEST_TIMEOUT_MS } from './createApiClient';
 export type { ApiClient, ApiClientSettings } from './createApiClient';
@@ -14,12 +14,14 @@ export { loadToken, sessionGeneration, setToken, TOKEN_KEY } from './token';
 /** The process-wide client, created on first import with the configured base URL. */
 export const api = createApiClient();
 
-export const INCOMPLETE_ANSWER_MESSAGE = 'The server sent an incomplete answer.';
+// The message for the log; the reader is told in their language, by the error's kind.
+const INCOMPLETE_ANSWER_MESSAGE = 'The server sent an incomplete answer.';
 
 /** An answer whose envelope lacks what is due (`data` null or absent), as the ApiError it is. */
 export function incompleteAnswer(response: ApiResponse<unknown>, code: string): ApiError {
   const error = new ApiError({
     message: INCOMPLETE_ANSWER_MESSAGE,
+    kind: 'incomplete',
     status: response.status,
     code,
     endpoint: response.endpoint,

@@ -20,6 +20,7 @@ export interface Request {
   token: string | null;
 }
 
+// Messages for the log; the reader is told in their language, by the error's kind.
 const UNREADABLE_MESSAGE = 'The server sent an answer that could not be read.';
 const FAILED_ENVELOPE_MESSAGE = 'The server could not complete the request.';
 

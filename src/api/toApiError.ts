@@ -1,4 +1,4 @@
-import { ApiError, type FieldErrors, NETWORK_MESSAGE } from './apiError';
+import { ApiError, type FailureKind, type FieldErrors, NETWORK_MESSAGE } from './apiError';
 import type { ApiErrorBody } from './envelope';
 import { RequestFailure } from './requestFailure';
 import { retryAfterMs } from './retryAfter';
@@ -16,6 +16,15 @@ function fieldErrors(value: unknown): FieldErrors | undefined {
   return errors;
 }
 
+/** Who words a failed answer for the reader: the server when it sent a message, else the screen. */
+function kindOf(failure: RequestFailure, status: number, serverMessage: string | undefined): FailureKind {
+  if (serverMessage) return 'serverMessage';
+  if (failure.code === 'ERR_BAD_RESPONSE') return 'unreadable';
+  // A 2xx only fails when its envelope says so.
+  if (status >= 200 && status < 300) return 'notCompleted';
+  return uploadRefusal(status) ?? 'status';
+}
+
 /** Maps any failure of a request to the app's error model; an ApiError passes through untouched. */
 export function toApiError(failure: unknown): ApiError {
   if (failure instanceof ApiError) return failure;
@@ -23,6 +32,7 @@ export function toApiError(failure: unknown): ApiError {
   if (!(failure instanceof RequestFailure)) {
     return new ApiError({
       message: transportMessage ?? NETWORK_MESSAGE,
+      kind: 'noAnswer',
       status: 0,
       endpoint: '?',
       networkCode: 'ERR_UNKNOWN',
@@ -32,6 +42,7 @@ export function toApiError(failure: unknown): ApiError {
   if (!response) {
     return new ApiError({
       message: transportMessage ?? NETWORK_MESSAGE,
+      kind: 'noAnswer',
       status: 0,
       endpoint,
       networkCode: failure.code || 'ERR_UNKNOWN',
@@ -41,9 +52,10 @@ export function toApiError(failure: unknown): ApiError {
     response.data !== null && typeof response.data === 'object' ? (response.data as ApiErrorBody) : {};
   const code = typeof body.code === 'number' ? String(body.code) : nonEmptyText(body.code);
   const wait = retryAfterMs(response.retryAfter);
+  const serverMessage = nonEmptyText(body.message);
   return new ApiError({
-    message:
-      nonEmptyText(body.message) ?? uploadRefusal(response.status) ?? transportMessage ?? NETWORK_MESSAGE,
+    message: serverMessage ?? transportMessage ?? NETWORK_MESSAGE,
+    kind: kindOf(failure, response.status, serverMessage),
     status: response.status,
     endpoint,
     code,

@@ -4,8 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { socialQueries, useSocialConnect } from '../api/queries';
 import { t } from '../i18n';
-import { failureMessage } from '../subscription/failureMessage';
 import { dialog } from '../ui/dialog';
+import { failureText } from '../ui/failureText';
 import { consentPage } from './consentPage';
 import { socialReturnAddress } from './returnAddress';
 
@@ -31,7 +31,7 @@ export function useConnectNetwork() {
         if (!page) throw new Error(t('texts.connectFailed'));
         await WebBrowser.openAuthSessionAsync(page, returnTo);
       } catch (error) {
-        await dialog.alert(failureMessage(error, t('texts.connectFailed')));
+        await dialog.alert(failureText(error, t('texts.connectFailed')));
       } finally {
         void client.invalidateQueries({ queryKey: socialQueries.accounts().queryKey });
         running.current = false;

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { useSocialDisconnect } from '../api/queries';
 import type { RecordId } from '../api/records';
 import { t } from '../i18n';
-import { failureMessage } from '../subscription/failureMessage';
 import { dialog } from '../ui/dialog';
+import { failureText } from '../ui/failureText';
 
 /** Asks first; a refused disconnect says why and leaves the list as it was. */
 export function useDisconnectAccount() {
@@ -20,7 +20,7 @@ export function useDisconnectAccount() {
       try {
         await disconnect.mutateAsync(id);
       } catch (error) {
-        await dialog.alert(failureMessage(error));
+        await dialog.alert(failureText(error));
       }
     },
     [disconnect],

@@ -3,13 +3,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { useSocialPreview, useSocialPublish } from '../api/queries';
 import type { RecordId, Uuid } from '../api/records';
 import { t } from '../i18n';
+import { formatNumber } from '../i18n/format';
 import { useRootNavigation } from '../navigation/useRootNavigation';
-import { failureMessage } from '../subscription/failureMessage';
+import { useTypography } from '../state/theme';
 import { dialog } from '../ui/dialog';
+import { failureText } from '../ui/failureText';
 
 /** Ticked accounts in ticking order, the reader's message over the server's template, and sending. */
 export function useShareForm(contentType: string, contentId: Uuid) {
   const navigation = useRootNavigation();
+  const { locale } = useTypography();
   const preview = useSocialPreview();
   const publish = useSocialPublish();
   const [ticked, setTicked] = useState<RecordId[]>([]);
@@ -41,12 +44,14 @@ export function useShareForm(contentType: string, contentId: Uuid) {
         ...(message !== '' ? { message } : {}),
       });
     } catch (error) {
-      await dialog.alert(failureMessage(error));
+      await dialog.alert(failureText(error));
       return;
     }
-    await dialog.alert(`${t('common.done')} — ${ticked.length} post(s) queued.`);
+    await dialog.alert(
+      `${t('common.done')} — ${t('texts.postsQueued', { count: formatNumber(ticked.length, locale) })}`,
+    );
     navigation.goBack();
-  }, [contentId, contentType, message, navigation, publish, ticked]);
+  }, [contentId, contentType, locale, message, navigation, publish, ticked]);
 
   return { ticked, toggle, message, setMessage, placeholder, send, sending: publish.isPending };
 }

@@ -4,7 +4,7 @@ import { create } from 'zustand';
 import { ApiError, loadToken, registerUnauthorizedHandler, sessionGeneration, setToken } from '../api/client';
 import type { AccessInfo, RegistrationFields, UserAccount } from '../api/records';
 import { authApi } from '../api/services';
-import { INCOMPLETE_ANSWER_MESSAGE } from '../api/services/envelopeReaders';
+import { t } from '../i18n/translate';
 import { isRecord, recordOr } from './answerShape';
 
 export type AuthStatus = 'loading' | 'guest' | 'authenticated';
@@ -48,18 +48,19 @@ function signedIn(user: UserAccount) {
 /** Whether an answer to a request sent under `generation` still speaks for the current sign-in. */
 const stillCurrent = (generation: number) => generation === sessionGeneration();
 
-const INCOMPLETE = INCOMPLETE_ANSWER_MESSAGE;
+// Not an ApiError: a restore that meets it keeps the token, as for any fault of the app's own.
+const incompleteAnswer = () => new Error(t('errors.incompleteAnswer'));
 
 /** The account of an answer; an answer without one is a server fault, not a sign-in. */
 function accountOf(user: unknown): UserAccount {
-  if (!isRecord(user)) throw new Error(INCOMPLETE);
+  if (!isRecord(user)) throw incompleteAnswer();
   return user as unknown as UserAccount;
 }
 
 /** A sign-in answer with both its token and its account, checked before anything is kept. */
 function sessionOf(answer: unknown): { token: string; user: UserAccount } {
   const token = isRecord(answer) ? answer.token : undefined;
-  if (typeof token !== 'string' || token === '') throw new Error(INCOMPLETE);
+  if (typeof token !== 'string' || token === '') throw incompleteAnswer();
   return { token, user: accountOf((answer as { user?: unknown }).user) };
 }
 

@@ -1,13 +1,8 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 
 import { config } from '../core/config';
-import {
-  checkoutFailure,
-  checkoutOptions,
-  type CheckoutResult,
-  GatewayMissingError,
-  MODULE_MISSING_MESSAGE,
-} from './razorpayResult';
+import { t } from '../i18n';
+import { checkoutFailure, checkoutOptions, type CheckoutResult, GatewayMissingError } from './razorpayResult';
 
 interface CheckoutModule {
   open: (options: Record<string, unknown>) => Promise<CheckoutResult>;
@@ -45,7 +40,7 @@ function loadCheckout(): CheckoutModule | null {
  */
 export async function openRazorpayCheckout(options: Record<string, unknown>): Promise<CheckoutResult> {
   const checkout = loadCheckout();
-  if (!checkout) throw new GatewayMissingError(MODULE_MISSING_MESSAGE);
+  if (!checkout) throw new GatewayMissingError(t('errors.noPaymentModule'));
   try {
     return await checkout.open(checkoutOptions(options, config.razorpayKeyId));
   } catch (reason) {

@@ -1,9 +1,5 @@
 import type { GatewayVerification } from '../api/records';
-
-export const MODULE_MISSING_MESSAGE =
-  'Payments require a development build with the Razorpay module installed.';
-
-const PAYMENT_FAILED = 'Payment failed.';
+import { t } from '../i18n';
 
 /** The build has no checkout module; the message says so for the reader. */
 export class GatewayMissingError extends Error {}
@@ -22,9 +18,11 @@ export function checkoutOptions(
  * thrown by the module itself is a failed payment too, never a missing module: the build has one.
  */
 export function checkoutFailure(reason: unknown): Error {
-  if (reason instanceof Error) return new Error(PAYMENT_FAILED);
+  if (reason instanceof Error) return new Error(t('errors.paymentFailed'));
   const description = (reason as { description?: unknown } | null)?.description;
-  return new Error(typeof description === 'string' && description.trim() ? description : PAYMENT_FAILED);
+  return new Error(
+    typeof description === 'string' && description.trim() ? description : t('errors.paymentFailed'),
+  );
 }
 
 export type CheckoutResult = GatewayVerification & Record<string, unknown>;

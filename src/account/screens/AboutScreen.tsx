@@ -11,10 +11,6 @@ import { Txt } from '../../ui/Txt';
 import { ContactRow } from '../components/ContactRow';
 import { aboutContacts } from '../contacts';
 
-const DESCRIPTION =
-  'ZELVO NEWS is a multilingual news and media platform bringing you the latest from West Bengal ' +
-  'and across India, with live news, video, podcasts and real-time breaking coverage.';
-
 export function AboutScreen() {
   const t = useT();
   const { palette, type } = useTheme();
@@ -45,7 +41,7 @@ export function AboutScreen() {
           color="muted"
           style={[styles.description, { lineHeight: Math.round(22 * type.scale) }]}
         >
-          {DESCRIPTION}
+          {t('texts.aboutDescription')}
         </Txt>
         {aboutContacts(brand).map((link) => (
           <ContactRow key={link.key} link={link} />

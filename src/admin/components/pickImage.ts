@@ -1,5 +1,7 @@
 import type { UploadFile } from '../../api/records';
+import { UPLOAD_LIMIT_BYTES } from '../../api/uploadRefusal';
 import { dialog } from '../../ui/dialog';
+import { checkPicture, type PickedPicture, type PictureTexts } from '../../ui/image/pictureCheck';
 import { pickFromLibrary } from '../../ui/image/pickFromLibrary';
 
 export type Aspect = readonly [number, number];
@@ -12,40 +14,22 @@ export const STANDARD_ASPECTS: readonly { label: string; ratio: Aspect }[] = [
 
 export const sameAspect = (a: Aspect, b: Aspect) => a[0] === b[0] && a[1] === b[1];
 
-/** What the picker reports of a chosen image. */
-export interface PickedAsset {
-  uri: string;
-  mimeType?: string | null;
-  fileName?: string | null;
-  /** Bytes, when the platform reports them. */
-  fileSize?: number | null;
-}
+// The console is English.
+const CONSOLE_TEXTS: PictureTexts = {
+  wrongType: (format) =>
+    `This picture's format (${format}) cannot be uploaded. Choose a JPEG, PNG or WebP picture.`,
+  tooLarge: (bytes, maxBytes) =>
+    `This picture is ${(bytes / 1024 / 1024).toFixed(1)} MB; pictures may be up to ${maxBytes / 1024 / 1024} MB.`,
+};
 
-/** The server takes pictures up to this size; a larger one is refused here, before it travels. */
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-
-const SENDABLE = ['jpg', 'jpeg', 'png', 'webp'];
-
-function extensionOf(asset: PickedAsset): string {
-  const fromType = asset.mimeType ? asset.mimeType.split('/')[1] : undefined;
-  const fromUri = asset.uri.includes('.') ? asset.uri.slice(asset.uri.lastIndexOf('.') + 1) : asset.uri;
-  return ((fromType ?? fromUri) || 'jpg').toLowerCase();
-}
-
-/** The file to upload, or the reason the picture cannot be sent (a HEIC photo, say). */
-export function uploadFromAsset(asset: PickedAsset, now = Date.now()): UploadFile | { refused: string } {
-  const ext = extensionOf(asset);
-  if (!SENDABLE.includes(ext))
-    return {
-      refused: `This picture's format (${ext.toUpperCase().slice(0, 12)}) cannot be uploaded. Choose a JPEG, PNG or WebP picture.`,
-    };
-  if (typeof asset.fileSize === 'number' && asset.fileSize > MAX_PICTURE_BYTES)
-    return {
-      refused: `This picture is ${(asset.fileSize / 1024 / 1024).toFixed(1)} MB; pictures may be up to 5 MB.`,
-    };
-  const name = asset.fileName || `upload-${now}.${ext === 'jpeg' ? 'jpg' : ext}`;
-  const type = asset.mimeType || `image/${ext === 'jpg' ? 'jpeg' : ext}`;
-  return { uri: asset.uri, name, type };
+/**
+ * The file to upload, or the reason the picture cannot be sent (a HEIC photo, say); a picture over
+ * the server's limit is refused here, before it travels.
+ */
+export function uploadFromAsset(asset: PickedPicture, now = Date.now()): UploadFile | { refused: string } {
+  const checked = checkPicture(asset, UPLOAD_LIMIT_BYTES, CONSOLE_TEXTS);
+  if ('refused' in checked) return checked;
+  return { uri: asset.uri, name: asset.fileName || `upload-${now}.${checked.extension}`, type: checked.type };
 }
 
 /** Opens the photo library cropped at `aspect`; null when cancelled or refused (with a message). */

@@ -215,13 +215,22 @@ describe('failures', () => {
     registerUnauthorizedHandler(onUnauthorized);
     const error = await failure(client().get('/private'));
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
-    expect(error).toMatchObject({ status: 401, message: 'Unauthenticated.', endpoint: 'GET /private' });
+    expect(error).toMatchObject({
+      status: 401,
+      message: 'Unauthenticated.',
+      kind: 'serverMessage',
+      endpoint: 'GET /private',
+    });
     expect(error.diagnostic).toBe('HTTP 401 · GET /private');
   });
 
   it('uses the transport text for a 500 without body', async () => {
     const error = await failure(client().post('/boom', { a: 1 }));
-    expect(error).toMatchObject({ status: 500, message: 'Request failed with status code 500' });
+    expect(error).toMatchObject({
+      status: 500,
+      kind: 'status',
+      message: 'Request failed with status code 500',
+    });
     expect(error.networkCode).toBeUndefined();
     expect(error.diagnostic).toBe('HTTP 500 · POST /boom');
   });
@@ -240,7 +249,7 @@ describe('failures', () => {
 
   it('reports a time-out as NO RESPONSE with its network code', async () => {
     const error = await failure(client().get('/slow'));
-    expect(error.status).toBe(0);
+    expect(error).toMatchObject({ status: 0, kind: 'noAnswer' });
     expect(error.networkCode).toBe('ECONNABORTED');
     expect(error.diagnostic).toBe('NO RESPONSE · ECONNABORTED · GET /slow');
   });
@@ -269,10 +278,14 @@ describe('failures', () => {
 
   it('rejects a 2xx body that is not JSON, and keeps the status text of a non-JSON error', async () => {
     const portal = await failure(client().get('/portal'));
-    expect(portal).toMatchObject({ status: 200, networkCode: 'ERR_BAD_RESPONSE' });
+    expect(portal).toMatchObject({ status: 200, kind: 'unreadable', networkCode: 'ERR_BAD_RESPONSE' });
     expect(portal.diagnostic).toBe('HTTP 200 · ERR_BAD_RESPONSE · GET /portal');
     const gateway = await failure(client().get('/gateway'));
-    expect(gateway).toMatchObject({ status: 502, message: 'Request failed with status code 502' });
+    expect(gateway).toMatchObject({
+      status: 502,
+      kind: 'status',
+      message: 'Request failed with status code 502',
+    });
     expect(gateway.networkCode).toBeUndefined();
   });
 
@@ -282,7 +295,12 @@ describe('failures', () => {
       .spyOn(jest.requireMock<typeof import('../transport')>('../transport'), 'transportFetch')
       .mockRejectedValueOnce(new TypeError('Network request failed'));
     const error = await failure(client().get('/ok'));
-    expect(error).toMatchObject({ status: 0, networkCode: 'ERR_NETWORK', message: 'Network Error' });
+    expect(error).toMatchObject({
+      status: 0,
+      kind: 'noAnswer',
+      networkCode: 'ERR_NETWORK',
+      message: 'Network Error',
+    });
   });
 
   it('reports a refused connection as NO RESPONSE with its network code', async () => {

@@ -1,5 +1,4 @@
 /// <reference types="node" />
-import { startEngine } from '../../i18n/engine';
 import { type LocalServer, sendJson, startLocalServer } from '../../test/localServer';
 import { ApiError, createApiClient, unwrap } from '../client';
 import { createQueryClient } from '../queryClient';
@@ -10,10 +9,10 @@ jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 let server: LocalServer;
 
 beforeAll(async () => {
-  startEngine('en');
   server = await startLocalServer((request, response) => {
     const route = request.url.split('?')[0];
     if (route === '/refused') return void sendJson(response, 200, { success: false, message: 'Not today' });
+    if (route === '/refused-bare') return void sendJson(response, 200, { success: false });
     if (route === '/nothing') return void sendJson(response, 200, { data: null });
     if (route === '/too-big' || route === '/wrong-type') {
       response.writeHead(route === '/too-big' ? 413 : 415, { 'content-type': 'text/html' });
@@ -39,21 +38,23 @@ const api = () => createApiClient({ baseURL: server.baseURL });
 
 describe('answers that are not what they seem', () => {
   it('treats a 200 whose envelope failed, or that carries no record, as an ApiError', async () => {
-    await expect(unwrap(api().post('/refused'))).rejects.toMatchObject({ status: 200, message: 'Not today' });
+    await expect(unwrap(api().post('/refused'))).rejects.toMatchObject({
+      status: 200,
+      kind: 'serverMessage',
+      message: 'Not today',
+    });
+    await expect(api().post('/refused-bare')).rejects.toMatchObject({ status: 200, kind: 'notCompleted' });
     await expect(unwrap(api().get('/nothing'))).rejects.toMatchObject({
       status: 200,
+      kind: 'incomplete',
       code: 'missing_data',
       diagnostic: 'HTTP 200 · missing_data · GET /nothing',
     });
   });
 
-  it('names the upload limit and the accepted types for a bare 413 and 415', async () => {
-    await expect(api().post('/too-big')).rejects.toMatchObject({
-      message: 'The file is too large. The limit is 5 MB.',
-    });
-    await expect(api().post('/wrong-type')).rejects.toMatchObject({
-      message: 'This file type is not accepted. Use a JPEG, PNG or WebP picture.',
-    });
+  it('tells a bare 413 and 415 apart as refused uploads, for the screen to word', async () => {
+    await expect(api().post('/too-big')).rejects.toMatchObject({ status: 413, kind: 'tooLarge' });
+    await expect(api().post('/wrong-type')).rejects.toMatchObject({ status: 415, kind: 'wrongType' });
   });
 });
 

@@ -2,7 +2,6 @@ import { api, type ApiMeta, incompleteAnswer, type RequestOptions, unwrap, unwra
 import type { QueryParams } from '../requestUrl';
 
 export type { QueryParams } from '../requestUrl';
-export { INCOMPLETE_ANSWER_MESSAGE } from '../client';
 
 /** One page of a paged operation; pass `nextPage` back for the next one while `hasMore`. */
 export interface Page<T> {

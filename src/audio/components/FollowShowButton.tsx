@@ -19,8 +19,9 @@ export function FollowShowButton({ show }: { show: PodcastView }) {
   const { id, uuid } = show;
   const toggle = useCallback(
     () =>
+      // Never shown: a failed toggle only puts the old state back.
       id === null || uuid === null
-        ? Promise.reject(new Error('The show names no id to follow.'))
+        ? Promise.reject(new Error('no id to follow'))
         : mutateAsync({ id: asRecordId(id), uuid: asUuid(uuid) }),
     [id, uuid, mutateAsync],
   );

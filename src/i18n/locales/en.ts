@@ -86,6 +86,7 @@ export const en = {
     recommendedTopics: 'Recommended Topics',
     popular: 'Popular Now',
     regional: 'News from {{location}}',
+    homeRegion: 'West Bengal',
     trendingSearches: 'Trending searches',
     followTopics: 'Follow topics to personalise your feed',
     follow: 'Follow {{title}}',
@@ -334,5 +335,18 @@ export const en = {
     referenceMissing: 'Enter the UPI transaction / UTR reference number.',
     screenshotMissing: 'Attach a payment screenshot.',
     proofSent: 'Payment proof submitted. An admin will verify and activate your plan shortly.',
+    postsQueued: '{{count}} post(s) queued.',
+    aboutDescription:
+      'ZELVO NEWS is a multilingual news and media platform bringing you the latest from West Bengal and across India, with live news, video, podcasts and real-time breaking coverage.',
+  },
+  errors: {
+    network: 'Network error. Please check your connection.',
+    incompleteAnswer: 'The server sent an incomplete answer.',
+    unreadableAnswer: 'The server sent an answer that could not be read.',
+    notCompleted: 'The server could not complete the request.',
+    proofWrongType: 'Choose a JPEG, PNG or WebP picture of the payment.',
+    proofTooLarge: 'The screenshot may not be larger than {{limit}}.',
+    paymentFailed: 'Payment failed.',
+    noPaymentModule: 'Payments require a development build with the Razorpay module installed.',
   },
 } as const;

@@ -89,6 +89,7 @@ export const hi: Catalogue = {
     recommendedTopics: 'सुझाए गए विषय',
     popular: 'अभी लोकप्रिय',
     regional: '{{location}} की ख़बरें',
+    homeRegion: 'पश्चिम बंगाल',
     trendingSearches: 'ट्रेंडिंग खोजें',
     followTopics: 'अपनी फ़ीड अपने हिसाब से बनाने के लिए विषय फ़ॉलो करें',
     follow: '{{title}} फ़ॉलो करें',
@@ -336,5 +337,18 @@ export const hi: Catalogue = {
     referenceMissing: 'UPI लेन-देन / UTR संदर्भ संख्या लिखें।',
     screenshotMissing: 'भुगतान का एक स्क्रीनशॉट जोड़ें।',
     proofSent: 'भुगतान का प्रमाण भेज दिया गया। एक एडमिन जाँच करके जल्द ही आपका प्लान शुरू करेगा।',
+    postsQueued: '{{count}} पोस्ट भेजने की कतार में लगा दी गईं।',
+    aboutDescription:
+      'ZELVO NEWS एक बहुभाषी समाचार और मीडिया प्लेटफ़ॉर्म है, जो पश्चिम बंगाल और पूरे भारत की ताज़ा ख़बरें आप तक पहुँचाता है — लाइव समाचार, वीडियो, पॉडकास्ट और तुरंत ब्रेकिंग कवरेज के साथ।',
+  },
+  errors: {
+    network: 'नेटवर्क में गड़बड़ी है। कृपया अपना इंटरनेट कनेक्शन जाँचें।',
+    incompleteAnswer: 'सर्वर ने अधूरा जवाब भेजा।',
+    unreadableAnswer: 'सर्वर ने ऐसा जवाब भेजा जिसे पढ़ा नहीं जा सका।',
+    notCompleted: 'सर्वर अनुरोध पूरा नहीं कर सका।',
+    proofWrongType: 'भुगतान की JPEG, PNG या WebP तस्वीर चुनें।',
+    proofTooLarge: 'स्क्रीनशॉट {{limit}} से बड़ा नहीं हो सकता।',
+    paymentFailed: 'भुगतान विफल रहा।',
+    noPaymentModule: 'भुगतान के लिए Razorpay मॉड्यूल वाला डेवलपमेंट बिल्ड चाहिए।',
   },
 };

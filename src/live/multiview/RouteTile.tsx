@@ -7,7 +7,7 @@ import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
 import { YouTubeEmbed } from '../YouTubeEmbed';
-import { inlineVideoOf, tileActionOf, tilePictureOf, type Tile } from './routeTiles';
+import { inlineVideoOf, tileActionOf, tileLabel, tilePictureOf, type Tile } from './routeTiles';
 import { useAdImpression, useTilePress } from './useTilePress';
 
 const WHITE_90 = 'rgba(255,255,255,0.9)';
@@ -20,8 +20,7 @@ export interface RouteTileProps extends Tile {
 }
 
 /** One tile of a route. Memoised on its label, type and item: a refetch that keeps them keeps its video. */
-export const RouteTile = memo(function RouteTile({ label, type, item, size }: RouteTileProps) {
-  const tile: Tile = { label, type, item };
+export const RouteTile = memo(function RouteTile({ size, ...tile }: RouteTileProps) {
   const videoId = size === 'main' ? inlineVideoOf(tile) : null;
   if (videoId) {
     return (
@@ -43,7 +42,8 @@ function PictureTile({ tile, size }: { tile: Tile; size: TileSize }) {
   const picture = tilePictureOf(tile.item);
   const title = typeof tile.item?.title === 'string' ? tile.item.title : '';
   const icon = tile.type === 'ad' ? 'pricetag' : locked ? 'lock-closed' : 'play-circle';
-  const name = [tile.label, title, locked ? t('common.premium') : ''].filter(Boolean).join(' · ');
+  const label = tileLabel(tile, t);
+  const name = [label, title, locked ? t('common.premium') : ''].filter(Boolean).join(' · ');
   return (
     <PressScale
       scaleTo={0.98}
@@ -61,10 +61,10 @@ function PictureTile({ tile, size }: { tile: Tile; size: TileSize }) {
         <Ionicons name={icon} size={main ? 40 : 22} color={WHITE_90} />
         {locked ? <SubscribePrompt main={main} /> : null}
       </View>
-      {tile.label ? (
+      {label ? (
         <View style={styles.chip}>
           <Txt variant="overline" size={8} numberOfLines={1} style={styles.chipText}>
-            {tile.label}
+            {label}
           </Txt>
         </View>
       ) : null}

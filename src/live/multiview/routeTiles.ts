@@ -6,16 +6,24 @@ import type {
   RouteMedia,
   RouteSlot,
 } from '../../api/records';
+import type { Translate, TranslationKey } from '../../i18n';
 import { isYouTubeVideoId } from '../youtube';
 
 /** What a tile shows: a stream, a video or an advertisement, any member possibly absent. */
 export type TileItem = Partial<LiveStream> & Partial<Advertisement> & RouteMedia;
 
 export interface Tile {
+  /** A slot's label as the newsroom wrote it. */
   label: string;
+  /** The label of the route's own feed, video and sponsor, in the reader's language. */
+  labelKey?: TranslationKey;
   type: string;
   item: TileItem | null;
 }
+
+/** What a tile's chip and name say. */
+export const tileLabel = (tile: Tile, t: Translate): string =>
+  tile.labelKey ? t(tile.labelKey) : tile.label;
 
 const isRecord = (value: unknown): value is TileItem =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,9 +71,9 @@ export function tilesOf(route: LiveRoute): Tile[] {
       slots.map((slot) => slotTile(slot as RouteSlot)),
     );
   const candidates: Tile[] = [
-    { label: 'Live', type: 'live', item: liveItemOf(route) },
-    { label: 'Video', type: 'video', item: itemOf(route.video) },
-    { label: 'Sponsored', type: 'ad', item: itemOf(route.advertisement) },
+    { label: '', labelKey: 'texts.tileLive', type: 'live', item: liveItemOf(route) },
+    { label: '', labelKey: 'texts.tileVideo', type: 'video', item: itemOf(route.video) },
+    { label: '', labelKey: 'texts.tileSponsored', type: 'ad', item: itemOf(route.advertisement) },
   ];
   return candidates.filter((tile) => tile.item !== null);
 }

@@ -6,7 +6,7 @@ import { useShareReport } from '../../api/queries';
 import { asSlug } from '../../api/records';
 import { useT, type Translate } from '../../i18n';
 import { dialog } from '../../ui/dialog';
-import { failureMessage } from '../engagement/failureMessage';
+import { alertFailure } from '../../ui/failureText';
 import { shareMessage } from './articleRules';
 import type { ArticleView } from './articleView';
 import { hasShareSheet } from './shareSheet';
@@ -43,7 +43,7 @@ export function useShareStory(story: Pick<ArticleView, 'title' | 'url' | 'slug'>
     try {
       await Share.share({ message: shareMessage({ title, url }), url });
     } catch (error) {
-      if (!isDismissal(error)) void dialog.alert(failureMessage(error, t));
+      if (!isDismissal(error)) alertFailure(error);
       return;
     }
     if (slug) report(asSlug(slug));

@@ -43,7 +43,9 @@ export function ExploreSections({ view }: { view: ExploreView }) {
         </Section>
       ) : null}
       {view.regional ? (
-        <Section title={t('explore.regional', { location: view.regional.location })}>
+        <Section
+          title={t('explore.regional', { location: view.regional.location || t('explore.homeRegion') })}
+        >
           <View style={styles.inset}>
             {view.regional.news.map((item, index) => (
               <View

@@ -7,7 +7,7 @@ import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { recordsOr } from '../../state/answerShape';
 import { Txt } from '../../ui/Txt';
 import { useEngagement } from '../engagement/useEngagement';
-import { alertFailure } from './actionFailed';
+import { alertFailure } from '../../ui/failureText';
 import { TopicChips } from './TopicChips';
 import { taxonomyViews } from './taxonomyView';
 

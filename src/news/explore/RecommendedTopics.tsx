@@ -6,7 +6,7 @@ import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
 import { useEngagement } from '../engagement/useEngagement';
-import { alertFailure } from './actionFailed';
+import { alertFailure } from '../../ui/failureText';
 import type { TaxonomyView } from './taxonomyView';
 
 /** Topics picked for the reader, each with its follow pill. */

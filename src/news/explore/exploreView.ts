@@ -5,14 +5,12 @@ import { taxonomyViews, type TaxonomyView } from './taxonomyView';
 
 export const REGIONAL_SHOWN = 4;
 export const POPULAR_SHOWN = 6;
-/** The regional heading's place when the document names none. */
-export const DEFAULT_REGION = 'West Bengal';
 
 export interface ExploreView {
   categories: (TaxonomyView & { image: Category['image'] })[];
   trendingTopics: TaxonomyView[];
   recommendedTopics: TaxonomyView[];
-  /** Null when there are no regional stories: the section is left out. */
+  /** Null when there are no regional stories: the section is left out. Its location is blank when the document names none. */
   regional: { location: string; news: NewsItem[] } | null;
   popular: NewsItem[];
   trendingSearches: string[];
@@ -33,10 +31,7 @@ export function exploreView(document: ExploreDocument | null | undefined): Explo
     }),
     trendingTopics: taxonomyViews(recordsOr<Topic>(doc.trending_topics, [])),
     recommendedTopics: taxonomyViews(recordsOr<Topic>(doc.recommended_topics, [])),
-    regional:
-      regionalNews.length > 0
-        ? { location: location || DEFAULT_REGION, news: regionalNews.slice(0, REGIONAL_SHOWN) }
-        : null,
+    regional: regionalNews.length > 0 ? { location, news: regionalNews.slice(0, REGIONAL_SHOWN) } : null,
     popular: recordsOr<NewsItem>(doc.popular, []).slice(0, POPULAR_SHOWN),
     trendingSearches: searches.filter(
       (text): text is string => typeof text === 'string' && text.trim() !== '',

@@ -4,7 +4,7 @@ import { useMarkNotificationRead } from '../../api/queries';
 import type { NotificationItem } from '../../api/records';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { alertFailure } from '../explore/actionFailed';
+import { alertFailure } from '../../ui/failureText';
 import { inboxDestination } from './inboxTarget';
 
 /**

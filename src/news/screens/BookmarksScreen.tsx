@@ -14,7 +14,7 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { useOnline } from '../../ui/useOnline';
 import { useEngagement } from '../engagement/useEngagement';
-import { alertFailure } from '../explore/actionFailed';
+import { alertFailure } from '../../ui/failureText';
 import { BookmarkRow } from '../explore/BookmarkRow';
 import { useSignInFirst } from '../explore/useSignInFirst';
 import { removeSavedStory, useSavedStories } from '../saved/savedStories';

@@ -11,7 +11,7 @@ import { pagedQueryState, QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Txt } from '../../ui/Txt';
-import { alertFailure } from '../explore/actionFailed';
+import { alertFailure } from '../../ui/failureText';
 import { useSignInFirst } from '../explore/useSignInFirst';
 import { NotificationRow } from '../inbox/NotificationRow';
 import { useInboxOpen } from '../inbox/useInboxOpen';

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { screenshotOf, TOO_LARGE_MESSAGE, WRONG_TYPE_MESSAGE } from '../../subscription/proof/screenshot';
+import { startEngine } from '../../i18n/engine';
+import { screenshotOf } from '../../subscription/proof/screenshot';
 import { consentPage } from '../consentPage';
 import { networkIcon, postViews } from '../socialViews';
 
@@ -18,6 +19,8 @@ describe('consentPage', () => {
 });
 
 describe('screenshotOf', () => {
+  beforeAll(() => startEngine('en'));
+
   it('names an unnamed picture after the time and takes it as a JPEG', () => {
     expect(screenshotOf({ uri: 'file:///a' }, 1700000000000)).toEqual({
       uri: 'file:///a',
@@ -26,11 +29,13 @@ describe('screenshotOf', () => {
     });
   });
 
+  const wrongType = 'Choose a JPEG, PNG or WebP picture of the payment.';
+  const tooLarge = 'The screenshot may not be larger than 5 MB.';
   it.each([
-    [{ uri: 'f', mimeType: 'image/heic' }, WRONG_TYPE_MESSAGE],
-    [{ uri: 'f', fileName: 'shot.gif' }, WRONG_TYPE_MESSAGE],
-    [{ uri: 'f', mimeType: 'image/png', fileSize: 5 * 1024 * 1024 + 1 }, TOO_LARGE_MESSAGE],
-    [{ uri: 'blob:x', file: { size: 9e6, type: 'image/webp' } }, TOO_LARGE_MESSAGE],
+    [{ uri: 'f', mimeType: 'image/heic' }, wrongType],
+    [{ uri: 'f', fileName: 'shot.gif' }, wrongType],
+    [{ uri: 'f', mimeType: 'image/png', fileSize: 5 * 1024 * 1024 + 1 }, tooLarge],
+    [{ uri: 'blob:x', file: { size: 9e6, type: 'image/webp' } }, tooLarge],
   ])('refuses %o', (asset, error) => {
     expect(screenshotOf(asset)).toEqual({ error });
   });

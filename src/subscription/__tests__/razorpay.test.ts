@@ -1,11 +1,12 @@
-import { MODULE_MISSING_MESSAGE } from '../razorpayResult';
+const MODULE_MISSING = 'Payments require a development build with the Razorpay module installed.';
 
 const open = jest.fn();
 const result = { razorpay_order_id: 'o', razorpay_payment_id: 'p', razorpay_signature: 's' };
 
-/** `native`: whether the build carries the module's native half. */
+/** `native`: whether the build carries the module's native half. The texts are the English ones. */
 function load(module: () => unknown, native = true) {
   jest.resetModules();
+  void jest.requireActual<typeof import('../../i18n/engine')>('../../i18n/engine').startEngine('en');
   jest.requireActual<typeof import('react-native')>('react-native').NativeModules.RNRazorpayCheckout = native
     ? { open: jest.fn() }
     : undefined;
@@ -32,9 +33,9 @@ it.each<[string, () => unknown, string]>([
     () => {
       throw new Error('native module missing');
     },
-    MODULE_MISSING_MESSAGE,
+    MODULE_MISSING,
   ],
-  ['a module without its open', () => ({ default: {} }), MODULE_MISSING_MESSAGE],
+  ['a module without its open', () => ({ default: {} }), MODULE_MISSING],
 ])('%s fails with the development build message', async (_case, module, message) => {
   const { openRazorpayCheckout } = load(module);
   await expect(openRazorpayCheckout({})).rejects.toThrow(message);

@@ -6,11 +6,11 @@ import { t } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useAuthStore } from '../../state/authStore';
 import { dialog } from '../../ui/dialog';
+import { failureText } from '../../ui/failureText';
 import { handOverProofRequest } from '../proof/proofRequests';
 import { openRazorpayCheckout } from '../razorpay';
 import type { PlanView } from '../planView';
 import { openUpiIntent } from '../upi';
-import { failureMessage } from '../failureMessage';
 import { accessShowsPlan, type Confirmation, usePaymentConfirmation } from './paymentConfirmation';
 import { runCheckout } from './runCheckout';
 
@@ -43,7 +43,7 @@ export function useStartPlan(upiAvailable: boolean) {
     async (result: Confirmation) => {
       if (result.kind === 'confirmed') await planStarted(result.payment.planName);
       else if (result.kind === 'waiting') await dialog.alert(t('payment.confirming'));
-      else if (result.kind === 'refused') await dialog.alert(failureMessage(result.error));
+      else if (result.kind === 'refused') await dialog.alert(failureText(result.error));
     },
     [planStarted],
   );
@@ -94,7 +94,7 @@ export function useStartPlan(upiAvailable: boolean) {
           else navigation.goBack();
         }
       } catch (error) {
-        await dialog.alert(failureMessage(error));
+        await dialog.alert(failureText(error));
       } finally {
         running.current = false;
         setStartingSlug(null);

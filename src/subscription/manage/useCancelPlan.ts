@@ -4,7 +4,7 @@ import { useCancelSubscription } from '../../api/queries';
 import { t } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { dialog } from '../../ui/dialog';
-import { failureMessage } from '../failureMessage';
+import { failureText } from '../../ui/failureText';
 
 /** Asks, cancels, reloads the account and goes back; a refused cancel says why and stays. */
 export function useCancelPlan() {
@@ -21,7 +21,7 @@ export function useCancelPlan() {
     try {
       await cancel.mutateAsync();
     } catch (error) {
-      await dialog.alert(failureMessage(error));
+      await dialog.alert(failureText(error));
       return;
     }
     navigation.goBack();

@@ -6,7 +6,7 @@ import { useSubmitOnce } from '../../account/useSubmitOnce';
 import { t } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { dialog } from '../../ui/dialog';
-import { failureMessage } from '../failureMessage';
+import { failureText } from '../../ui/failureText';
 import { pickScreenshot, screenshotOf } from './screenshot';
 
 /** The reference and screenshot of one payment's proof, checked, sent, and kept when sending fails. */
@@ -21,7 +21,7 @@ export function useProofForm(paymentUuid: Uuid) {
     try {
       asset = await pickScreenshot();
     } catch (error) {
-      await dialog.alert(failureMessage(error));
+      await dialog.alert(failureText(error));
       return;
     }
     if (!asset) return;
@@ -39,7 +39,7 @@ export function useProofForm(paymentUuid: Uuid) {
     try {
       await submitProof.mutateAsync({ paymentUuid, reference: trimmed, file: screenshot });
     } catch (error) {
-      return void dialog.alert(failureMessage(error));
+      return void dialog.alert(failureText(error));
     }
     await dialog.alert(t('texts.proofSent'));
     // The proof is done with: going back from the manage screen leads to where the purchase began.

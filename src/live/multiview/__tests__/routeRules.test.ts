@@ -1,6 +1,7 @@
 import { asUuid, type LiveRoute, type LiveStream } from '../../../api/records';
 import { layoutCaption, planLayout } from '../layouts';
-import { tileActionOf, tilesOf, inlineVideoOf, type Tile } from '../routeTiles';
+import { i18n } from '../../../i18n/engine';
+import { tileActionOf, tileLabel, tilesOf, inlineVideoOf, type Tile } from '../routeTiles';
 
 const stream = (uuid: string, fields: Partial<LiveStream> = {}) =>
   ({ uuid: asUuid(uuid), title: uuid, ...fields }) as LiveStream;
@@ -23,8 +24,9 @@ const route = (fields: Partial<LiveRoute>): LiveRoute => ({
   ...fields,
 });
 
+const english = i18n.getFixedT('en');
 const summary = (tiles: Tile[]) =>
-  tiles.map((t) => `${t.label}:${t.type}:${t.item?.uuid ?? t.item?.id ?? '-'}`);
+  tiles.map((t) => `${tileLabel(t, english)}:${t.type}:${t.item?.uuid ?? t.item?.id ?? '-'}`);
 
 describe('tiles of a route', () => {
   it.each<[string, Partial<LiveRoute>, string[]]>([
