@@ -18,7 +18,7 @@ import { Field } from '../components/Field';
 import { bannerMessage, fieldError, fieldErrorsOf } from '../formErrors';
 import { INPUT_KINDS } from '../inputKinds';
 import { pickAvatar } from '../pickAvatar';
-import { textOf } from '../profileRules';
+import { untrimmedTextOf } from '../../state/values';
 import { useSubmitOnce } from '../useSubmitOnce';
 
 export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>) {
@@ -27,9 +27,9 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>
   const user = useAuthStore((s) => s.user);
   const update = useUpdateProfile();
   const [form, setForm] = useState(() => ({
-    name: textOf(user?.name),
-    phone: textOf(user?.phone),
-    bio: textOf(user?.bio),
+    name: untrimmedTextOf(user?.name),
+    phone: untrimmedTextOf(user?.phone),
+    bio: untrimmedTextOf(user?.bio),
   }));
   const [picked, setPicked] = useState<UploadFile | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -83,7 +83,10 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <AvatarPicker uri={picked?.uri ?? textOf(user?.avatar)} onPress={() => void choosePicture()} />
+        <AvatarPicker
+          uri={picked?.uri ?? untrimmedTextOf(user?.avatar)}
+          onPress={() => void choosePicture()}
+        />
         <Field
           label={t('auth.name')}
           {...INPUT_KINDS.name}

@@ -26,7 +26,7 @@ import {
   contentPayload,
   contentProblem,
 } from '../values/contentValues';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 import { wholeProblem } from '../values/numberText';
 
 const SOURCES = [
@@ -48,7 +48,7 @@ export function AdminContentFormScreen({ route, navigation }: AdminScreenProps<'
   const [cover, setCover] = useState<UploadFile | null>(null);
   const [gallery, setGallery] = useState<UploadFile[]>([]);
   const { values, set } = form;
-  const storedImage = textOf(form.stored?.image) || null;
+  const storedImage = untrimmedTextOf(form.stored?.image) || null;
   const { save, busy } = useSave({
     problem: () => contentProblem(type, values),
     send: () => {

@@ -20,7 +20,7 @@ import {
   episodeProblem,
 } from '../values/episodeValues';
 import { PUBLISH_STATUSES } from '../values/contentValues';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 import { wholeProblem } from '../values/numberText';
 
 export function AdminEpisodeFormScreen({ route }: AdminScreenProps<'AdminEpisodeForm'>) {
@@ -101,7 +101,7 @@ export function AdminEpisodeFormScreen({ route }: AdminScreenProps<'AdminEpisode
         <ImageField
           label="Episode cover (optional)"
           aspect={[1, 1]}
-          uri={cover?.uri ?? (textOf(form.stored?.cover) || null)}
+          uri={cover?.uri ?? (untrimmedTextOf(form.stored?.cover) || null)}
           onPick={setCover}
         />
       </AdminCard>

@@ -23,7 +23,8 @@ import { OutlineButton } from '../components/OutlineButton';
 import { QueryGate } from '../components/QueryGate';
 import { StatusPill } from '../components/StatusPill';
 import { SubmitButton } from '../components/SubmitButton';
-import { amountText, dateOr, textOf, textOr } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
+import { amountText, dateOr, textOr } from '../values/formText';
 import { paymentPayer, paymentPlan } from '../values/paymentValues';
 
 type Action = 'approve' | 'reject';
@@ -33,7 +34,7 @@ async function openProof(address: string) {
 }
 
 export function AdminPaymentDetailScreen({ route, navigation }: AdminScreenProps<'AdminPaymentDetail'>) {
-  const uuid = textOf(route.params?.uuid);
+  const uuid = untrimmedTextOf(route.params?.uuid);
   const query = useQuery(sectionQueries.payment(uuid));
   const client = useQueryClient();
   const [reason, setReason] = useState('');
@@ -106,31 +107,33 @@ export function AdminPaymentDetailScreen({ route, navigation }: AdminScreenProps
 }
 
 function PaymentCards({ payment }: { payment: AdminPayment }) {
-  const method = textOf(payment.method);
-  const reviewer = textOf(payment.reviewed_by);
+  const method = untrimmedTextOf(payment.method);
+  const reviewer = untrimmedTextOf(payment.reviewed_by);
   const payer = paymentPayer(payment);
-  const proof = textOf(payment.proof_url);
+  const proof = untrimmedTextOf(payment.proof_url);
   const subscription =
     payment.subscription && typeof payment.subscription === 'object' ? payment.subscription : null;
   return (
     <>
       <AdminCard>
-        <DetailLine label="Status" value={<StatusPill status={textOf(payment.status)} />} />
+        <DetailLine label="Status" value={<StatusPill status={untrimmedTextOf(payment.status)} />} />
         <DetailLine
           label="Amount"
-          value={`₹${amountText(payment.amount)} ${textOf(payment.currency)}`.trim()}
+          value={`₹${amountText(payment.amount)} ${untrimmedTextOf(payment.currency)}`.trim()}
         />
         <DetailLine label="Plan" value={paymentPlan(payment)} />
         <DetailLine label="Method" value={`${textOr(payment.gateway)}${method ? ` / ${method}` : ''}`} />
         <DetailLine label="Reference / UTR" value={textOr(payment.reference)} />
         <DetailLine label="Submitted" value={dateOr(payment.submitted_at)} />
-        {textOf(payment.reviewed_at) ? (
+        {untrimmedTextOf(payment.reviewed_at) ? (
           <DetailLine
             label="Reviewed"
             value={`${dateOr(payment.reviewed_at)}${reviewer ? ` · ${reviewer}` : ''}`}
           />
         ) : null}
-        {textOf(payment.review_note) ? <DetailLine label="Note" value={textOf(payment.review_note)} /> : null}
+        {untrimmedTextOf(payment.review_note) ? (
+          <DetailLine label="Note" value={untrimmedTextOf(payment.review_note)} />
+        ) : null}
       </AdminCard>
       <AdminCard title="User">
         <DetailLine label="Name" value={textOr(payer?.name)} />

@@ -10,7 +10,7 @@ import { Field } from '../components/Field';
 import { Select } from '../components/Select';
 import { Toggle } from '../components/Toggle';
 import { useRecordForm, useSave } from '../components/useRecordForm';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 import {
   NEW_PLAN,
   compareAtProblem,
@@ -140,7 +140,7 @@ export function AdminPlanFormScreen({ route }: AdminScreenProps<'AdminPlanForm'>
       {definitions.length > 0 ? (
         <AdminCard title="Features / benefits">
           {definitions.map((definition) => {
-            const label = textOf(definition.name) || textOf(definition.key);
+            const label = untrimmedTextOf(definition.name) || untrimmedTextOf(definition.key);
             const held = values.features[definition.id] ?? 0;
             return definition.type === 'integer' ? (
               <Field

@@ -19,7 +19,7 @@ import { Select } from '../components/Select';
 import { SubmitButton } from '../components/SubmitButton';
 import { Toggle } from '../components/Toggle';
 import { useRecordForm } from '../components/useRecordForm';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 import {
   EMPTY_SETTINGS,
   LINK_FIELDS,
@@ -116,7 +116,7 @@ function SettingsForm({
             <ImageField
               label="App logo (in-app branding)"
               aspect={[1, 1]}
-              uri={logo?.uri ?? (textOf(stored?.logo) || null)}
+              uri={logo?.uri ?? (untrimmedTextOf(stored?.logo) || null)}
               onPick={setLogo}
               hint={LOGO_HINT}
             />

@@ -15,7 +15,8 @@ import { failureMessage } from '../components/failure';
 import { OutlineButton } from '../components/OutlineButton';
 import { QueryGate } from '../components/QueryGate';
 import { SubmitButton } from '../components/SubmitButton';
-import { dateOr, textOf, textOr } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
+import { dateOr, textOr } from '../values/formText';
 import { userRoles, userSubscriptions } from '../values/userValues';
 
 export function AdminUserDetailScreen({ route }: AdminScreenProps<'AdminUserDetail'>) {
@@ -72,7 +73,7 @@ export function AdminUserDetailScreen({ route }: AdminScreenProps<'AdminUserDeta
                     <DetailLine
                       key={index}
                       label={textOr(entry.plan)}
-                      value={`${textOf(entry.status)}${textOf(entry.ends_at) ? ` · ends ${dateOr(entry.ends_at)}` : ''}`}
+                      value={`${untrimmedTextOf(entry.status)}${untrimmedTextOf(entry.ends_at) ? ` · ends ${dateOr(entry.ends_at)}` : ''}`}
                     />
                   ))}
                 </AdminCard>

@@ -6,6 +6,7 @@ import type {
   RouteMedia,
   RouteSlot,
 } from '../../api/records';
+import { isRecord } from '../../state/values';
 import { isYouTubeVideoId } from '../youtube';
 
 /** What a tile shows: a stream, a video or an advertisement, any member possibly absent. */
@@ -17,10 +18,7 @@ export interface Tile {
   item: TileItem | null;
 }
 
-const isRecord = (value: unknown): value is TileItem =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const itemOf = (value: unknown): TileItem | null => (isRecord(value) ? value : null);
+const itemOf = (value: unknown): TileItem | null => (isRecord(value) ? (value as TileItem) : null);
 
 const uuidOf = (item: TileItem | null): string => (item && typeof item.uuid === 'string' ? item.uuid : '');
 

@@ -4,7 +4,7 @@ import { PodcastCard } from '../../audio/components/PodcastCard';
 import type { Category, FollowingDocument, Podcast, Topic } from '../../api/records';
 import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { recordsOr } from '../../state/answerShape';
+import { recordsOr } from '../../state/values';
 import { Txt } from '../../ui/Txt';
 import { useEngagement } from '../engagement/useEngagement';
 import { alertFailure } from './actionFailed';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EpisodeRow } from '../../audio/components/EpisodeRow';
 import { useT } from '../../i18n';
-import { textOf } from '../../live/overlayValues';
+import { textOf } from '../../state/values';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { usePalette } from '../../state/theme';
 import { Txt } from '../../ui/Txt';
