@@ -8,7 +8,7 @@ import { dialog } from '../../ui/dialog';
 import { resetToHome } from '../authNavigation';
 import { bannerMessage, fieldError, fieldErrorsOf } from '../formErrors';
 import { INPUT_KINDS } from '../inputKinds';
-import { useSubmitOnce } from '../useSubmitOnce';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 import { Field } from './Field';
 import { PillButton } from './PillButton';
 import { TextLink } from './TextLink';

@@ -19,7 +19,7 @@ import { bannerMessage, fieldError, fieldErrorsOf } from '../formErrors';
 import { INPUT_KINDS } from '../inputKinds';
 import { pickAvatar } from '../pickAvatar';
 import { untrimmedTextOf } from '../../state/values';
-import { useSubmitOnce } from '../useSubmitOnce';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 
 export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>) {
   const t = useT();

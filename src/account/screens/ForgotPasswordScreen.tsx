@@ -13,7 +13,7 @@ import { PillButton } from '../components/PillButton';
 import { TextLink } from '../components/TextLink';
 import { INPUT_KINDS } from '../inputKinds';
 import { resetOutcome } from '../resetRequest';
-import { useSubmitOnce } from '../useSubmitOnce';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 
 export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const t = useT();

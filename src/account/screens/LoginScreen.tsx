@@ -15,7 +15,7 @@ import { PillButton } from '../components/PillButton';
 import { TextLink } from '../components/TextLink';
 import { bannerMessage } from '../formErrors';
 import { INPUT_KINDS } from '../inputKinds';
-import { useSubmitOnce } from '../useSubmitOnce';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 
 export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const t = useT();

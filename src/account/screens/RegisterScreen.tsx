@@ -16,7 +16,7 @@ import { Field } from '../components/Field';
 import { PillButton } from '../components/PillButton';
 import { bannerMessage, fieldError, fieldErrorsOf } from '../formErrors';
 import { EMPTY_REGISTRATION, REGISTRATION_FIELDS, registrationRequest } from '../registration';
-import { useSubmitOnce } from '../useSubmitOnce';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 
 export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
   const t = useT();

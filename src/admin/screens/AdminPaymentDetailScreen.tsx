@@ -1,9 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { invalidateKeys } from '../../api/queryClient';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 import { dialog } from '../../ui/dialog';
 import { openExternal } from '../../ui/openExternal';
 import { PressScale } from '../../ui/PressScale';
@@ -40,18 +41,8 @@ export function AdminPaymentDetailScreen({ route, navigation }: AdminScreenProps
   const [reason, setReason] = useState('');
   // One mark for both actions: a payment is never approved and rejected at once.
   const [action, setAction] = useState<Action | null>(null);
-  const running = useRef(false);
 
-  const review = async (kind: Action) => {
-    if (running.current) return;
-    if (kind === 'approve') {
-      const yes = await dialog.confirm({
-        message: 'Approve this payment and activate the subscription?',
-        confirmText: 'Approve',
-      });
-      if (!yes || running.current) return;
-    }
-    running.current = true;
+  const { busy, submit } = useSubmitOnce(async (kind: Action) => {
     setAction(kind);
     try {
       if (kind === 'approve') await adminApi.approvePayment(uuid);
@@ -64,9 +55,20 @@ export function AdminPaymentDetailScreen({ route, navigation }: AdminScreenProps
     } catch (error) {
       void dialog.alert(failureMessage(error, kind === 'approve' ? 'Could not approve' : 'Could not reject'));
     } finally {
-      running.current = false;
       setAction(null);
     }
+  });
+
+  const review = async (kind: Action) => {
+    if (busy) return;
+    if (kind === 'approve') {
+      const yes = await dialog.confirm({
+        message: 'Approve this payment and activate the subscription?',
+        confirmText: 'Approve',
+      });
+      if (!yes) return;
+    }
+    await submit(kind);
   };
 
   return (

@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UploadFile } from '../../api/records';
 import { useAppStore } from '../../state/appStore';
 import { usePalette } from '../../state/theme';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 import { dialog } from '../../ui/dialog';
 import { adminApi } from '../adminApi';
 import { sectionQueries } from '../adminSectionQueries';
@@ -27,6 +28,7 @@ import {
   settingsFormValues,
   settingsPayload,
   settingsProblem,
+  type SettingsFormValues,
 } from '../values/settingsValues';
 
 const PROVIDERS = [
@@ -70,20 +72,11 @@ function SettingsForm({
   const [key, setKey] = useState('');
   const [secret, setSecret] = useState('');
   const [logo, setLogo] = useState<UploadFile | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const stored = form.query.data;
 
-  const save = async () => {
-    if (busyRef.current || !form.original) return;
-    const problem = settingsProblem(values);
-    if (problem) return dialog.alert(problem);
-    busyRef.current = true;
-    setBusy(true);
+  const { busy, submit } = useSubmitOnce(async (original: SettingsFormValues) => {
     try {
-      const answer = await adminApi.updateSettings(
-        settingsPayload(values, form.original, { key, secret }, logo),
-      );
+      const answer = await adminApi.updateSettings(settingsPayload(values, original, { key, secret }, logo));
       client.setQueryData(record.queryKey, answer.data);
       await client.refetchQueries({ queryKey: record.queryKey });
       await useAppStore.getState().refreshConfig();
@@ -91,10 +84,14 @@ function SettingsForm({
       void dialog.alert('App settings saved. Changes are live in the app.');
     } catch (error) {
       void dialog.alert(failureMessage(error, 'Could not save settings'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
+  });
+
+  const save = async () => {
+    if (busy || !form.original) return;
+    const problem = settingsProblem(values);
+    if (problem) return dialog.alert(problem);
+    await submit(form.original);
   };
 
   const text = (name: Parameters<typeof settingsFieldProblem>[0], label: string, extra?: object) => (
