@@ -9,7 +9,7 @@ import {
   youTubeEmbedFor,
   youTubeIdsOf,
   youTubeWatchUrl,
-} from './youtube';
+} from '../ui/youtube';
 
 export interface YouTubeEmbedProps {
   videoId?: string | null;

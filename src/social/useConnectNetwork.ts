@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { socialQueries, useSocialConnect } from '../api/queries';
 import { t } from '../i18n';
 import { useSubmitOnce } from '../state/useSubmitOnce';
-import { failureMessage } from '../subscription/failureMessage';
+import { failureMessage } from '../subscription';
 import { dialog } from '../ui/dialog';
 import { consentPage } from './consentPage';
 import { socialReturnAddress } from './returnAddress';

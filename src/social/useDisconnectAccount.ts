@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useSocialDisconnect } from '../api/queries';
 import type { RecordId } from '../api/records';
 import { t } from '../i18n';
-import { failureMessage } from '../subscription/failureMessage';
+import { failureMessage } from '../subscription';
 import { dialog } from '../ui/dialog';
 
 /** Asks first; a refused disconnect says why and leaves the list as it was. */

@@ -4,7 +4,7 @@ import { useSocialPreview, useSocialPublish } from '../api/queries';
 import type { RecordId, Uuid } from '../api/records';
 import { t } from '../i18n';
 import { useRootNavigation } from '../navigation/useRootNavigation';
-import { failureMessage } from '../subscription/failureMessage';
+import { failureMessage } from '../subscription';
 import { dialog } from '../ui/dialog';
 
 /** Ticked accounts in ticking order, the reader's message over the server's template, and sending. */

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
 import { useT } from '../../i18n';
-import { clearSavedStories, hydrateSavedStories, useSavedStories } from '../../news/saved/savedStories';
-import { storageSize } from '../../news/saved/storageSize';
+import { clearSavedStories, hydrateSavedStories, storageSize, useSavedStories } from '../../news';
 import { dialog } from '../../ui/dialog';
 import { Txt } from '../../ui/Txt';
 import { Section } from './Section';

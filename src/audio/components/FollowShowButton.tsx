@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useOptimisticToggle } from '../../account/useOptimisticToggle';
+import { useOptimisticToggle } from '../../state/useOptimisticToggle';
 import { usePodcastFollow } from '../../api/queries';
 import { asRecordId, asUuid } from '../../api/records';
 import { useT } from '../../i18n';

@@ -7,7 +7,7 @@ import type {
   RouteSlot,
 } from '../../api/records';
 import { isRecord } from '../../state/values';
-import { isYouTubeVideoId } from '../youtube';
+import { isYouTubeVideoId } from '../../ui/youtube';
 
 /** What a tile shows: a stream, a video or an advertisement, any member possibly absent. */
 export type TileItem = Partial<LiveStream> & Partial<Advertisement> & RouteMedia;

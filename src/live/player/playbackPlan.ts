@@ -1,5 +1,5 @@
 import type { LiveStream } from '../../api/records';
-import { isYouTubeUrl, isYouTubeVideoId, youTubeIdsOf } from '../youtube';
+import { isYouTubeUrl, isYouTubeVideoId, youTubeIdsOf } from '../../ui/youtube';
 
 /** The members the player reads; records from the wire may lack any of them or carry other types. */
 export type PlayableStream = Partial<

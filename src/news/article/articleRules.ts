@@ -1,4 +1,4 @@
-import type { Track } from '../../audio/track';
+import type { Track } from '../../audio';
 import { BRAND } from '../../core/config';
 import { textOf } from '../../state/values';
 import type { ArticleView } from './articleView';

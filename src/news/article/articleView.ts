@@ -1,6 +1,6 @@
 import type { ImageSet, NewsItem, RecordId, Watermark } from '../../api/records';
 import { colorOr, isRecord, textOf } from '../../state/values';
-import { isYouTubeUrl, youTubeIdsOf } from '../../live/youtube';
+import { isYouTubeUrl, youTubeIdsOf } from '../../ui/youtube';
 import { countOf, idOf, lockedOf } from './recordValues';
 
 // The article draws what it reads from this view, never the record itself: a member of the wrong

@@ -1,6 +1,6 @@
 import type { RecordId, VideoItem } from '../../api/records';
 import { isRecord, textOf } from '../../state/values';
-import { isYouTubeVideoId } from '../../live/youtube';
+import { isYouTubeVideoId } from '../../ui/youtube';
 import type { VideoEmbed } from './articleView';
 import { countOf, idOf, lockedOf } from './recordValues';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PodcastCard } from '../../audio/components/PodcastCard';
+import { PodcastCard } from '../../audio';
 import type { Category, FollowingDocument, Podcast, Topic } from '../../api/records';
 import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EpisodeRow } from '../../audio/components/EpisodeRow';
+import { EpisodeRow } from '../../audio';
 import { useT } from '../../i18n';
 import { textOf } from '../../state/values';
 import { useRootNavigation } from '../../navigation/useRootNavigation';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { useCan } from '../../account/useCan';
+import { useCan } from '../../state/useCan';
 import { useSocialAccounts } from '../../api/queries';
 import { asUuid } from '../../api/records';
 import { useT } from '../../i18n';

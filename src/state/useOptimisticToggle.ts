@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useSubmitOnce } from '../state/useSubmitOnce';
+import { useSubmitOnce } from './useSubmitOnce';
 
 export interface OptimisticToggleOptions {
   /** The server's flag, as the record carries it. */

@@ -1,4 +1,4 @@
-import { isRecord, untrimmedTextOf } from '../state/values';
+import { isRecord, untrimmedTextOf } from '../values';
 
 const has = (map: Record<string, unknown>, code: string) =>
   Object.prototype.hasOwnProperty.call(map, code) && map[code] != null;

@@ -9,8 +9,8 @@ import {
   type RecordId,
   type Slug,
   type TickerItem,
-} from '../api/records';
-import { isRecord, numberOf } from '../state/values';
+} from '../../api/records';
+import { isRecord, numberOf } from '../values';
 import { localisedText, pickLocale, type LocalisedText } from './pickLocale';
 
 export const DEFAULT_TICKER_LABEL = 'BREAKING';
