@@ -14,7 +14,7 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Txt } from '../../ui/Txt';
 import { AvatarPicker } from '../components/AvatarPicker';
-import { Field } from '../components/Field';
+import { LabelledInput } from '../components/LabelledInput';
 import { bannerMessage, fieldError, fieldErrorsOf } from '../formErrors';
 import { INPUT_KINDS } from '../inputKinds';
 import { pickAvatar } from '../pickAvatar';
@@ -87,21 +87,21 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>
           uri={picked?.uri ?? untrimmedTextOf(user?.avatar)}
           onPress={() => void choosePicture()}
         />
-        <Field
+        <LabelledInput
           label={t('auth.name')}
           {...INPUT_KINDS.name}
           value={form.name}
           onChangeText={set('name')}
           error={fieldError(errors, 'name')}
         />
-        <Field
+        <LabelledInput
           label={t('auth.phone')}
           {...INPUT_KINDS.phone}
           value={form.phone}
           onChangeText={set('phone')}
           error={fieldError(errors, 'phone')}
         />
-        <Field
+        <LabelledInput
           label={t('texts.bio')}
           multiline
           value={form.bio}

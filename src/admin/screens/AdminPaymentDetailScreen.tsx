@@ -19,7 +19,7 @@ import { AdminHeader } from '../components/AdminHeader';
 import { AdminScreen } from '../components/AdminScreen';
 import { DetailLine } from '../components/DetailLine';
 import { failureMessage } from '../components/failure';
-import { Field } from '../components/Field';
+import { TextField } from '../components/TextField';
 import { OutlineButton } from '../components/OutlineButton';
 import { QueryGate } from '../components/QueryGate';
 import { StatusPill } from '../components/StatusPill';
@@ -86,7 +86,7 @@ export function AdminPaymentDetailScreen({ route, navigation }: AdminScreenProps
                   disabled={action === 'reject'}
                 />
                 <AdminCard title="Reject">
-                  <Field
+                  <TextField
                     label="Reason (optional, shown to user)"
                     multiline
                     value={reason}

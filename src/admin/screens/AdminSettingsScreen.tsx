@@ -13,7 +13,7 @@ import { AdminCard } from '../components/AdminCard';
 import { AdminHeader } from '../components/AdminHeader';
 import { AdminScreen } from '../components/AdminScreen';
 import { failureMessage } from '../components/failure';
-import { Field } from '../components/Field';
+import { TextField } from '../components/TextField';
 import { ImageField } from '../components/ImageField';
 import { QueryGate } from '../components/QueryGate';
 import { Select } from '../components/Select';
@@ -95,7 +95,7 @@ function SettingsForm({
   };
 
   const text = (name: Parameters<typeof settingsFieldProblem>[0], label: string, extra?: object) => (
-    <Field
+    <TextField
       label={label}
       value={values[name]}
       error={settingsFieldProblem(name, values[name])}
@@ -148,14 +148,14 @@ function SettingsForm({
               value={values.razorpay_enabled}
               onValueChange={(on) => set('razorpay_enabled', on)}
             />
-            <Field
+            <TextField
               label={`Razorpay Key ID ${stored?.razorpay_key_set === true ? KEPT : ''}`.trim()}
               value={key}
               onChangeText={setKey}
               placeholder={stored?.razorpay_key_set === true ? '••••••••' : 'rzp_live_...'}
               {...SECRET_ENTRY}
             />
-            <Field
+            <TextField
               label={`Razorpay Secret ${stored?.razorpay_secret_set === true ? KEPT : ''}`.trim()}
               value={secret}
               onChangeText={setSecret}
