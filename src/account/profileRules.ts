@@ -39,6 +39,3 @@ export function planName(access: AccessInfo | null): string | null {
   const name = access?.plan?.name;
   return typeof name === 'string' && name !== '' ? name : null;
 }
-
-/** A text member of an account as sent, or empty when it is not text. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,6 +1,7 @@
 import { api, type ApiEnvelope, type ApiResponse, unwrap } from '../api/client';
 import type { QueryParams } from '../api/services';
 import { postMultipart } from '../api/services/multipart';
+import { recordsOf } from '../state/values';
 import type {
   AdminBreakingItem,
   AdminLiveStream,
@@ -29,14 +30,12 @@ type Id = number | string;
 type Row = Record<string, unknown>;
 export type { ContentType } from './adminSectionRecords';
 
-const isRecord = <T>(value: T): value is T & object => typeof value === 'object' && value !== null;
-
 async function page<T>(request: Promise<ApiResponse<T[]>>, pageNumber: number): Promise<AdminPage<T>> {
   const body = (await request).data;
   const meta = body?.meta ?? {};
   return {
     // A row that is not a record at all cannot be shown or edited; the others still can.
-    items: Array.isArray(body?.data) ? body.data.filter(isRecord) : [],
+    items: recordsOf<T>(body?.data),
     hasMore: meta.pagination?.has_more === true,
     nextPage: pageNumber + 1,
     meta,
@@ -86,7 +85,7 @@ export const adminApi = {
     const body = (await api.get<AdminPlan[]>('/admin/plans')).data;
     const features = body?.meta?.features;
     return {
-      plans: Array.isArray(body?.data) ? body.data.filter(isRecord) : [],
+      plans: recordsOf<AdminPlan>(body?.data),
       features: Array.isArray(features) ? (features as PlanFeature[]) : [],
     };
   },

@@ -6,7 +6,7 @@ import type { LowerThirdInfo } from '../api/records';
 import { useT } from '../i18n';
 import { Txt } from '../ui/Txt';
 import { NATIVE_DRIVER } from '../core/config';
-import { colorOr, imageUrl, textOf } from './overlayValues';
+import { colorOr, pictureAddressOf, textOf } from '../state/values';
 
 const LIVE_RED = '#E11D2E';
 const ENTER_MS = 320;
@@ -66,7 +66,7 @@ function Caption({ info, name, headline }: { info: LowerThirdInfo; name: string;
   const t = useT();
   const textColor = colorOr(info.text_color, '#fff');
   const designation = textOf(info.designation);
-  const logo = imageUrl(info.logo);
+  const logo = pictureAddressOf(info.logo);
   return (
     <View style={styles.caption}>
       <View style={[styles.accent, { backgroundColor: colorOr(info.accent_color, LIVE_RED) }]} />

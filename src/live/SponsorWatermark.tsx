@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Watermark } from '../api/records';
-import { imageUrl, numberOr } from './overlayValues';
+import { nonNegativeNumberOr, pictureAddressOf } from '../state/values';
 
 const EDGE = 10;
 
@@ -20,12 +20,12 @@ export interface SponsorWatermarkProps {
 
 /** A sponsor's logo over a corner of the container; taps fall through to the video below. */
 export function SponsorWatermark({ watermark }: SponsorWatermarkProps) {
-  const logo = imageUrl(watermark?.logo);
+  const logo = pictureAddressOf(watermark?.logo);
   if (!logo) return null;
   const position = typeof watermark?.position === 'string' ? watermark.position : '';
   const placement = Object.hasOwn(PLACEMENT, position) ? PLACEMENT[position] : PLACEMENT.top_right;
-  const opacity = Math.min(numberOr(watermark?.opacity, 80), 100) / 100;
-  const scale = numberOr(watermark?.size_percent, 12) / 12;
+  const opacity = Math.min(nonNegativeNumberOr(watermark?.opacity, 80), 100) / 100;
+  const scale = nonNegativeNumberOr(watermark?.size_percent, 12) / 12;
   return (
     <View
       style={[styles.layer, placement, { opacity }]}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { usePalette } from '../state/theme';
 import { classifyLink, openExternal } from '../ui/openExternal';
 import { Txt } from '../ui/Txt';
-import { isYouTubeUrl, youTubeIdsOf } from './youtube';
+import { isYouTubeUrl, youTubeIdsOf } from '../ui/youtube';
 import { YouTubeEmbed } from './YouTubeEmbed';
 
 // Story markup often writes frames without a scheme ("//host/path").

@@ -1,7 +1,7 @@
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openExternal } from '../ui/openExternal';
-import { isYouTubeUrl } from './youtube';
+import { isYouTubeUrl } from '../ui/youtube';
 import { isEmbedNavigation } from './youtubeEmbedModel';
 
 /**

@@ -1,3 +1,4 @@
+import { textOf } from '../state/values';
 import { WEB_ORIGIN } from '../ui/openExternal';
 import {
   isYouTubePlaylistId,
@@ -9,7 +10,7 @@ import {
   youTubeEmbedFor,
   youTubeIdsOf,
   youTubeWatchUrl,
-} from './youtube';
+} from '../ui/youtube';
 
 export interface YouTubeEmbedProps {
   videoId?: string | null;
@@ -45,7 +46,7 @@ function withScheme(address: string): string {
 
 /** Everything the embed draws, from validated ids and YouTube addresses only. */
 export function planEmbed({ videoId, playList, url, autoplay = true }: YouTubeEmbedProps): EmbedPlan {
-  const address = typeof url === 'string' ? url.trim() : '';
+  const address = textOf(url);
   const fromUrl = youTubeIdsOf(address);
   const id = isYouTubeVideoId(videoId) ? videoId : fromUrl.videoId;
   const list = isYouTubePlaylistId(playList) ? playList : fromUrl.playlistId;

@@ -2,7 +2,7 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import * as Linking from 'expo-linking';
 
 import { APP_SCHEME_PREFIX, WEB_ORIGIN } from '../core/config';
-import { CONSOLE_PATHS } from '../admin/adminLinking';
+import { CONSOLE_PATHS } from '../admin';
 import { parseLoginRedirect } from './loginRedirect';
 import type { RootStackParamList } from './routes';
 

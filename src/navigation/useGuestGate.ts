@@ -8,8 +8,9 @@ import { useRootNavigation } from './useRootNavigation';
 export type GuestGate = (action: () => void, redirect?: string) => boolean;
 
 /**
- * For controls that need an account. `redirect` names the route to land on after signing in;
- * only the routes Login may hand over to are kept, anything else signs in and goes back.
+ * For controls that need an account. `redirect` names the route to land on after signing in; only
+ * the routes Login may hand over to are kept. Without one (or with any other), signing in starts
+ * over on Home: the control's own screen is not returned to.
  */
 export function useGuestGate(): GuestGate {
   const navigation = useRootNavigation();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLiveStore } from '../live/liveStore';
+import { useLiveStore } from '../state/live/liveStore';
 
 /** Starts the live state store with the navigator and stops it when the navigator goes. */
 export function useLiveStateLifecycle(): void {

@@ -1,5 +1,5 @@
 import type { RecordId } from '../api/records';
-import { colorOf, isRecord, recordsOf, textOf } from '../subscription/recordValues';
+import { hexColorOr, isRecord, recordsOf, textOrNumberOf } from '../state/values';
 import type { IconName } from '../ui/icons';
 
 const NEUTRAL = '#80808B';
@@ -54,13 +54,13 @@ const KEY = /^[a-z0-9_-]{1,40}$/;
 /** Enabled networks in the server's order; a network without a usable key cannot be connected. */
 export function platformViews(platforms: unknown): PlatformView[] {
   return recordsOf(platforms).flatMap((platform) => {
-    const key = textOf(platform.key);
+    const key = textOrNumberOf(platform.key);
     if (platform.is_enabled !== true || !KEY.test(key)) return [];
     return [
       {
         key,
-        name: textOf(platform.name) || key,
-        color: colorOf(platform.color, NEUTRAL),
+        name: textOrNumberOf(platform.name) || key,
+        color: hexColorOr(platform.color, NEUTRAL),
         configured: platform.is_configured === true,
       },
     ];
@@ -72,14 +72,14 @@ export function accountViews(accounts: unknown): AccountView[] {
     const id = account.id;
     if (typeof id !== 'number' && (typeof id !== 'string' || !id)) return [];
     const platform = isRecord(account.platform) ? account.platform : {};
-    const networkKey = textOf(platform.key);
+    const networkKey = textOrNumberOf(platform.key);
     return [
       {
         id: id as RecordId,
-        name: textOf(account.page_name) || textOf(account.name) || '—',
-        network: textOf(platform.name) || networkKey,
+        name: textOrNumberOf(account.page_name) || textOrNumberOf(account.name) || '—',
+        network: textOrNumberOf(platform.name) || networkKey,
         networkKey,
-        color: colorOf(platform.color, NEUTRAL),
+        color: hexColorOr(platform.color, NEUTRAL),
         expired: account.token_expired === true,
       },
     ];
@@ -93,10 +93,10 @@ export function postViews(posts: unknown): PostView[] {
   return recordsOf(posts)
     .slice(0, RECENT_POSTS)
     .map((post, index) => {
-      const status = textOf(post.status);
+      const status = textOrNumberOf(post.status);
       return {
-        key: `${textOf(post.uuid) || 'post'}-${index}`,
-        content: textOf(post.content).replace(/\s+/g, ' ').trim(),
+        key: `${textOrNumberOf(post.uuid) || 'post'}-${index}`,
+        content: textOrNumberOf(post.content).replace(/\s+/g, ' ').trim(),
         status,
         published: status === 'published',
       };

@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import * as WebBrowser from 'expo-web-browser';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { socialQueries, useSocialConnect } from '../api/queries';
 import { t } from '../i18n';
+import { useSubmitOnce } from '../state/useSubmitOnce';
 import { dialog } from '../ui/dialog';
 import { failureText } from '../ui/failureText';
 import { consentPage } from './consentPage';
@@ -17,29 +18,22 @@ export function useConnectNetwork() {
   const client = useQueryClient();
   const connect = useSocialConnect();
   const [connecting, setConnecting] = useState<string | null>(null);
-  const running = useRef(false);
 
-  const start = useCallback(
-    async (key: string) => {
-      if (running.current) return;
-      running.current = true;
-      setConnecting(key);
-      const returnTo = socialReturnAddress();
-      try {
-        const answer = await connect.mutateAsync({ platform: key, returnTo });
-        const page = consentPage((answer as { authorize_url?: unknown } | null)?.authorize_url);
-        if (!page) throw new Error(t('texts.connectFailed'));
-        await WebBrowser.openAuthSessionAsync(page, returnTo);
-      } catch (error) {
-        await dialog.alert(failureText(error, t('texts.connectFailed')));
-      } finally {
-        void client.invalidateQueries({ queryKey: socialQueries.accounts().queryKey });
-        running.current = false;
-        setConnecting(null);
-      }
-    },
-    [client, connect],
-  );
+  const { submit: start } = useSubmitOnce(async (key: string) => {
+    setConnecting(key);
+    const returnTo = socialReturnAddress();
+    try {
+      const answer = await connect.mutateAsync({ platform: key, returnTo });
+      const page = consentPage((answer as { authorize_url?: unknown } | null)?.authorize_url);
+      if (!page) throw new Error(t('texts.connectFailed'));
+      await WebBrowser.openAuthSessionAsync(page, returnTo);
+    } catch (error) {
+      await dialog.alert(failureText(error, t('texts.connectFailed')));
+    } finally {
+      void client.invalidateQueries({ queryKey: socialQueries.accounts().queryKey });
+      setConnecting(null);
+    }
+  });
 
   return { connecting, connect: start };
 }

@@ -5,7 +5,7 @@ import type { Bootstrap, FeatureSwitches, Language, ServerSettings } from '../ap
 import { referenceApi } from '../api/services';
 import { DEFAULT_LOCALE } from '../core/config';
 import { applyLocale } from '../i18n';
-import { recordOr, recordsOr } from './answerShape';
+import { recordOr, recordsOr } from './values';
 import { factorOf, nameOf } from './fontScales';
 import { parseRecentSearches, withRecentSearch } from './recentSearches';
 

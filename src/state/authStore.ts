@@ -5,7 +5,7 @@ import { ApiError, loadToken, registerUnauthorizedHandler, sessionGeneration, se
 import type { AccessInfo, RegistrationFields, UserAccount } from '../api/records';
 import { authApi } from '../api/services';
 import { t } from '../i18n/translate';
-import { isRecord, recordOr } from './answerShape';
+import { isRecord, recordOr } from './values';
 
 export type AuthStatus = 'loading' | 'guest' | 'authenticated';
 

@@ -1,6 +1,7 @@
 import type { Slug } from '../api/records';
 import type { TranslationKey } from '../i18n';
-import { colorOf, isRecord, numberOf, recordsOf, rupees, textOf } from './recordValues';
+import { hexColorOr, isRecord, numberOf, recordsOf, textOrNumberOf } from '../state/values';
+import { rupees } from './rupees';
 
 export interface FeatureLine {
   key: string;
@@ -38,17 +39,17 @@ const PERIODS: Record<string, TranslationKey> = {
 export function featureLines(features: unknown): FeatureLine[] {
   return recordsOf(features).flatMap((row, index) => {
     const value = numberOf(row.value);
-    const name = textOf(row.name);
+    const name = textOrNumberOf(row.name);
     if (value === null || value <= 0 || !name) return [];
     const label = row.type === 'integer' && value > 1 ? `${name} (${value})` : name;
-    return [{ key: textOf(row.key) || `feature-${index}`, label }];
+    return [{ key: textOrNumberOf(row.key) || `feature-${index}`, label }];
   });
 }
 
 /** The plan as drawn, or null for a record without a slug: it could not be started. */
 export function planView(plan: unknown, brandColor: string): PlanView | null {
   if (!isRecord(plan)) return null;
-  const slug = textOf(plan.slug);
+  const slug = textOrNumberOf(plan.slug);
   if (!slug) return null;
   const free = plan.is_free === true;
   const price = numberOf(plan.price);
@@ -57,15 +58,15 @@ export function planView(plan: unknown, brandColor: string): PlanView | null {
   const trialDays = numberOf(plan.trial_days);
   return {
     slug: slug as Slug,
-    name: textOf(plan.name) || slug,
-    description: textOf(plan.description),
+    name: textOrNumberOf(plan.name) || slug,
+    description: textOrNumberOf(plan.description),
     free,
     price: amount === null ? null : rupees(amount),
     amount,
-    period: free ? null : (PERIODS[textOf(plan.billing_cycle)] ?? null),
+    period: free ? null : (PERIODS[textOrNumberOf(plan.billing_cycle)] ?? null),
     compareAt: !free && compareAt !== null && compareAt > 0 ? rupees(compareAt) : null,
     highlighted: plan.badge !== undefined && plan.badge !== null && plan.badge !== false && plan.badge !== '',
-    color: colorOf(plan.color, brandColor),
+    color: hexColorOr(plan.color, brandColor),
     trialDays: trialDays !== null && trialDays > 0 ? Math.floor(trialDays) : 0,
     features: featureLines(plan.features),
   };

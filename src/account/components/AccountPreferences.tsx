@@ -2,7 +2,7 @@ import type { AccountPreferences } from '../../api/records';
 import { useT } from '../../i18n';
 import { NOTIFY_TOPICS, notifyUpdate, TOPIC_LABEL } from '../preferences';
 import type { usePreferenceWrites } from '../usePreferenceWrites';
-import { Section } from './Section';
+import { SettingsSection } from './SettingsSection';
 import { SwitchRow } from './SwitchRow';
 
 export interface AccountPreferencesProps {
@@ -16,7 +16,7 @@ export function AccountPreferencesSection({ preferences, writes }: AccountPrefer
   const { send, pending } = writes;
   return (
     <>
-      <Section title={t('profile.notifications')}>
+      <SettingsSection title={t('profile.notifications')}>
         {NOTIFY_TOPICS.map((topic) => (
           <SwitchRow
             key={topic}
@@ -27,8 +27,8 @@ export function AccountPreferencesSection({ preferences, writes }: AccountPrefer
             onChange={(on) => void send(notifyUpdate(topic, on))}
           />
         ))}
-      </Section>
-      <Section title={t('texts.playbackData')}>
+      </SettingsSection>
+      <SettingsSection title={t('texts.playbackData')}>
         <SwitchRow
           testID="autoplay-video"
           label={t('texts.autoplayVideo')}
@@ -43,7 +43,7 @@ export function AccountPreferencesSection({ preferences, writes }: AccountPrefer
           disabled={pending.has('data_saver')}
           onChange={(on) => void send({ data_saver: on })}
         />
-      </Section>
+      </SettingsSection>
     </>
   );
 }

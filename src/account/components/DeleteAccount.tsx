@@ -8,9 +8,9 @@ import { dialog } from '../../ui/dialog';
 import { resetToHome } from '../authNavigation';
 import { bannerMessage, fieldError, fieldErrorsOf } from '../formErrors';
 import { INPUT_KINDS } from '../inputKinds';
-import { useSubmitOnce } from '../useSubmitOnce';
-import { Field } from './Field';
-import { PillButton } from './PillButton';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
+import { LabelledInput } from './LabelledInput';
+import { FormSubmitButton } from './FormSubmitButton';
 import { TextLink } from './TextLink';
 
 /**
@@ -57,7 +57,7 @@ export function DeleteAccount() {
     );
   return (
     <View testID="delete-account-form" style={styles.form}>
-      <Field
+      <LabelledInput
         label={t('auth.password')}
         {...INPUT_KINDS.currentPassword}
         value={password}
@@ -66,7 +66,7 @@ export function DeleteAccount() {
         returnKeyType="done"
         onSubmitEditing={() => (password === '' ? undefined : submit())}
       />
-      <PillButton
+      <FormSubmitButton
         testID="delete-account-submit"
         label={t('profile.deleteAccount')}
         busy={busy}

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 
 import { useT } from '../../i18n';
-import { clearSavedStories, hydrateSavedStories, useSavedStories } from '../../news/saved/savedStories';
-import { storageSize } from '../../news/saved/storageSize';
+import { clearSavedStories, hydrateSavedStories, storageSize, useSavedStories } from '../../news';
 import { dialog } from '../../ui/dialog';
 import { Txt } from '../../ui/Txt';
-import { Section } from './Section';
+import { SettingsSection } from './SettingsSection';
 import { TextLink } from './TextLink';
 
 /** The stories kept for reading offline: how many, the space they take, and a way to free it. */
@@ -23,13 +22,13 @@ export function SavedStoriesSection() {
     if (sure) await clearSavedStories().catch(() => dialog.alert(t('common.somethingWrong')));
   };
   return (
-    <Section title={t('offline.savedStories')}>
+    <SettingsSection title={t('offline.savedStories')}>
       <Txt variant="body" color="muted" testID="saved-space">
         {t('offline.savedSpace', { count: stories.length, size: storageSize(bytes) })}
       </Txt>
       {stories.length > 0 ? (
         <TextLink testID="clear-saved" label={t('offline.clearSaved')} onPress={() => void clear()} />
       ) : null}
-    </Section>
+    </SettingsSection>
   );
 }

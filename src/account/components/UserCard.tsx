@@ -6,7 +6,8 @@ import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
-import { hasAdminBadge, textOf } from '../profileRules';
+import { untrimmedTextOf } from '../../state/values';
+import { hasAdminBadge } from '../profileRules';
 import { Avatar } from './Avatar';
 
 export interface UserCardProps {
@@ -25,11 +26,11 @@ export function UserCard({ user, onEdit, onSignIn }: UserCardProps) {
       testID="user-card"
       style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
     >
-      <Avatar uri={user ? textOf(user.avatar) : null} size={56} iconSize={24} />
+      <Avatar uri={user ? untrimmedTextOf(user.avatar) : null} size={56} iconSize={24} />
       <View style={styles.column}>
         <View style={styles.nameLine}>
           <Txt variant="title" size={17} numberOfLines={1} style={styles.name}>
-            {user ? textOf(user.name) : t('profile.guest')}
+            {user ? untrimmedTextOf(user.name) : t('profile.guest')}
           </Txt>
           {hasAdminBadge(user) ? (
             <View
@@ -44,7 +45,7 @@ export function UserCard({ user, onEdit, onSignIn }: UserCardProps) {
           ) : null}
         </View>
         <Txt variant="caption" color="faint" numberOfLines={1}>
-          {user ? textOf(user.email) : t('auth.noAccount')}
+          {user ? untrimmedTextOf(user.email) : t('auth.noAccount')}
         </Txt>
       </View>
       {user ? (

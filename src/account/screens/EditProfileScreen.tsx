@@ -14,12 +14,12 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Txt } from '../../ui/Txt';
 import { AvatarPicker } from '../components/AvatarPicker';
-import { Field } from '../components/Field';
+import { LabelledInput } from '../components/LabelledInput';
 import { bannerMessage, fieldError, fieldErrorsOf } from '../formErrors';
 import { INPUT_KINDS } from '../inputKinds';
 import { pickAvatar } from '../pickAvatar';
-import { textOf } from '../profileRules';
-import { useSubmitOnce } from '../useSubmitOnce';
+import { untrimmedTextOf } from '../../state/values';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 
 export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>) {
   const t = useT();
@@ -27,9 +27,9 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>
   const user = useAuthStore((s) => s.user);
   const update = useUpdateProfile();
   const [form, setForm] = useState(() => ({
-    name: textOf(user?.name),
-    phone: textOf(user?.phone),
-    bio: textOf(user?.bio),
+    name: untrimmedTextOf(user?.name),
+    phone: untrimmedTextOf(user?.phone),
+    bio: untrimmedTextOf(user?.bio),
   }));
   const [picked, setPicked] = useState<UploadFile | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -83,22 +83,25 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <AvatarPicker uri={picked?.uri ?? textOf(user?.avatar)} onPress={() => void choosePicture()} />
-        <Field
+        <AvatarPicker
+          uri={picked?.uri ?? untrimmedTextOf(user?.avatar)}
+          onPress={() => void choosePicture()}
+        />
+        <LabelledInput
           label={t('auth.name')}
           {...INPUT_KINDS.name}
           value={form.name}
           onChangeText={set('name')}
           error={fieldError(errors, 'name')}
         />
-        <Field
+        <LabelledInput
           label={t('auth.phone')}
           {...INPUT_KINDS.phone}
           value={form.phone}
           onChangeText={set('phone')}
           error={fieldError(errors, 'phone')}
         />
-        <Field
+        <LabelledInput
           label={t('texts.bio')}
           multiline
           value={form.bio}

@@ -8,12 +8,12 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Txt } from '../../ui/Txt';
 import { ErrorBanner } from '../components/ErrorBanner';
-import { Field } from '../components/Field';
-import { PillButton } from '../components/PillButton';
+import { LabelledInput } from '../components/LabelledInput';
+import { FormSubmitButton } from '../components/FormSubmitButton';
 import { TextLink } from '../components/TextLink';
 import { INPUT_KINDS } from '../inputKinds';
 import { resetOutcome } from '../resetRequest';
-import { useSubmitOnce } from '../useSubmitOnce';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 
 export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const t = useT();
@@ -53,7 +53,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
         ) : (
           <>
             <ErrorBanner text={failed ? t('auth.resetFailed') : ''} />
-            <Field
+            <LabelledInput
               label={t('auth.email')}
               {...INPUT_KINDS.email}
               value={email}
@@ -61,7 +61,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
               returnKeyType="send"
               onSubmitEditing={() => (email === '' ? undefined : submit())}
             />
-            <PillButton
+            <FormSubmitButton
               testID="reset-submit"
               label={t('common.save')}
               busy={busy}

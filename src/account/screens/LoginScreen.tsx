@@ -10,12 +10,12 @@ import { Txt } from '../../ui/Txt';
 import { leaveAsGuest, leaveSignIn } from '../authNavigation';
 import { AuthSwitch } from '../components/AuthSwitch';
 import { ErrorBanner } from '../components/ErrorBanner';
-import { Field } from '../components/Field';
-import { PillButton } from '../components/PillButton';
+import { LabelledInput } from '../components/LabelledInput';
+import { FormSubmitButton } from '../components/FormSubmitButton';
 import { TextLink } from '../components/TextLink';
 import { bannerMessage } from '../formErrors';
 import { INPUT_KINDS } from '../inputKinds';
-import { useSubmitOnce } from '../useSubmitOnce';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 
 export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const t = useT();
@@ -52,7 +52,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
           {t('subscription.subtitle')}
         </Txt>
         <ErrorBanner text={banner} />
-        <Field
+        <LabelledInput
           label={t('auth.emailOrPhone')}
           {...INPUT_KINDS.login}
           value={form.login}
@@ -61,7 +61,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
-        <Field
+        <LabelledInput
           ref={passwordRef}
           label={t('auth.password')}
           {...INPUT_KINDS.currentPassword}
@@ -75,7 +75,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
           onPress={() => navigation.navigate('ForgotPassword')}
           style={styles.forgot}
         />
-        <PillButton testID="login-submit" label={t('profile.signIn')} busy={busy} onPress={submit} />
+        <FormSubmitButton testID="login-submit" label={t('profile.signIn')} busy={busy} onPress={submit} />
         <AuthSwitch
           prompt={t('auth.noAccount')}
           action={t('auth.createAccount')}

@@ -17,7 +17,7 @@ import { SignOutButton } from '../components/SignOutButton';
 import { SubscriptionCard } from '../components/SubscriptionCard';
 import { UserCard } from '../components/UserCard';
 import { languageValue, nextThemeMode, THEME_LABEL } from '../profileRules';
-import { useCan } from '../useCan';
+import { useCan } from '../../state/useCan';
 
 export function ProfileScreen() {
   const t = useT();

@@ -12,11 +12,11 @@ import { Txt } from '../../ui/Txt';
 import { resetToHome } from '../authNavigation';
 import { AuthSwitch } from '../components/AuthSwitch';
 import { ErrorBanner } from '../components/ErrorBanner';
-import { Field } from '../components/Field';
-import { PillButton } from '../components/PillButton';
+import { LabelledInput } from '../components/LabelledInput';
+import { FormSubmitButton } from '../components/FormSubmitButton';
 import { bannerMessage, fieldError, fieldErrorsOf } from '../formErrors';
 import { EMPTY_REGISTRATION, REGISTRATION_FIELDS, registrationRequest } from '../registration';
-import { useSubmitOnce } from '../useSubmitOnce';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 
 export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
   const t = useT();
@@ -54,7 +54,7 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
         </Txt>
         <ErrorBanner text={banner} />
         {REGISTRATION_FIELDS.map(({ key, label, input }, index) => (
-          <Field
+          <LabelledInput
             key={key}
             ref={(element) => {
               inputs.current[index] = element;
@@ -69,7 +69,12 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
             onSubmitEditing={index === last ? submit : () => inputs.current[index + 1]?.focus()}
           />
         ))}
-        <PillButton testID="register-submit" label={t('auth.createAccount')} busy={busy} onPress={submit} />
+        <FormSubmitButton
+          testID="register-submit"
+          label={t('auth.createAccount')}
+          busy={busy}
+          onPress={submit}
+        />
         <AuthSwitch
           prompt={t('auth.haveAccount')}
           action={t('profile.signIn')}

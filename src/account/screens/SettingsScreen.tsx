@@ -11,7 +11,7 @@ import { Txt } from '../../ui/Txt';
 import { AccountPreferencesSection } from '../components/AccountPreferences';
 import { DeleteAccount } from '../components/DeleteAccount';
 import { SavedStoriesSection } from '../components/SavedStoriesSection';
-import { Section } from '../components/Section';
+import { SettingsSection } from '../components/SettingsSection';
 import { SegmentedControl } from '../components/SegmentedControl';
 import { TextLink } from '../components/TextLink';
 import { FONT_SIZE_LABEL, FONT_SIZE_NAMES, fontSizeOf, preferencesOf } from '../preferences';
@@ -41,7 +41,7 @@ export function SettingsScreen({ navigation }: RootScreenProps<'Settings'>) {
     <Screen>
       <ScreenHeader title={t('profile.title')} />
       <ScrollView testID="settings-screen" contentContainerStyle={styles.content}>
-        <Section title={t('profile.appearance')}>
+        <SettingsSection title={t('profile.appearance')}>
           <SegmentedControl
             testID="theme-mode"
             label={t('profile.appearance')}
@@ -59,13 +59,13 @@ export function SettingsScreen({ navigation }: RootScreenProps<'Settings'>) {
             value={fontSizeOf(fontScale)}
             onChange={chooseSize}
           />
-        </Section>
-        <Section title={t('profile.language')}>
+        </SettingsSection>
+        <SettingsSection title={t('profile.language')}>
           <TextLink
             label={`${t('profile.language')} →`}
             onPress={() => navigation.navigate('LanguageSettings')}
           />
-        </Section>
+        </SettingsSection>
         <SavedStoriesSection />
         {signedIn && preferences ? (
           <>

@@ -5,12 +5,11 @@ import { RefreshControl } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '../../state/theme';
+import { recordsOf } from '../../state/values';
 import { EmptyState, type EmptyStateProps } from '../../ui/EmptyState';
 import type { AdminPage } from '../adminRecords';
 import { FAB_CLEARANCE } from './FabAdd';
 import { QueryGate } from './QueryGate';
-
-const isRecord = <T,>(value: T): value is T & object => typeof value === 'object' && value !== null;
 
 export interface AdminListBodyProps<T> {
   query: UseQueryResult<AdminPage<T>>;
@@ -30,7 +29,7 @@ export function AdminListBody<T>({ query, renderItem, keyOf, empty, withFab }: A
     <QueryGate query={query}>
       {(page) => {
         // A row that is not a record at all is left out; the others still show.
-        const items = Array.isArray(page?.items) ? page.items.filter(isRecord) : [];
+        const items = recordsOf<T>(page?.items);
         return items.length === 0 ? (
           <EmptyState {...empty} />
         ) : (

@@ -5,7 +5,7 @@ import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
 import { addressProblem } from '../consoleAddress';
-import { Field } from './Field';
+import { TextField } from './TextField';
 
 export interface MultiVideoFieldProps {
   label: string;
@@ -32,7 +32,7 @@ export function MultiVideoField({ label, urls, onChange }: MultiVideoFieldProps)
       {urls.map((url, index) => (
         <View key={index} style={styles.entry}>
           <View style={styles.label}>
-            <Field
+            <TextField
               label={`Video #${index + 1} (YouTube / HLS / MP4)`}
               value={url}
               autoCapitalize="none"

@@ -3,41 +3,47 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../../state/theme';
-import { ErrorState } from '../../ui/ErrorState';
-import { queryPhase } from '../../ui/queryPhase';
-import { useOnline } from '../../ui/useOnline';
+import { QueryState } from '../../ui/QueryState';
 
 export interface QueryGateProps<T> {
   query: Pick<UseQueryResult<T>, 'data' | 'error' | 'isError' | 'isPaused' | 'refetch'>;
-  children: (data: T) => ReactNode;
+  children: (data: NonNullable<T>) => ReactNode;
   /** Drawn during the first load; a brand spinner by default. */
   loading?: ReactNode;
   /** Data that cannot be shown (no record at all) gets the error state with Retry. */
   isMissing?: (data: NonNullable<T>) => boolean;
 }
 
-/** First load, failure (offline or not) with Retry, then the data. */
-export function QueryGate<T>({ query, children, loading, isMissing }: QueryGateProps<T>) {
+function Spinner() {
   const palette = usePalette();
-  const phase = queryPhase(query, useOnline(), isMissing);
-  const retry = () => void query.refetch();
-  switch (phase.kind) {
-    case 'data':
-      return <>{children(phase.data)}</>;
-    case 'empty':
-      return <ErrorState onRetry={retry} />;
-    case 'offline':
-    case 'error':
-      return <ErrorState error={phase.error} offline={phase.kind === 'offline'} onRetry={retry} />;
-    case 'loading':
-      return (
-        loading ?? (
-          <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={palette.brand} accessibilityLabel="Loading" />
-          </View>
-        )
-      );
-  }
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color={palette.brand} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/**
+ * The shared query view with the console's faces: a spinner for the first load, and a record that
+ * is missing from its answer read as an answer that carried nothing, a failure with Retry.
+ */
+export function QueryGate<T>({ query, children, loading, isMissing }: QueryGateProps<T>) {
+  const { data } = query;
+  const missing = data !== undefined && data !== null && isMissing?.(data) === true;
+  return (
+    <QueryState<T | null>
+      query={{
+        data: missing ? null : data,
+        isError: query.isError,
+        isPaused: query.isPaused,
+        error: query.error,
+        refetch: query.refetch,
+      }}
+      skeleton={loading ?? <Spinner />}
+    >
+      {children}
+    </QueryState>
+  );
 }
 
 const styles = StyleSheet.create({ spinner: { paddingTop: 40, alignItems: 'center' } });

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ApiError } from '../../api/client';
 import { invalidateKeys } from '../../api/queryClient';
 import { adminQueries } from '../adminQueries';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 import { dialog } from '../../ui/dialog';
 import { failureMessage } from './failure';
 
@@ -53,27 +54,23 @@ export interface SaveSettings {
 export function useSave({ problem, send, invalidate, fallback }: SaveSettings) {
   const navigation = useNavigation();
   const client = useQueryClient();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const save = async () => {
-    if (busyRef.current) return;
-    const message = problem();
-    if (message) {
-      await dialog.alert(message);
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
+  const { busy, submit } = useSubmitOnce(async () => {
     try {
       await send();
       await invalidateKeys(invalidate(), client);
       navigation.goBack();
     } catch (error) {
       void dialog.alert(failureMessage(error, fallback));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
+  });
+  const save = async () => {
+    if (busy) return;
+    const message = problem();
+    if (message) {
+      await dialog.alert(message);
+      return;
+    }
+    await submit();
   };
   return { save, busy };
 }

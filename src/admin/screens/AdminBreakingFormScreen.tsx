@@ -7,7 +7,7 @@ import { adminInvalidations, adminQueries } from '../adminQueries';
 import { recordId, type AdminScreenProps } from '../adminRoutes';
 import { AdminCard } from '../components/AdminCard';
 import { AdminFormFrame } from '../components/AdminFormFrame';
-import { Field } from '../components/Field';
+import { TextField } from '../components/TextField';
 import { ImageField } from '../components/ImageField';
 import { MultiImageField } from '../components/MultiImageField';
 import { MultiVideoField } from '../components/MultiVideoField';
@@ -55,8 +55,13 @@ export function AdminBreakingFormScreen({ route }: AdminScreenProps<'AdminBreaki
       busy={busy}
     >
       <AdminCard>
-        <Field label="Headline" multiline value={values.title} onChangeText={(text) => set('title', text)} />
-        <Field
+        <TextField
+          label="Headline"
+          multiline
+          value={values.title}
+          onChangeText={(text) => set('title', text)}
+        />
+        <TextField
           label="Details / Story (optional)"
           multiline
           value={values.body}
@@ -85,7 +90,7 @@ export function AdminBreakingFormScreen({ route }: AdminScreenProps<'AdminBreaki
           options={PRIORITIES}
           onChange={(v) => set('priority', v)}
         />
-        <Field
+        <TextField
           label="Auto-hide overlay after (seconds)"
           keyboardType="number-pad"
           value={values.seconds}

@@ -11,13 +11,13 @@ import { FabAdd } from '../components/FabAdd';
 import { alertFailure } from '../components/failure';
 import { ListRow } from '../components/ListRow';
 import { RowSwitch, TextAction } from '../components/RowControls';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 
 export function breakingSubtitle(item: AdminBreakingItem): string {
-  return `${textOf(item.priority)}${item.fullscreen === true ? ' · fullscreen' : ''}${item.play_sound === true ? ' · sound' : ''}`;
+  return `${untrimmedTextOf(item.priority)}${item.fullscreen === true ? ' · fullscreen' : ''}${item.play_sound === true ? ' · sound' : ''}`;
 }
 
-const titleOf = (item: AdminBreakingItem) => textOf(item.title_text) || '(untitled)';
+const titleOf = (item: AdminBreakingItem) => untrimmedTextOf(item.title_text) || '(untitled)';
 
 export function AdminBreakingScreen({ navigation }: AdminScreenProps<'AdminBreaking'>) {
   const query = useQuery(adminQueries.breaking());

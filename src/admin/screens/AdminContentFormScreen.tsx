@@ -11,7 +11,7 @@ import { sectionInvalidations, sectionQueries } from '../adminSectionQueries';
 import { addressProblem } from '../consoleAddress';
 import { AdminCard } from '../components/AdminCard';
 import { AdminFormFrame } from '../components/AdminFormFrame';
-import { Field } from '../components/Field';
+import { TextField } from '../components/TextField';
 import { ImageField } from '../components/ImageField';
 import { MultiImageField } from '../components/MultiImageField';
 import { MultiVideoField } from '../components/MultiVideoField';
@@ -26,7 +26,7 @@ import {
   contentPayload,
   contentProblem,
 } from '../values/contentValues';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 import { wholeProblem } from '../values/numberText';
 
 const SOURCES = [
@@ -48,7 +48,7 @@ export function AdminContentFormScreen({ route, navigation }: AdminScreenProps<'
   const [cover, setCover] = useState<UploadFile | null>(null);
   const [gallery, setGallery] = useState<UploadFile[]>([]);
   const { values, set } = form;
-  const storedImage = textOf(form.stored?.image) || null;
+  const storedImage = untrimmedTextOf(form.stored?.image) || null;
   const { save, busy } = useSave({
     problem: () => contentProblem(type, values),
     send: () => {
@@ -85,14 +85,24 @@ export function AdminContentFormScreen({ route, navigation }: AdminScreenProps<'
       }
     >
       <AdminCard>
-        <Field label="Title" value={values.title} onChangeText={(text) => set('title', text)} />
+        <TextField label="Title" value={values.title} onChangeText={(text) => set('title', text)} />
         {type === 'news' ? (
           <>
-            <Field label="Excerpt" multiline value={values.excerpt} onChangeText={(t) => set('excerpt', t)} />
-            <Field label="Body" multiline value={values.content} onChangeText={(t) => set('content', t)} />
+            <TextField
+              label="Excerpt"
+              multiline
+              value={values.excerpt}
+              onChangeText={(t) => set('excerpt', t)}
+            />
+            <TextField
+              label="Body"
+              multiline
+              value={values.content}
+              onChangeText={(t) => set('content', t)}
+            />
           </>
         ) : (
-          <Field
+          <TextField
             label="Description"
             multiline
             value={values.description}
@@ -107,7 +117,7 @@ export function AdminContentFormScreen({ route, navigation }: AdminScreenProps<'
               options={SOURCES}
               onChange={(source) => set('sourceType', source)}
             />
-            <Field
+            <TextField
               label="Source URL"
               placeholder="https://www.youtube.com/watch?v=…"
               value={values.sourceUrl}
@@ -115,7 +125,7 @@ export function AdminContentFormScreen({ route, navigation }: AdminScreenProps<'
               onChangeText={(text) => set('sourceUrl', text)}
               {...NO_CAPS}
             />
-            <Field
+            <TextField
               label="Duration (seconds)"
               keyboardType="number-pad"
               value={values.duration}
@@ -143,7 +153,7 @@ export function AdminContentFormScreen({ route, navigation }: AdminScreenProps<'
               urls={values.videos}
               onChange={(urls) => set('videos', urls)}
             />
-            <Field
+            <TextField
               label="Audio URL (optional)"
               value={values.audioUrl}
               error={addressProblem(values.audioUrl)}

@@ -18,7 +18,7 @@ import { ListRow } from '../components/ListRow';
 import { PublishChips } from '../components/PublishChips';
 import { StatusPill } from '../components/StatusPill';
 import { CONTENT_TYPES, contentSubtitle } from '../values/contentValues';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 
 const ICONS: Record<ContentType, IconName> = {
   news: 'document-text-outline',
@@ -37,7 +37,7 @@ export function AdminContentScreen({ navigation }: AdminScreenProps<'AdminConten
     (publish.isPending && publish.variables?.id === id) || (remove.isPending && remove.variables === id);
   const confirmDelete = async (item: AdminContentItem) => {
     const yes = await dialog.confirm({
-      message: `Delete "${textOf(item.title)}"?`,
+      message: `Delete "${untrimmedTextOf(item.title)}"?`,
       confirmText: 'Delete',
       destructive: true,
     });
@@ -45,7 +45,10 @@ export function AdminContentScreen({ navigation }: AdminScreenProps<'AdminConten
   };
   const open = (item: AdminContentItem) =>
     type === 'podcasts'
-      ? navigation.navigate('AdminEpisodes', { podcastId: item.id, podcastTitle: textOf(item.title) })
+      ? navigation.navigate('AdminEpisodes', {
+          podcastId: item.id,
+          podcastTitle: untrimmedTextOf(item.title),
+        })
       : navigation.navigate('AdminContentForm', { type, id: item.id });
   return (
     <AdminScreen header={<AdminHeader title="Products / Content" />}>
@@ -57,15 +60,15 @@ export function AdminContentScreen({ navigation }: AdminScreenProps<'AdminConten
         keyOf={(item) => String(item.id)}
         empty={{ icon: 'newspaper-outline', title: `No ${type}`, actionLabel: 'Add', onAction: openNew }}
         renderItem={(item) => {
-          const name = textOf(item.title) || '(untitled)';
+          const name = untrimmedTextOf(item.title) || '(untitled)';
           return (
             <View style={[styles.block, { borderBottomColor: palette.border }]}>
               <ListRow
-                image={textOf(item.image) || null}
+                image={untrimmedTextOf(item.image) || null}
                 icon={ICONS[type]}
                 title={name}
                 subtitle={contentSubtitle(type, item)}
-                right={<StatusPill status={textOf(item.status)} />}
+                right={<StatusPill status={untrimmedTextOf(item.status)} />}
                 onPress={() => open(item)}
               />
               <PublishChips

@@ -7,7 +7,7 @@ import { recordId, type AdminScreenProps } from '../adminRoutes';
 import { sectionInvalidations, sectionQueries } from '../adminSectionQueries';
 import { AdminCard } from '../components/AdminCard';
 import { AdminFormFrame } from '../components/AdminFormFrame';
-import { Field } from '../components/Field';
+import { TextField } from '../components/TextField';
 import { ImageField } from '../components/ImageField';
 import { Select } from '../components/Select';
 import { Toggle } from '../components/Toggle';
@@ -20,7 +20,7 @@ import {
   episodeProblem,
 } from '../values/episodeValues';
 import { PUBLISH_STATUSES } from '../values/contentValues';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 import { wholeProblem } from '../values/numberText';
 
 export function AdminEpisodeFormScreen({ route }: AdminScreenProps<'AdminEpisodeForm'>) {
@@ -53,14 +53,14 @@ export function AdminEpisodeFormScreen({ route }: AdminScreenProps<'AdminEpisode
       busy={busy}
     >
       <AdminCard>
-        <Field label="Title" value={values.title} onChangeText={(text) => set('title', text)} />
-        <Field
+        <TextField label="Title" value={values.title} onChangeText={(text) => set('title', text)} />
+        <TextField
           label="Description"
           multiline
           value={values.description}
           onChangeText={(text) => set('description', text)}
         />
-        <Field
+        <TextField
           label="Audio URL"
           autoCapitalize="none"
           autoCorrect={false}
@@ -73,7 +73,7 @@ export function AdminEpisodeFormScreen({ route }: AdminScreenProps<'AdminEpisode
         />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Field
+            <TextField
               label="Season"
               keyboardType="number-pad"
               value={values.season}
@@ -82,7 +82,7 @@ export function AdminEpisodeFormScreen({ route }: AdminScreenProps<'AdminEpisode
             />
           </View>
           <View style={styles.half}>
-            <Field
+            <TextField
               label="Episode #"
               keyboardType="number-pad"
               value={values.episode}
@@ -91,7 +91,7 @@ export function AdminEpisodeFormScreen({ route }: AdminScreenProps<'AdminEpisode
             />
           </View>
         </View>
-        <Field
+        <TextField
           label="Duration (seconds)"
           keyboardType="number-pad"
           value={values.duration}
@@ -101,7 +101,7 @@ export function AdminEpisodeFormScreen({ route }: AdminScreenProps<'AdminEpisode
         <ImageField
           label="Episode cover (optional)"
           aspect={[1, 1]}
-          uri={cover?.uri ?? (textOf(form.stored?.cover) || null)}
+          uri={cover?.uri ?? (untrimmedTextOf(form.stored?.cover) || null)}
           onPick={setCover}
         />
       </AdminCard>

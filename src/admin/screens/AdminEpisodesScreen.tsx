@@ -15,7 +15,7 @@ import { ListRow } from '../components/ListRow';
 import { PublishChips } from '../components/PublishChips';
 import { StatusPill } from '../components/StatusPill';
 import { episodeSubtitle, episodeTitle } from '../values/episodeValues';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 
 export function AdminEpisodesScreen({ route, navigation }: AdminScreenProps<'AdminEpisodes'>) {
   const palette = usePalette();
@@ -28,14 +28,16 @@ export function AdminEpisodesScreen({ route, navigation }: AdminScreenProps<'Adm
     (publish.isPending && publish.variables?.id === id) || (remove.isPending && remove.variables === id);
   const confirmDelete = async (episode: AdminEpisode) => {
     const yes = await dialog.confirm({
-      message: `Delete "${textOf(episode.title)}"?`,
+      message: `Delete "${untrimmedTextOf(episode.title)}"?`,
       confirmText: 'Delete',
       destructive: true,
     });
     if (yes) remove.mutate(episode.id, { onError: alertFailure('Could not delete episode') });
   };
   return (
-    <AdminScreen header={<AdminHeader title="Episodes" subtitle={textOf(route.params?.podcastTitle)} />}>
+    <AdminScreen
+      header={<AdminHeader title="Episodes" subtitle={untrimmedTextOf(route.params?.podcastTitle)} />}
+    >
       <AdminListBody
         query={query}
         withFab
@@ -46,11 +48,11 @@ export function AdminEpisodesScreen({ route, navigation }: AdminScreenProps<'Adm
           return (
             <View style={[styles.block, { borderBottomColor: palette.border }]}>
               <ListRow
-                image={textOf(episode.cover) || null}
+                image={untrimmedTextOf(episode.cover) || null}
                 icon="musical-notes-outline"
                 title={title}
                 subtitle={episodeSubtitle(episode)}
-                right={<StatusPill status={textOf(episode.status)} />}
+                right={<StatusPill status={untrimmedTextOf(episode.status)} />}
                 onPress={() => navigation.navigate('AdminEpisodeForm', { podcastId, id: episode.id })}
               />
               <PublishChips

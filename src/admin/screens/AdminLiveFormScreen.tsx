@@ -7,7 +7,7 @@ import { recordId, type AdminScreenProps } from '../adminRoutes';
 import { addressProblem } from '../consoleAddress';
 import { AdminCard } from '../components/AdminCard';
 import { AdminFormFrame } from '../components/AdminFormFrame';
-import { Field } from '../components/Field';
+import { TextField } from '../components/TextField';
 import { ImageField } from '../components/ImageField';
 import { Select } from '../components/Select';
 import { Toggle } from '../components/Toggle';
@@ -59,8 +59,8 @@ export function AdminLiveFormScreen({ route }: AdminScreenProps<'AdminLiveForm'>
       busy={busy}
     >
       <AdminCard>
-        <Field label="Title" value={values.title} onChangeText={(text) => set('title', text)} />
-        <Field
+        <TextField label="Title" value={values.title} onChangeText={(text) => set('title', text)} />
+        <TextField
           label="Description (optional)"
           multiline
           value={values.description}
@@ -72,7 +72,7 @@ export function AdminLiveFormScreen({ route }: AdminScreenProps<'AdminLiveForm'>
           options={TYPES}
           onChange={(v) => set('streamType', v)}
         />
-        <Field
+        <TextField
           label="Stream URL"
           autoCapitalize="none"
           keyboardType="url"
@@ -82,7 +82,7 @@ export function AdminLiveFormScreen({ route }: AdminScreenProps<'AdminLiveForm'>
           error={addressProblem(values.streamUrl, rules)}
           onChangeText={(text) => set('streamUrl', text)}
         />
-        <Field
+        <TextField
           label="Backup URL (optional)"
           autoCapitalize="none"
           keyboardType="url"

@@ -14,12 +14,13 @@ import { FabAdd } from '../components/FabAdd';
 import { alertFailure } from '../components/failure';
 import { ListRow } from '../components/ListRow';
 import { StatusPill } from '../components/StatusPill';
-import { imageUrl, textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
+import { imageUrl } from '../values/formText';
 
 export function liveSubtitle(stream: AdminLiveStream): string {
   const primary = stream.is_primary === true ? ' · primary' : '';
-  const youtube = textOf(stream.youtube_id) ? ` · yt:${textOf(stream.youtube_id)}` : '';
-  return `${textOf(stream.stream_type)}${primary}${youtube}`;
+  const youtube = untrimmedTextOf(stream.youtube_id) ? ` · yt:${untrimmedTextOf(stream.youtube_id)}` : '';
+  return `${untrimmedTextOf(stream.stream_type)}${primary}${youtube}`;
 }
 
 export function AdminLiveScreen({ navigation }: AdminScreenProps<'AdminLive'>) {
@@ -34,7 +35,7 @@ export function AdminLiveScreen({ navigation }: AdminScreenProps<'AdminLive'>) {
     setStatus.mutate({ id, status }, { onError: alertFailure('Could not change the status') });
   const confirmDelete = async (stream: AdminLiveStream) => {
     const yes = await dialog.confirm({
-      message: `Delete "${textOf(stream.title) || textOf(stream.slug)}"?`,
+      message: `Delete "${untrimmedTextOf(stream.title) || untrimmedTextOf(stream.slug)}"?`,
       confirmText: 'Delete',
       destructive: true,
     });
@@ -55,7 +56,7 @@ export function AdminLiveScreen({ navigation }: AdminScreenProps<'AdminLive'>) {
         }}
         renderItem={(stream) => {
           const live = stream.status === 'live';
-          const name = textOf(stream.title) || textOf(stream.slug) || '(untitled)';
+          const name = untrimmedTextOf(stream.title) || untrimmedTextOf(stream.slug) || '(untitled)';
           return (
             <View style={[styles.block, { borderBottomColor: palette.border }]}>
               <ListRow
@@ -63,7 +64,7 @@ export function AdminLiveScreen({ navigation }: AdminScreenProps<'AdminLive'>) {
                 icon="videocam-outline"
                 title={name}
                 subtitle={liveSubtitle(stream)}
-                right={<StatusPill status={textOf(stream.status)} />}
+                right={<StatusPill status={untrimmedTextOf(stream.status)} />}
                 onPress={() => navigation.navigate('AdminLiveForm', { id: stream.id })}
               />
               <View style={styles.chips}>

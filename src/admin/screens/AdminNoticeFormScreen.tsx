@@ -11,7 +11,7 @@ import { recordId, type AdminScreenProps } from '../adminRoutes';
 import { acceptedAddress, addressProblem } from '../consoleAddress';
 import { AdminCard } from '../components/AdminCard';
 import { AdminFormFrame } from '../components/AdminFormFrame';
-import { Field } from '../components/Field';
+import { TextField } from '../components/TextField';
 import { ImageField } from '../components/ImageField';
 import { Select } from '../components/Select';
 import { Toggle } from '../components/Toggle';
@@ -66,8 +66,8 @@ export function AdminNoticeFormScreen({ route }: AdminScreenProps<'AdminNoticeFo
       busy={busy}
     >
       <AdminCard>
-        <Field label="Title" value={values.title} onChangeText={(text) => set('title', text)} />
-        <Field label="Message" multiline value={values.body} onChangeText={(text) => set('body', text)} />
+        <TextField label="Title" value={values.title} onChangeText={(text) => set('title', text)} />
+        <TextField label="Message" multiline value={values.body} onChangeText={(text) => set('body', text)} />
         <Select label="Type" value={values.type || 'info'} options={TYPES} onChange={(v) => set('type', v)} />
         <Select
           label="Priority"
@@ -81,7 +81,7 @@ export function AdminNoticeFormScreen({ route }: AdminScreenProps<'AdminNoticeFo
           onPick={setImage}
           onClear={image ? () => setImage(null) : undefined}
         />
-        <Field
+        <TextField
           label="Link URL (optional)"
           autoCapitalize="none"
           keyboardType="url"
@@ -97,7 +97,7 @@ export function AdminNoticeFormScreen({ route }: AdminScreenProps<'AdminNoticeFo
             </Txt>
           </PressScale>
         ) : null}
-        <Field
+        <TextField
           label="Link button label (optional)"
           value={values.linkLabel}
           onChangeText={(text) => set('linkLabel', text)}

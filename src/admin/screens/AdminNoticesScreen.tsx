@@ -11,12 +11,13 @@ import { FabAdd } from '../components/FabAdd';
 import { alertFailure } from '../components/failure';
 import { ListRow } from '../components/ListRow';
 import { RowSwitch, TextAction } from '../components/RowControls';
-import { imageUrl, textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
+import { imageUrl } from '../values/formText';
 
 export const noticeSubtitle = (notice: AdminNotice) =>
-  `${textOf(notice.type)} · ${textOf(notice.priority)}${notice.as_modal === true ? ' · modal' : ''}`;
+  `${untrimmedTextOf(notice.type)} · ${untrimmedTextOf(notice.priority)}${notice.as_modal === true ? ' · modal' : ''}`;
 
-const titleOf = (notice: AdminNotice) => textOf(notice.title) || '(untitled)';
+const titleOf = (notice: AdminNotice) => untrimmedTextOf(notice.title) || '(untitled)';
 
 export function AdminNoticesScreen({ navigation }: AdminScreenProps<'AdminNotices'>) {
   const query = useQuery(adminQueries.notices());

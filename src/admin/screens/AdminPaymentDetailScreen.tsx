@@ -1,9 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { invalidateKeys } from '../../api/queryClient';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 import { dialog } from '../../ui/dialog';
 import { openExternal } from '../../ui/openExternal';
 import { PressScale } from '../../ui/PressScale';
@@ -18,12 +19,13 @@ import { AdminHeader } from '../components/AdminHeader';
 import { AdminScreen } from '../components/AdminScreen';
 import { DetailLine } from '../components/DetailLine';
 import { failureMessage } from '../components/failure';
-import { Field } from '../components/Field';
+import { TextField } from '../components/TextField';
 import { OutlineButton } from '../components/OutlineButton';
 import { QueryGate } from '../components/QueryGate';
 import { StatusPill } from '../components/StatusPill';
 import { SubmitButton } from '../components/SubmitButton';
-import { amountText, dateOr, textOf, textOr } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
+import { amountText, dateOr, textOr } from '../values/formText';
 import { paymentPayer, paymentPlan } from '../values/paymentValues';
 
 type Action = 'approve' | 'reject';
@@ -33,24 +35,14 @@ async function openProof(address: string) {
 }
 
 export function AdminPaymentDetailScreen({ route, navigation }: AdminScreenProps<'AdminPaymentDetail'>) {
-  const uuid = textOf(route.params?.uuid);
+  const uuid = untrimmedTextOf(route.params?.uuid);
   const query = useQuery(sectionQueries.payment(uuid));
   const client = useQueryClient();
   const [reason, setReason] = useState('');
   // One mark for both actions: a payment is never approved and rejected at once.
   const [action, setAction] = useState<Action | null>(null);
-  const running = useRef(false);
 
-  const review = async (kind: Action) => {
-    if (running.current) return;
-    if (kind === 'approve') {
-      const yes = await dialog.confirm({
-        message: 'Approve this payment and activate the subscription?',
-        confirmText: 'Approve',
-      });
-      if (!yes || running.current) return;
-    }
-    running.current = true;
+  const { busy, submit } = useSubmitOnce(async (kind: Action) => {
     setAction(kind);
     try {
       if (kind === 'approve') await adminApi.approvePayment(uuid);
@@ -63,9 +55,20 @@ export function AdminPaymentDetailScreen({ route, navigation }: AdminScreenProps
     } catch (error) {
       void dialog.alert(failureMessage(error, kind === 'approve' ? 'Could not approve' : 'Could not reject'));
     } finally {
-      running.current = false;
       setAction(null);
     }
+  });
+
+  const review = async (kind: Action) => {
+    if (busy) return;
+    if (kind === 'approve') {
+      const yes = await dialog.confirm({
+        message: 'Approve this payment and activate the subscription?',
+        confirmText: 'Approve',
+      });
+      if (!yes) return;
+    }
+    await submit(kind);
   };
 
   return (
@@ -83,7 +86,7 @@ export function AdminPaymentDetailScreen({ route, navigation }: AdminScreenProps
                   disabled={action === 'reject'}
                 />
                 <AdminCard title="Reject">
-                  <Field
+                  <TextField
                     label="Reason (optional, shown to user)"
                     multiline
                     value={reason}
@@ -106,31 +109,33 @@ export function AdminPaymentDetailScreen({ route, navigation }: AdminScreenProps
 }
 
 function PaymentCards({ payment }: { payment: AdminPayment }) {
-  const method = textOf(payment.method);
-  const reviewer = textOf(payment.reviewed_by);
+  const method = untrimmedTextOf(payment.method);
+  const reviewer = untrimmedTextOf(payment.reviewed_by);
   const payer = paymentPayer(payment);
-  const proof = textOf(payment.proof_url);
+  const proof = untrimmedTextOf(payment.proof_url);
   const subscription =
     payment.subscription && typeof payment.subscription === 'object' ? payment.subscription : null;
   return (
     <>
       <AdminCard>
-        <DetailLine label="Status" value={<StatusPill status={textOf(payment.status)} />} />
+        <DetailLine label="Status" value={<StatusPill status={untrimmedTextOf(payment.status)} />} />
         <DetailLine
           label="Amount"
-          value={`₹${amountText(payment.amount)} ${textOf(payment.currency)}`.trim()}
+          value={`₹${amountText(payment.amount)} ${untrimmedTextOf(payment.currency)}`.trim()}
         />
         <DetailLine label="Plan" value={paymentPlan(payment)} />
         <DetailLine label="Method" value={`${textOr(payment.gateway)}${method ? ` / ${method}` : ''}`} />
         <DetailLine label="Reference / UTR" value={textOr(payment.reference)} />
         <DetailLine label="Submitted" value={dateOr(payment.submitted_at)} />
-        {textOf(payment.reviewed_at) ? (
+        {untrimmedTextOf(payment.reviewed_at) ? (
           <DetailLine
             label="Reviewed"
             value={`${dateOr(payment.reviewed_at)}${reviewer ? ` · ${reviewer}` : ''}`}
           />
         ) : null}
-        {textOf(payment.review_note) ? <DetailLine label="Note" value={textOf(payment.review_note)} /> : null}
+        {untrimmedTextOf(payment.review_note) ? (
+          <DetailLine label="Note" value={untrimmedTextOf(payment.review_note)} />
+        ) : null}
       </AdminCard>
       <AdminCard title="User">
         <DetailLine label="Name" value={textOr(payer?.name)} />

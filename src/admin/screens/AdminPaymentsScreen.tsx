@@ -12,7 +12,7 @@ import { AdminScreen } from '../components/AdminScreen';
 import { ChipTabs } from '../components/ChipTabs';
 import { ListRow } from '../components/ListRow';
 import { StatusPill } from '../components/StatusPill';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 import { PAYMENT_FILTERS, awaitingCaption, paymentSubtitle, paymentTitle } from '../values/paymentValues';
 
 export function AdminPaymentsScreen({ navigation }: AdminScreenProps<'AdminPayments'>) {
@@ -31,7 +31,7 @@ export function AdminPaymentsScreen({ navigation }: AdminScreenProps<'AdminPayme
       ) : null}
       <AdminListBody
         query={query}
-        keyOf={(payment) => textOf(payment.uuid)}
+        keyOf={(payment) => untrimmedTextOf(payment.uuid)}
         empty={{
           icon: 'card-outline',
           title: 'Nothing here',
@@ -39,12 +39,12 @@ export function AdminPaymentsScreen({ navigation }: AdminScreenProps<'AdminPayme
         }}
         renderItem={(payment) => (
           <ListRow
-            {...(textOf(payment.proof_url) ? { image: textOf(payment.proof_url) } : {})}
+            {...(untrimmedTextOf(payment.proof_url) ? { image: untrimmedTextOf(payment.proof_url) } : {})}
             icon="receipt-outline"
             title={paymentTitle(payment)}
             subtitle={paymentSubtitle(payment)}
-            right={<StatusPill status={textOf(payment.status)} />}
-            onPress={() => navigation.navigate('AdminPaymentDetail', { uuid: textOf(payment.uuid) })}
+            right={<StatusPill status={untrimmedTextOf(payment.status)} />}
+            onPress={() => navigation.navigate('AdminPaymentDetail', { uuid: untrimmedTextOf(payment.uuid) })}
           />
         )}
       />

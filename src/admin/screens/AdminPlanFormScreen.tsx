@@ -6,11 +6,11 @@ import { recordId, type AdminScreenProps } from '../adminRoutes';
 import { sectionInvalidations, sectionQueries, type PlanFormData } from '../adminSectionQueries';
 import { AdminCard } from '../components/AdminCard';
 import { AdminFormFrame } from '../components/AdminFormFrame';
-import { Field } from '../components/Field';
+import { TextField } from '../components/TextField';
 import { Select } from '../components/Select';
 import { Toggle } from '../components/Toggle';
 import { useRecordForm, useSave } from '../components/useRecordForm';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 import {
   NEW_PLAN,
   compareAtProblem,
@@ -72,21 +72,21 @@ export function AdminPlanFormScreen({ route }: AdminScreenProps<'AdminPlanForm'>
       busy={busy}
     >
       <AdminCard>
-        <Field label="Plan name" value={values.name} onChangeText={(text) => set('name', text)} />
-        <Field
+        <TextField label="Plan name" value={values.name} onChangeText={(text) => set('name', text)} />
+        <TextField
           label="Description"
           multiline
           value={values.description}
           onChangeText={(text) => set('description', text)}
         />
-        <Field
+        <TextField
           label="Price (₹)"
           keyboardType="decimal-pad"
           value={values.price}
           error={priceProblem(values.price)}
           onChangeText={(text) => set('price', text)}
         />
-        <Field
+        <TextField
           label="Compare-at price (₹, optional)"
           keyboardType="decimal-pad"
           value={values.compareAt}
@@ -99,26 +99,26 @@ export function AdminPlanFormScreen({ route }: AdminScreenProps<'AdminPlanForm'>
           options={CYCLES}
           onChange={(cycle) => set('cycle', cycle)}
         />
-        <Field
+        <TextField
           label="Duration (days)"
           keyboardType="number-pad"
           value={values.duration}
           error={durationProblem(values.duration)}
           onChangeText={(text) => set('duration', text)}
         />
-        <Field
+        <TextField
           label="Trial days"
           keyboardType="number-pad"
           value={values.trial}
           error={trialProblem(values.trial)}
           onChangeText={(text) => set('trial', text)}
         />
-        <Field
+        <TextField
           label="Badge (e.g. Most popular)"
           value={values.badge}
           onChangeText={(text) => set('badge', text)}
         />
-        <Field
+        <TextField
           label="Colour (#hex)"
           autoCapitalize="none"
           autoCorrect={false}
@@ -140,10 +140,10 @@ export function AdminPlanFormScreen({ route }: AdminScreenProps<'AdminPlanForm'>
       {definitions.length > 0 ? (
         <AdminCard title="Features / benefits">
           {definitions.map((definition) => {
-            const label = textOf(definition.name) || textOf(definition.key);
+            const label = untrimmedTextOf(definition.name) || untrimmedTextOf(definition.key);
             const held = values.features[definition.id] ?? 0;
             return definition.type === 'integer' ? (
-              <Field
+              <TextField
                 key={definition.id}
                 label={label}
                 keyboardType="number-pad"

@@ -11,7 +11,7 @@ import { FabAdd } from '../components/FabAdd';
 import { alertFailure } from '../components/failure';
 import { ListRow } from '../components/ListRow';
 import { TextAction } from '../components/RowControls';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 import { planSubtitle } from '../values/planValues';
 
 export function AdminPlansScreen({ navigation }: AdminScreenProps<'AdminPlans'>) {
@@ -24,7 +24,7 @@ export function AdminPlansScreen({ navigation }: AdminScreenProps<'AdminPlans'>)
   const openNew = () => navigation.navigate('AdminPlanForm', {});
   const deactivate = async (plan: AdminPlan) => {
     const yes = await dialog.confirm({
-      message: `Deactivate "${textOf(plan.name)}"?`,
+      message: `Deactivate "${untrimmedTextOf(plan.name)}"?`,
       confirmText: 'Deactivate',
       destructive: true,
     });
@@ -38,7 +38,7 @@ export function AdminPlansScreen({ navigation }: AdminScreenProps<'AdminPlans'>)
         keyOf={(plan) => String(plan.id)}
         empty={{ icon: 'pricetags-outline', title: 'No plans', actionLabel: 'New plan', onAction: openNew }}
         renderItem={(plan) => {
-          const name = textOf(plan.name) || '(untitled)';
+          const name = untrimmedTextOf(plan.name) || '(untitled)';
           return (
             <ListRow
               title={`${name}${plan.is_default === true ? ' (default)' : ''}`}

@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UploadFile } from '../../api/records';
 import { useAppStore } from '../../state/appStore';
 import { usePalette } from '../../state/theme';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 import { dialog } from '../../ui/dialog';
 import { adminApi } from '../adminApi';
 import { sectionQueries } from '../adminSectionQueries';
@@ -12,14 +13,14 @@ import { AdminCard } from '../components/AdminCard';
 import { AdminHeader } from '../components/AdminHeader';
 import { AdminScreen } from '../components/AdminScreen';
 import { failureMessage } from '../components/failure';
-import { Field } from '../components/Field';
+import { TextField } from '../components/TextField';
 import { ImageField } from '../components/ImageField';
 import { QueryGate } from '../components/QueryGate';
 import { Select } from '../components/Select';
 import { SubmitButton } from '../components/SubmitButton';
 import { Toggle } from '../components/Toggle';
 import { useRecordForm } from '../components/useRecordForm';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 import {
   EMPTY_SETTINGS,
   LINK_FIELDS,
@@ -27,6 +28,7 @@ import {
   settingsFormValues,
   settingsPayload,
   settingsProblem,
+  type SettingsFormValues,
 } from '../values/settingsValues';
 
 const PROVIDERS = [
@@ -70,20 +72,11 @@ function SettingsForm({
   const [key, setKey] = useState('');
   const [secret, setSecret] = useState('');
   const [logo, setLogo] = useState<UploadFile | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const stored = form.query.data;
 
-  const save = async () => {
-    if (busyRef.current || !form.original) return;
-    const problem = settingsProblem(values);
-    if (problem) return dialog.alert(problem);
-    busyRef.current = true;
-    setBusy(true);
+  const { busy, submit } = useSubmitOnce(async (original: SettingsFormValues) => {
     try {
-      const answer = await adminApi.updateSettings(
-        settingsPayload(values, form.original, { key, secret }, logo),
-      );
+      const answer = await adminApi.updateSettings(settingsPayload(values, original, { key, secret }, logo));
       client.setQueryData(record.queryKey, answer.data);
       await client.refetchQueries({ queryKey: record.queryKey });
       await useAppStore.getState().refreshConfig();
@@ -91,14 +84,18 @@ function SettingsForm({
       void dialog.alert('App settings saved. Changes are live in the app.');
     } catch (error) {
       void dialog.alert(failureMessage(error, 'Could not save settings'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
+  });
+
+  const save = async () => {
+    if (busy || !form.original) return;
+    const problem = settingsProblem(values);
+    if (problem) return dialog.alert(problem);
+    await submit(form.original);
   };
 
   const text = (name: Parameters<typeof settingsFieldProblem>[0], label: string, extra?: object) => (
-    <Field
+    <TextField
       label={label}
       value={values[name]}
       error={settingsFieldProblem(name, values[name])}
@@ -116,7 +113,7 @@ function SettingsForm({
             <ImageField
               label="App logo (in-app branding)"
               aspect={[1, 1]}
-              uri={logo?.uri ?? (textOf(stored?.logo) || null)}
+              uri={logo?.uri ?? (untrimmedTextOf(stored?.logo) || null)}
               onPick={setLogo}
               hint={LOGO_HINT}
             />
@@ -151,14 +148,14 @@ function SettingsForm({
               value={values.razorpay_enabled}
               onValueChange={(on) => set('razorpay_enabled', on)}
             />
-            <Field
+            <TextField
               label={`Razorpay Key ID ${stored?.razorpay_key_set === true ? KEPT : ''}`.trim()}
               value={key}
               onChangeText={setKey}
               placeholder={stored?.razorpay_key_set === true ? '••••••••' : 'rzp_live_...'}
               {...SECRET_ENTRY}
             />
-            <Field
+            <TextField
               label={`Razorpay Secret ${stored?.razorpay_secret_set === true ? KEPT : ''}`.trim()}
               value={secret}
               onChangeText={setSecret}

@@ -1,8 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { invalidateKeys } from '../../api/queryClient';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 import { dialog } from '../../ui/dialog';
 import { adminApi } from '../adminApi';
 import { recordId, type AdminScreenProps } from '../adminRoutes';
@@ -15,18 +15,25 @@ import { failureMessage } from '../components/failure';
 import { OutlineButton } from '../components/OutlineButton';
 import { QueryGate } from '../components/QueryGate';
 import { SubmitButton } from '../components/SubmitButton';
-import { dateOr, textOf, textOr } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
+import { dateOr, textOr } from '../values/formText';
 import { userRoles, userSubscriptions } from '../values/userValues';
 
 export function AdminUserDetailScreen({ route }: AdminScreenProps<'AdminUserDetail'>) {
   const id = recordId(route.params) ?? 0;
   const query = useQuery(sectionQueries.user(id));
   const client = useQueryClient();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, submit: sendBan } = useSubmitOnce(async (ban: boolean) => {
+    try {
+      await adminApi.banUser(id, !ban);
+      await invalidateKeys(sectionInvalidations.user(id), client);
+    } catch (error) {
+      void dialog.alert(failureMessage(error, 'Could not update user'));
+    }
+  });
 
   const setBanned = async (ban: boolean) => {
-    if (running.current) return;
+    if (busy) return;
     const yes = await dialog.confirm(
       ban
         ? {
@@ -36,18 +43,7 @@ export function AdminUserDetailScreen({ route }: AdminScreenProps<'AdminUserDeta
           }
         : { message: 'Reinstate this user?', confirmText: 'Reinstate' },
     );
-    if (!yes || running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await adminApi.banUser(id, !ban);
-      await invalidateKeys(sectionInvalidations.user(id), client);
-    } catch (error) {
-      void dialog.alert(failureMessage(error, 'Could not update user'));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    if (yes) await sendBan(ban);
   };
 
   return (
@@ -72,7 +68,7 @@ export function AdminUserDetailScreen({ route }: AdminScreenProps<'AdminUserDeta
                     <DetailLine
                       key={index}
                       label={textOr(entry.plan)}
-                      value={`${textOf(entry.status)}${textOf(entry.ends_at) ? ` · ends ${dateOr(entry.ends_at)}` : ''}`}
+                      value={`${untrimmedTextOf(entry.status)}${untrimmedTextOf(entry.ends_at) ? ` · ends ${dateOr(entry.ends_at)}` : ''}`}
                     />
                   ))}
                 </AdminCard>

@@ -11,7 +11,7 @@ import { AdminScreen } from '../components/AdminScreen';
 import { ListRow } from '../components/ListRow';
 import { Pill } from '../components/Pill';
 import { StatusPill } from '../components/StatusPill';
-import { textOf } from '../values/formText';
+import { untrimmedTextOf } from '../../state/values';
 import { userSubtitle, userTitle } from '../values/userValues';
 
 export function AdminUsersScreen({ navigation }: AdminScreenProps<'AdminUsers'>) {
@@ -48,11 +48,13 @@ export function AdminUsersScreen({ navigation }: AdminScreenProps<'AdminUsers'>)
         empty={{ icon: 'people-outline', title: 'No users found' }}
         renderItem={(user) => (
           <ListRow
-            image={textOf(user.avatar) || null}
+            image={untrimmedTextOf(user.avatar) || null}
             icon="person-outline"
             title={userTitle(user)}
             subtitle={userSubtitle(user)}
-            right={user.status !== 'active' ? <StatusPill status={textOf(user.status)} /> : undefined}
+            right={
+              user.status !== 'active' ? <StatusPill status={untrimmedTextOf(user.status)} /> : undefined
+            }
             onPress={() => navigation.navigate('AdminUserDetail', { id: user.id })}
           />
         )}

@@ -1,5 +1,6 @@
 import type { AdminBreakingItem, FormValues } from '../adminRecords';
-import { addressFault, addressText, optionalText, textOf, type PickedImages } from './formText';
+import { untrimmedTextOf } from '../../state/values';
+import { addressFault, addressText, optionalText, type PickedImages } from './formText';
 
 export interface BreakingFormValues {
   title: string;
@@ -28,15 +29,18 @@ export function bodyFor(body: unknown, locale: string): string {
   if (typeof body === 'string') return body;
   if (!body || typeof body !== 'object') return '';
   const map = body as Record<string, unknown>;
-  return textOf(map[locale]) || textOf(Object.values(map).find((text) => typeof text === 'string' && text));
+  return (
+    untrimmedTextOf(map[locale]) ||
+    untrimmedTextOf(Object.values(map).find((text) => typeof text === 'string' && text))
+  );
 }
 
 export function breakingFormValues(item: AdminBreakingItem, locale: string): BreakingFormValues {
   const seconds = typeof item.display_seconds === 'number' ? item.display_seconds : NaN;
   return {
-    title: textOf(item.title_text),
+    title: untrimmedTextOf(item.title_text),
     body: bodyFor(item.body, locale),
-    priority: textOf(item.priority) || 'high',
+    priority: untrimmedTextOf(item.priority) || 'high',
     seconds: Number.isFinite(seconds) && seconds > 0 ? String(Math.round(seconds)) : '12',
     fullscreen: item.fullscreen === true,
     playSound: item.play_sound !== false,

@@ -1,7 +1,8 @@
 import type { UploadFile } from '../../api/records';
 import type { FormValues } from '../adminRecords';
 import type { AdminContentItem, ContentType } from '../adminSectionRecords';
-import { addressFault, addressText, optionalText, textOf } from './formText';
+import { untrimmedTextOf } from '../../state/values';
+import { addressFault, addressText, optionalText } from './formText';
 import { wholeProblem } from './numberText';
 
 export const CONTENT_TYPES: readonly { value: ContentType; label: string; singular: string }[] = [
@@ -56,23 +57,23 @@ export const NEW_CONTENT: ContentFormValues = {
 
 /** Every stored video address of a story, so that saving keeps them all. */
 function storedVideos(item: AdminContentItem): string[] {
-  const listed = Array.isArray(item.video_urls) ? item.video_urls.map(textOf).filter(Boolean) : [];
+  const listed = Array.isArray(item.video_urls) ? item.video_urls.map(untrimmedTextOf).filter(Boolean) : [];
   if (listed.length) return listed;
-  return textOf(item.video_url) ? [textOf(item.video_url)] : [];
+  return untrimmedTextOf(item.video_url) ? [untrimmedTextOf(item.video_url)] : [];
 }
 
 export const contentFormValues = (item: AdminContentItem): ContentFormValues => ({
-  title: textOf(item.title),
-  excerpt: textOf(item.excerpt),
-  content: textOf(item.content),
-  contentType: textOf(item.content_type),
-  description: textOf(item.description),
-  sourceType: textOf(item.source_type) || 'youtube',
-  sourceUrl: textOf(item.source_url),
+  title: untrimmedTextOf(item.title),
+  excerpt: untrimmedTextOf(item.excerpt),
+  content: untrimmedTextOf(item.content),
+  contentType: untrimmedTextOf(item.content_type),
+  description: untrimmedTextOf(item.description),
+  sourceType: untrimmedTextOf(item.source_type) || 'youtube',
+  sourceUrl: untrimmedTextOf(item.source_url),
   duration: typeof item.duration === 'number' && Number.isFinite(item.duration) ? String(item.duration) : '',
-  audioUrl: textOf(item.audio_url),
+  audioUrl: untrimmedTextOf(item.audio_url),
   videos: storedVideos(item),
-  status: textOf(item.status) || 'draft',
+  status: untrimmedTextOf(item.status) || 'draft',
   isPremium: item.is_premium === true,
   isFeatured: item.is_featured === true,
   isBreaking: item.is_breaking === true,
@@ -153,5 +154,5 @@ export function contentSubtitle(type: ContentType, item: AdminContentItem): stri
     return `${Number.isFinite(count) ? count : 0} episodes`;
   }
   const views = typeof item.views === 'number' && Number.isFinite(item.views) ? ` · ${item.views} views` : '';
-  return `${textOf(item.status)}${item.is_premium === true ? ' · premium' : ''}${views}`;
+  return `${untrimmedTextOf(item.status)}${item.is_premium === true ? ' · premium' : ''}${views}`;
 }

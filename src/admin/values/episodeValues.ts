@@ -3,7 +3,8 @@ import { formatDuration } from '../../i18n/format';
 import type { FormValues } from '../adminRecords';
 import type { AdminEpisode } from '../adminSectionRecords';
 import { addressProblem } from '../consoleAddress';
-import { addressText, optionalText, textOf } from './formText';
+import { untrimmedTextOf } from '../../state/values';
+import { addressText, optionalText } from './formText';
 import { firstProblem, numberText, wholeProblem } from './numberText';
 
 export interface EpisodeFormValues {
@@ -31,13 +32,13 @@ export const NEW_EPISODE: EpisodeFormValues = {
 };
 
 export const episodeFormValues = (episode: AdminEpisode): EpisodeFormValues => ({
-  title: textOf(episode.title),
-  description: textOf(episode.description),
-  audioUrl: textOf(episode.audio_url),
+  title: untrimmedTextOf(episode.title),
+  description: untrimmedTextOf(episode.description),
+  audioUrl: untrimmedTextOf(episode.audio_url),
   season: numberText(episode.season, '1'),
   episode: numberText(episode.episode_number, '1'),
   duration: numberText(episode.duration, '0'),
-  status: textOf(episode.status) || 'draft',
+  status: untrimmedTextOf(episode.status) || 'draft',
   isPremium: episode.is_premium === true,
   downloadable: episode.downloadable === true,
 });
@@ -92,11 +93,11 @@ export function episodePayload(
 }
 
 export function episodeTitle(episode: AdminEpisode): string {
-  return `S${numberText(episode.season, '1')}E${numberText(episode.episode_number, '1')} · ${textOf(episode.title) || '(untitled)'}`;
+  return `S${numberText(episode.season, '1')}E${numberText(episode.episode_number, '1')} · ${untrimmedTextOf(episode.title) || '(untitled)'}`;
 }
 
 export function episodeSubtitle(episode: AdminEpisode): string {
   const seconds =
     typeof episode.duration === 'number' && Number.isFinite(episode.duration) ? episode.duration : 0;
-  return `${formatDuration(seconds)}${textOf(episode.audio_url) ? '' : ' · no audio'}${episode.is_premium === true ? ' · premium' : ''}`;
+  return `${formatDuration(seconds)}${untrimmedTextOf(episode.audio_url) ? '' : ' · no audio'}${episode.is_premium === true ? ' · premium' : ''}`;
 }

@@ -1,14 +1,12 @@
 import { formatDate } from '../../i18n/format';
 import type { UploadFile } from '../../api/records';
+import { untrimmedTextOf } from '../../state/values';
 import { acceptedAddress, addressProblem, type AddressRules } from '../consoleAddress';
-
-/** A stored text for a form field: anything but a text becomes empty. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The address of a stored image set, or null. */
 export function imageUrl(image: unknown): string | null {
   const url = image && typeof image === 'object' ? (image as { url?: unknown }).url : undefined;
-  return textOf(url) || null;
+  return untrimmedTextOf(url) || null;
 }
 
 /**
@@ -39,7 +37,7 @@ export interface PickedImages {
 }
 
 /** A stored text for display, "—" when there is none. */
-export const textOr = (value: unknown): string => textOf(value) || '—';
+export const textOr = (value: unknown): string => untrimmedTextOf(value) || '—';
 
 /** An amount as the server sent it (number or decimal text). */
 export const amountText = (value: unknown): string =>
@@ -47,4 +45,4 @@ export const amountText = (value: unknown): string =>
 
 /** A stored date for display in the console, "—" when there is none. */
 export const dateOr = (value: unknown): string =>
-  textOf(value) ? formatDate(textOf(value), 'en') || '—' : '—';
+  untrimmedTextOf(value) ? formatDate(untrimmedTextOf(value), 'en') || '—' : '—';

@@ -1,6 +1,7 @@
 import type { UploadFile } from '../../api/records';
 import type { AdminLiveStream, FormValues } from '../adminRecords';
-import { addressFault, addressText, optionalText, textOf } from './formText';
+import { untrimmedTextOf } from '../../state/values';
+import { addressFault, addressText, optionalText } from './formText';
 
 export interface LiveFormValues {
   title: string;
@@ -28,12 +29,12 @@ export const NEW_STREAM: LiveFormValues = {
 };
 
 export const liveFormValues = (stream: AdminLiveStream): LiveFormValues => ({
-  title: textOf(stream.title),
-  description: textOf(stream.description),
-  streamType: textOf(stream.stream_type),
-  streamUrl: textOf(stream.stream_url),
-  backupUrl: textOf(stream.backup_url),
-  status: textOf(stream.status) || 'offline',
+  title: untrimmedTextOf(stream.title),
+  description: untrimmedTextOf(stream.description),
+  streamType: untrimmedTextOf(stream.stream_type),
+  streamUrl: untrimmedTextOf(stream.stream_url),
+  backupUrl: untrimmedTextOf(stream.backup_url),
+  status: untrimmedTextOf(stream.status) || 'offline',
   isPrimary: stream.is_primary === true,
   isPremium: stream.is_premium === true,
   chatEnabled: stream.chat_enabled === true,

@@ -1,6 +1,7 @@
 import type { UploadFile } from '../../api/records';
 import type { AdminNotice, FormValues } from '../adminRecords';
-import { addressFault, addressText, optionalText, textOf } from './formText';
+import { untrimmedTextOf } from '../../state/values';
+import { addressFault, addressText, optionalText } from './formText';
 
 export interface NoticeFormValues {
   title: string;
@@ -27,12 +28,12 @@ export const NEW_NOTICE: NoticeFormValues = {
 };
 
 export const noticeFormValues = (notice: AdminNotice): NoticeFormValues => ({
-  title: textOf(notice.title),
-  body: textOf(notice.body),
-  type: textOf(notice.type) || 'info',
-  priority: textOf(notice.priority) || 'normal',
-  linkUrl: textOf(notice.link_url),
-  linkLabel: textOf(notice.link_label),
+  title: untrimmedTextOf(notice.title),
+  body: untrimmedTextOf(notice.body),
+  type: untrimmedTextOf(notice.type) || 'info',
+  priority: untrimmedTextOf(notice.priority) || 'normal',
+  linkUrl: untrimmedTextOf(notice.link_url),
+  linkLabel: untrimmedTextOf(notice.link_label),
   asModal: notice.as_modal === true,
   dismissible: notice.dismissible !== false,
   isActive: notice.is_active !== false,

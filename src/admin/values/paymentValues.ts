@@ -1,5 +1,6 @@
 import type { AdminPayment, PaymentFilter } from '../adminSectionRecords';
-import { amountText, dateOr, textOf, textOr } from './formText';
+import { untrimmedTextOf } from '../../state/values';
+import { amountText, dateOr, textOr } from './formText';
 
 export const PAYMENT_FILTERS: readonly { label: string; value: PaymentFilter }[] = [
   { label: 'Pending', value: 'pending' },
@@ -18,8 +19,8 @@ export const paymentTitle = (payment: AdminPayment) =>
 
 /** "{plan} · {gateway} · {reference} · {date}", the reference only when there is one. */
 export function paymentSubtitle(payment: AdminPayment): string {
-  const reference = textOf(payment.reference);
-  return `${planName(payment)} · ${textOf(payment.gateway)}${reference ? ` · ${reference}` : ''} · ${dateOr(payment.created_at)}`;
+  const reference = untrimmedTextOf(payment.reference);
+  return `${planName(payment)} · ${untrimmedTextOf(payment.gateway)}${reference ? ` · ${reference}` : ''} · ${dateOr(payment.created_at)}`;
 }
 
 export const paymentPlan = planName;

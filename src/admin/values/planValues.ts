@@ -1,5 +1,6 @@
 import type { AdminPlan, PlanFeature } from '../adminSectionRecords';
-import { optionalText, textOf } from './formText';
+import { untrimmedTextOf } from '../../state/values';
+import { optionalText } from './formText';
 import {
   colourProblem,
   decimalProblem,
@@ -48,15 +49,15 @@ export function planFormValues(plan: AdminPlan, definitions: PlanFeature[]): Pla
     if (definition) features[definition.id] = Number.isFinite(value) ? value : 0;
   }
   return {
-    name: textOf(plan.name),
-    description: textOf(plan.description),
+    name: untrimmedTextOf(plan.name),
+    description: untrimmedTextOf(plan.description),
     price: numberText(plan.price, '0'),
     compareAt: numberText(plan.compare_at_price),
-    cycle: textOf(plan.billing_cycle) || 'monthly',
+    cycle: untrimmedTextOf(plan.billing_cycle) || 'monthly',
     duration: numberText(plan.duration_days, '30'),
     trial: numberText(plan.trial_days, '0'),
-    badge: textOf(plan.badge),
-    color: textOf(plan.color),
+    badge: untrimmedTextOf(plan.badge),
+    color: untrimmedTextOf(plan.color),
     isDefault: plan.is_default === true,
     // A deactivated plan stays so until staff switch it back on.
     isActive: plan.is_active !== false,
@@ -111,6 +112,6 @@ export function planSubtitle(plan: AdminPlan): string {
   const base =
     plan.is_free === true
       ? 'Free'
-      : `₹${numberText(plan.price, '0')} · ${textOf(plan.billing_cycle)} · ${numberText(plan.duration_days, '—')}d`;
+      : `₹${numberText(plan.price, '0')} · ${untrimmedTextOf(plan.billing_cycle)} · ${numberText(plan.duration_days, '—')}d`;
   return `${base}${trial > 0 ? ` · ${trial}d trial` : ''}${plan.is_active === false ? ' · off' : ''}`;
 }

@@ -2,7 +2,7 @@ import type { UploadFile } from '../../api/records';
 import type { FormValues } from '../adminRecords';
 import type { AppSettings } from '../adminSectionRecords';
 import { addressProblem } from '../consoleAddress';
-import { textOf } from './formText';
+import { untrimmedTextOf } from '../../state/values';
 import { colourProblem, firstProblem } from './numberText';
 
 export const SETTINGS_TEXTS = [
@@ -45,7 +45,7 @@ export const LINK_FIELDS: readonly [TextName, string][] = [
 
 export function settingsFormValues(settings: AppSettings | null | undefined): SettingsFormValues {
   const doc = (settings ?? {}) as Record<string, unknown>;
-  const texts = Object.fromEntries(SETTINGS_TEXTS.map((name) => [name, textOf(doc[name])]));
+  const texts = Object.fromEntries(SETTINGS_TEXTS.map((name) => [name, untrimmedTextOf(doc[name])]));
   return {
     ...(texts as Record<TextName, string>),
     razorpay_enabled: doc.razorpay_enabled === true,

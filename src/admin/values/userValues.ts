@@ -1,15 +1,15 @@
 import type { AdminUser } from '../adminSectionRecords';
-import { textOf } from './formText';
+import { untrimmedTextOf } from '../../state/values';
 
 const rolesOf = (user: AdminUser): string[] =>
-  Array.isArray(user.roles) ? user.roles.map(textOf).filter(Boolean) : [];
+  Array.isArray(user.roles) ? user.roles.map(untrimmedTextOf).filter(Boolean) : [];
 
 export const userTitle = (user: AdminUser) =>
-  `${textOf(user.name) || '—'}${user.is_staff === true ? ' · staff' : ''}${user.is_subscriber === true ? ' · subscriber' : ''}`;
+  `${untrimmedTextOf(user.name) || '—'}${user.is_staff === true ? ' · staff' : ''}${user.is_subscriber === true ? ' · subscriber' : ''}`;
 
 /** The e-mail, else the phone, else "—", then the roles when there are any. */
 export function userSubtitle(user: AdminUser): string {
-  const contact = textOf(user.email) || textOf(user.phone) || '—';
+  const contact = untrimmedTextOf(user.email) || untrimmedTextOf(user.phone) || '—';
   const roles = rolesOf(user);
   return roles.length ? `${contact} · ${roles.join(', ')}` : contact;
 }

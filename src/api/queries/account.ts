@@ -35,7 +35,7 @@ export const useMarkAllNotificationsRead = () =>
     () => invalidations.notificationsRead(),
   );
 
-const keepAccount = useAuthStore.getState;
+const authState = useAuthStore.getState;
 
 /**
  * The updated account replaces the signed-in one at once, but only for the sign-in the change was
@@ -46,7 +46,7 @@ const accountWrite = <TVars>(write: (vars: TVars) => Promise<UserAccount>) =>
     mutationFn: write,
     onMutate: () => ({ sentUnder: sessionGeneration() }),
     onSuccess: (user: UserAccount, _vars: TVars, sent: { sentUnder: number } | undefined) =>
-      keepAccount().setUser(user, sent?.sentUnder),
+      authState().setUser(user, sent?.sentUnder),
   }) as const;
 
 export const useUpdateProfile = () =>
@@ -69,5 +69,5 @@ export const useChangePassword = () =>
 export const useDeleteAccount = () =>
   useMutation({
     mutationFn: (password: string) => profileApi.deleteAccount(password),
-    onSuccess: () => keepAccount().logout(),
+    onSuccess: () => authState().logout(),
   });

@@ -1,6 +1,6 @@
 import type { ImageSet, NewsItem } from '../records';
 import type { Page } from '../services';
-import { isRecord } from '../../state/answerShape';
+import { isRecord } from '../../state/values';
 
 /** What a story card draws of a story: all a feed keeps of it (a story's screen loads its own record). */
 export type FeedStory = Pick<

@@ -7,7 +7,7 @@ import { useT } from '../../i18n';
 import { formatDuration, timeAgo } from '../../i18n/format';
 import { useAppStore } from '../../state/appStore';
 import { usePalette } from '../../state/theme';
-import { PREMIUM_GOLD } from '../../news/components/PremiumStar';
+import { PREMIUM_GOLD } from '../../ui/PremiumStar';
 import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';

@@ -6,7 +6,7 @@ import { useT } from '../../i18n';
 import { compactNumber } from '../../i18n/format';
 import { useAppStore } from '../../state/appStore';
 import { usePalette, useTypography } from '../../state/theme';
-import { PREMIUM_GOLD } from '../../news/components/PremiumStar';
+import { PREMIUM_GOLD } from '../../ui/PremiumStar';
 import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { useOptimisticToggle } from '../../account/useOptimisticToggle';
+import { useOptimisticToggle } from '../../state/useOptimisticToggle';
 import { usePodcastFollow } from '../../api/queries';
 import { asRecordId, asUuid } from '../../api/records';
 import { useT } from '../../i18n';
 import { useGuestGate } from '../../navigation/useGuestGate';
-import { PillButton } from './PillButton';
+import { IconPillButton } from './IconPillButton';
 import type { PodcastView } from './podcastView';
 
 /**
@@ -28,7 +28,7 @@ export function FollowShowButton({ show }: { show: PodcastView }) {
   const follow = useOptimisticToggle({ value: show.isFollowing, toggle });
 
   return (
-    <PillButton
+    <IconPillButton
       testID="follow-show"
       icon={follow.value ? 'checkmark' : 'add'}
       label={t(follow.value ? 'common.following' : 'common.follow')}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PodcastHome } from '../../api/records';
 import { useT } from '../../i18n';
-import { AdvertisementBanner } from '../../news/ads';
+import { AdvertisementBanner } from '../../news';
 import { EmptyState } from '../../ui/EmptyState';
 import { ContinueListeningRail } from './ContinueListeningRail';
 import { EpisodeRow } from './EpisodeRow';

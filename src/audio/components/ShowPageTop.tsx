@@ -4,7 +4,7 @@ import type { Episode } from '../../api/records';
 import { useT } from '../../i18n';
 import { Txt } from '../../ui/Txt';
 import { FollowShowButton } from './FollowShowButton';
-import { PillButton } from './PillButton';
+import { IconPillButton } from './IconPillButton';
 import { tapEpisode } from './episodeTap';
 import { episodeView, type PodcastView } from './podcastView';
 import { SectionHeading } from './SectionHeading';
@@ -25,7 +25,7 @@ export function ShowPageTop({ show, first, onLocked }: ShowPageTopProps) {
       <ShowSummary show={show} />
       <View style={styles.actions}>
         {first ? (
-          <PillButton
+          <IconPillButton
             testID="listen-now"
             icon="play"
             label={t('common.listenNow')}

@@ -1,6 +1,5 @@
 import type { Episode, ImageSet, Podcast } from '../../api/records';
-import { textOf } from '../../live/overlayValues';
-import { isRecord } from '../../state/answerShape';
+import { isRecord, textOf } from '../../state/values';
 
 // The podcast pieces draw what they read from these views, never the record itself: a member of
 // the wrong shape loses that part of a row or tile, not the whole list.

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { usePodcastsHome } from '../../api/queries';
 import { useT } from '../../i18n';
 import type { TabParamList } from '../../navigation/routes';
-import { Header } from '../../news/components/Header';
+import { TabHeader } from '../../ui/TabHeader';
 import { usePalette } from '../../state/theme';
 import { QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';
@@ -50,7 +50,7 @@ export function PodcastsScreen({ route }: Props) {
           />
         }
       >
-        <Header title={t('podcasts.title')} />
+        <TabHeader title={t('podcasts.title')} />
         <QueryState query={home} skeleton={<PodcastsSkeleton />}>
           {(data) => <PodcastsHomeBody home={data} onLocked={openPlans} />}
         </QueryState>

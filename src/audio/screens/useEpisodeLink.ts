@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useEpisode } from '../../api/queries';
 import { asRecordId, asUuid } from '../../api/records';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { textOf } from '../../live/overlayValues';
+import { textOf } from '../../state/values';
 
 /**
  * An episode link ("episode/:id") lands on the Podcast tab; once the episode is known, its show

@@ -7,8 +7,8 @@ import { startEngine } from '../../i18n/engine';
 import { navigationRef } from '../../navigation/navigationRef';
 import { BreakingNewsOverlay } from '../components/BreakingNewsOverlay';
 import { entranceOf } from '../components/breakingRules';
-import { useLiveStore } from '../liveStore';
-import { breakingItem as item, resetLiveStore } from '../testing/fixtures';
+import { useLiveStore } from '../../state/live/liveStore';
+import { breakingItem as item, resetLiveStore } from '../../state/live/testing/fixtures';
 import { asSlug } from '../../api/records';
 
 jest.mock('expo-haptics', () => ({

@@ -7,9 +7,9 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { useAppStore } from '../../state/appStore';
 import { TickerBar } from '../components/TickerBar';
 import { tickerLine, tickerRun, tickerSpeed } from '../components/tickerRules';
-import { liveFieldsOf } from '../liveDocument';
-import { useLiveStore } from '../liveStore';
-import { resetLiveStore, tickerItem as item } from '../testing/fixtures';
+import { liveFieldsOf } from '../../state/live/liveDocument';
+import { useLiveStore } from '../../state/live/liveStore';
+import { resetLiveStore, tickerItem as item } from '../../state/live/testing/fixtures';
 import { asSlug } from '../../api/records';
 
 const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);

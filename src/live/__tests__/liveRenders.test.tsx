@@ -7,8 +7,8 @@ import { startEngine } from '../../i18n/engine';
 import { useLiveStateLifecycle } from '../../navigation/useLiveStateLifecycle';
 import { BreakingNewsOverlay } from '../components/BreakingNewsOverlay';
 import { TickerBar } from '../components/TickerBar';
-import { POLL_INTERVAL_MS } from '../liveStore';
-import { breakingItem, liveDocument, resetLiveStore, tickerItem } from '../testing/fixtures';
+import { POLL_INTERVAL_MS } from '../../state/live/liveStore';
+import { breakingItem, liveDocument, resetLiveStore, tickerItem } from '../../state/live/testing/fixtures';
 
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),

@@ -8,8 +8,8 @@ import { startEngine } from '../../i18n/engine';
 import { useAppStore } from '../../state/appStore';
 import { BreakingNewsOverlay } from '../components/BreakingNewsOverlay';
 import { TickerBar } from '../components/TickerBar';
-import { useLiveStore } from '../liveStore';
-import { resetLiveStore } from '../testing/fixtures';
+import { useLiveStore } from '../../state/live/liveStore';
+import { resetLiveStore } from '../../state/live/testing/fixtures';
 
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),

@@ -6,7 +6,7 @@ import type { BreakingItem } from '../../api/records';
 import { useT } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationRef';
 import { PressScale } from '../../ui/PressScale';
-import { useLiveStore } from '../liveStore';
+import { useLiveStore } from '../../state/live/liveStore';
 import { BreakingCard } from './BreakingCard';
 import { BREAKING_BACKGROUND, BREAKING_TEXT, shownBreaking } from './breakingRules';
 import { useBreakingAlert } from './useBreakingAlert';

@@ -6,7 +6,8 @@ import { LiveVideoPlayer } from '../player/LiveVideoPlayer';
 import { LockedStreamTile } from './LockedStreamTile';
 import { RouteBlock } from './RouteBlock';
 import { StreamDetails } from './StreamDetails';
-import { routeOf, shownStreamOf, streamsOf, textOf } from './streamList';
+import { textOf } from '../../state/values';
+import { routeOf, shownStreamOf, streamsOf } from './streamList';
 
 /** The top of the Live tab: the route when there is one, else the shown stream. */
 export function LiveMain({ index, picked }: { index: LiveIndex; picked: string | null }) {

@@ -8,7 +8,7 @@ import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
 import { LiveMultiView } from '../multiview/LiveMultiView';
-import { textOf } from './streamList';
+import { textOf } from '../../state/values';
 import { useViewerLine } from './useViewerLine';
 
 /** The Live tab's top when the newsroom runs a route: the multi-view, its feed's name and the way to the full view. */

@@ -1,4 +1,4 @@
-import { useLiveStore } from '../liveStore';
+import { useLiveStore } from '../../state/live/liveStore';
 import { LowerThird } from '../LowerThird';
 
 /** The live state's caption. It reads the store itself, so a caption change redraws only this view and never the player beneath it. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LiveStream } from '../../api/records';
 import { Txt } from '../../ui/Txt';
 import { LiveBadge } from './LiveBadge';
-import { textOf } from './streamList';
+import { textOf } from '../../state/values';
 import { useViewerLine } from './useViewerLine';
 
 /** The title block under a stream: the tab's short form, or the stream screen's with the viewer line. */

@@ -9,7 +9,7 @@ import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
 import { LiveBadge } from './LiveBadge';
-import { textOf } from './streamList';
+import { textOf } from '../../state/values';
 import { useViewerLine } from './useViewerLine';
 
 export interface StreamRowProps {

@@ -17,5 +17,3 @@ export function shownStreamOf(streams: readonly LiveStream[], picked: string | n
 }
 
 export const isEmptyIndex = (index: LiveIndex) => !routeOf(index) && streamsOf(index).length === 0;
-
-export const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');

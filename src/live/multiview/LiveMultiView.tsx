@@ -1,5 +1,5 @@
 import type { LiveRoute } from '../../api/records';
-import { useLiveStore } from '../liveStore';
+import { useLiveStore } from '../../state/live/liveStore';
 import { MultiViewPlayer } from './MultiViewPlayer';
 
 /** The route with the live state's caption: what the Live tab and the multi-view screen show. */

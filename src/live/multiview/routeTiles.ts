@@ -7,7 +7,8 @@ import type {
   RouteSlot,
 } from '../../api/records';
 import type { Translate, TranslationKey } from '../../i18n';
-import { isYouTubeVideoId } from '../youtube';
+import { isRecord } from '../../state/values';
+import { isYouTubeVideoId } from '../../ui/youtube';
 
 /** What a tile shows: a stream, a video or an advertisement, any member possibly absent. */
 export type TileItem = Partial<LiveStream> & Partial<Advertisement> & RouteMedia;
@@ -25,10 +26,7 @@ export interface Tile {
 export const tileLabel = (tile: Tile, t: Translate): string =>
   tile.labelKey ? t(tile.labelKey) : tile.label;
 
-const isRecord = (value: unknown): value is TileItem =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const itemOf = (value: unknown): TileItem | null => (isRecord(value) ? value : null);
+const itemOf = (value: unknown): TileItem | null => (isRecord(value) ? (value as TileItem) : null);
 
 const uuidOf = (item: TileItem | null): string => (item && typeof item.uuid === 'string' ? item.uuid : '');
 

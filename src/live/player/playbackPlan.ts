@@ -1,5 +1,6 @@
 import type { LiveStream } from '../../api/records';
-import { isYouTubeUrl, isYouTubeVideoId, youTubeIdsOf } from '../youtube';
+import { textOf } from '../../state/values';
+import { isYouTubeUrl, isYouTubeVideoId, youTubeIdsOf } from '../../ui/youtube';
 
 /** The members the player reads; records from the wire may lack any of them or carry other types. */
 export type PlayableStream = Partial<
@@ -11,16 +12,12 @@ export type PlaybackPlan =
   | { kind: 'direct'; source: string; hls: boolean }
   | { kind: 'none' };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 // What the platform player can open; anything else (a script address, a bare word) is no source.
 const PLAYABLE = /^(?:https?|rtmps?):\/\/[^\s]+$/i;
 const HLS_PATH = /\.m3u8(?:$|[?#])/i;
 
 export function addressesOf(stream: PlayableStream | null | undefined) {
-  return { primary: text(stream?.stream_url), backup: text(stream?.backup_url) };
+  return { primary: textOf(stream?.stream_url), backup: textOf(stream?.backup_url) };
 }
 
 /** Whether an error on the primary may move the player to a backup address. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { usePlayerStore } from '../../audio/playerStore';
+import { usePlayerStore } from '../../audio';
 import { useScreenShown } from '../../ui/useScreenShown';
 
 /**

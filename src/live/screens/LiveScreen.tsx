@@ -5,8 +5,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useLiveIndex } from '../../api/queries';
 import type { LiveIndex } from '../../api/records';
 import { useT } from '../../i18n';
-import { AdvertisementBanner } from '../../news/ads';
-import { Header } from '../../news/components/Header';
+import { AdvertisementBanner } from '../../news';
+import { TabHeader } from '../../ui/TabHeader';
 import { usePalette } from '../../state/theme';
 import { QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';
@@ -33,7 +33,7 @@ export function LiveScreen() {
 
   return (
     <Screen>
-      <Header title={t('live.title')} />
+      <TabHeader title={t('live.title')} />
       <ScrollView
         testID="live-screen"
         showsVerticalScrollIndicator={false}

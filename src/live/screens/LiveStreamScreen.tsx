@@ -4,7 +4,7 @@ import { useLiveStream } from '../../api/queries';
 import { asUuid } from '../../api/records';
 import { useT } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/routes';
-import { PremiumGate } from '../../news/article/PremiumGate';
+import { PremiumGate } from '../../news';
 import { usePalette } from '../../state/theme';
 import { QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 
 import { startEngine } from '../../i18n/engine';
 import { usePlayerStore } from '../../audio/playerStore';
-import { useLiveStore } from '../../live/liveStore';
+import { useLiveStore } from '../../state/live/liveStore';
 import { useAppStore } from '../../state/appStore';
 import { story } from './fixtures';
 import { homeWith } from './seededHome';

@@ -1,6 +1,6 @@
 import type { Advertisement, ImageSet } from '../../api/records';
 import type { AdsAnswer } from '../../api/services/adApi';
-import { isRecord } from '../../state/answerShape';
+import { isRecord } from '../../state/values';
 
 export const FALLBACK_ASPECT_RATIO = 2.7;
 

@@ -1,4 +1,4 @@
-import { StoryIframe } from '../../live/StoryIframe';
+import { StoryIframe } from '../../live';
 import type { StoryIframeProps } from '../../ui/html/StoryHtml';
 import { embedOf } from './articleView';
 import { EmbeddedVideo } from './EmbeddedVideo';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '../../i18n';
-import { YouTubeEmbed } from '../../live/YouTubeEmbed';
+import { YouTubeEmbed } from '../../live';
 import type { VideoEmbed } from './articleView';
 import { useOneVideo } from './oneVideo';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SponsorWatermark } from '../../live/SponsorWatermark';
+import { SponsorWatermark } from '../../live';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
 import { STORY_PICTURE_SIZES, type ArticleView } from './articleView';

@@ -5,7 +5,7 @@ import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { Txt } from '../../ui/Txt';
 import { NewsCard } from '../components/NewsCard';
-import { recordsOf } from './recordValues';
+import { recordsOf } from '../../state/values';
 
 /** The stories the server relates to this one, as standard cards with dividers. */
 export function RelatedStories({ related }: { related: unknown }) {

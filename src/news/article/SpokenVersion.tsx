@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { usePlayerStore } from '../../audio/playerStore';
+import { usePlayerStore } from '../../audio';
 import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';

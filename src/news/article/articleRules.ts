@@ -1,6 +1,6 @@
-import type { Track } from '../../audio/track';
+import type { Track } from '../../audio';
 import { BRAND } from '../../core/config';
-import { textOf } from '../../live/overlayValues';
+import { textOf } from '../../state/values';
 import type { ArticleView } from './articleView';
 
 /** The story's own text sizes; every opening starts at 1, whatever the app-wide size. */

@@ -1,7 +1,7 @@
 import type { ImageSet, NewsItem, RecordId, Watermark } from '../../api/records';
-import { colorOr, textOf } from '../../live/overlayValues';
-import { isYouTubeUrl, youTubeIdsOf } from '../../live/youtube';
-import { countOf, idOf, isRecord, lockedOf } from './recordValues';
+import { colorOr, isRecord, textOf } from '../../state/values';
+import { isYouTubeUrl, youTubeIdsOf } from '../../ui/youtube';
+import { countOf, idOf, lockedOf } from './recordValues';
 
 // The article draws what it reads from this view, never the record itself: a member of the wrong
 // shape costs the reader that part of the story, not the screen.

@@ -1,9 +1,6 @@
 import type { RecordId } from '../../api/records';
 
-// Readers for members of records that may arrive in the wrong shape.
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// Readers for members of story records that may arrive in the wrong shape.
 
 /** A whole count; anything that is not a positive number counts as 0. */
 export const countOf = (value: unknown): number =>
@@ -18,9 +15,4 @@ export function idOf(value: unknown): RecordId | null {
 /** Locked when the server says so; a premium record whose lock flag is missing or garbled stays locked. */
 export function lockedOf(record: Record<string, unknown>): boolean {
   return record.is_locked === true || (record.is_premium === true && record.is_locked !== false);
-}
-
-/** The records of a list that may be missing or hold other things. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as T[]) : [];
 }

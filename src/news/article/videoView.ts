@@ -1,8 +1,8 @@
 import type { RecordId, VideoItem } from '../../api/records';
-import { textOf } from '../../live/overlayValues';
-import { isYouTubeVideoId } from '../../live/youtube';
+import { isRecord, textOf } from '../../state/values';
+import { isYouTubeVideoId } from '../../ui/youtube';
 import type { VideoEmbed } from './articleView';
-import { countOf, idOf, isRecord, lockedOf } from './recordValues';
+import { countOf, idOf, lockedOf } from './recordValues';
 
 export interface VideoView {
   id: RecordId | null;

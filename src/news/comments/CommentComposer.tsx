@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { useSubmitOnce } from '../../account/useSubmitOnce';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 import { useT } from '../../i18n';
 import { usePalette, useTypography } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';

@@ -1,7 +1,7 @@
 import type { Comment, RecordId } from '../../api/records';
 import { t } from '../../i18n';
-import { textOf } from '../../live/overlayValues';
-import { countOf, idOf, isRecord } from '../article/recordValues';
+import { isRecord, textOf } from '../../state/values';
+import { countOf, idOf } from '../article/recordValues';
 
 export interface ReplyView {
   key: string;

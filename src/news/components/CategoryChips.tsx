@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ALL_FILTER as ALL, type FeedFilter } from '../../api/queries';
 import { asSlug, type Category } from '../../api/records';
-import { colorOr, textOf } from '../../live/overlayValues';
+import { colorOr, textOf } from '../../state/values';
 import { useT } from '../../i18n';
 import { layout } from '../../state/theme';
 import { Chip } from '../../ui/Chip';

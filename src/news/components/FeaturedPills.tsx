@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { usePalette } from '../../state/theme';
 import { Txt } from '../../ui/Txt';
-import { PREMIUM_GOLD } from './PremiumStar';
+import { PREMIUM_GOLD } from '../../ui/PremiumStar';
 
 // Text on the brand colour takes the palette's ink for it (white in light, near-black in dark),
 // so the pill stays legible in both.

@@ -12,7 +12,7 @@ import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
 import { Badge } from './Badge';
 import { legibleOn } from '../../ui/legibleColor';
-import { PremiumStar } from './PremiumStar';
+import { PremiumStar } from '../../ui/PremiumStar';
 import { storyView, VIEWS_SHOWN_ABOVE } from './storyView';
 import { useOpenStory } from './useOpenContent';
 

@@ -9,7 +9,7 @@ import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
-import { PremiumStar } from './PremiumStar';
+import { PremiumStar } from '../../ui/PremiumStar';
 import { videoView } from './storyView';
 import { useOpenVideo } from './useOpenContent';
 

@@ -1,5 +1,5 @@
 import type { FeedStory } from '../../api/queries';
-import { isRecord, recordsOr } from '../../state/answerShape';
+import { isRecord, recordsOr } from '../../state/values';
 
 export const HERO_MAX_STORIES = 6;
 

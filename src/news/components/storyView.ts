@@ -1,7 +1,6 @@
 import type { FeedStory } from '../../api/queries';
 import type { ImageSet, VideoItem } from '../../api/records';
-import { colorOr, textOf } from '../../live/overlayValues';
-import { isRecord } from '../../state/answerShape';
+import { colorOr, isRecord, textOf } from '../../state/values';
 
 // Cards draw what they read from these views, never the record itself: a server that sends a
 // member of the wrong shape gets a card without that part, not a crash in the list.

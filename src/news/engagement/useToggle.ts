@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useOptimisticToggle } from '../../account/useOptimisticToggle';
+import { useOptimisticToggle } from '../../state/useOptimisticToggle';
 import { useGuestGate } from '../../navigation/useGuestGate';
 import { alertNotSaved } from './alertNotSaved';
 import { toggleFeedback, type ToggleFeel } from './haptics';

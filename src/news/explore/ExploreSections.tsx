@@ -10,7 +10,7 @@ import { CategoryGrid } from './CategoryGrid';
 import type { ExploreView } from './exploreView';
 import { PopularList } from './PopularList';
 import { RecommendedTopics } from './RecommendedTopics';
-import { Section } from './Section';
+import { ExploreSection } from './ExploreSection';
 import { TopicChips } from './TopicChips';
 
 /** The Explore page below its search box, once the document is there. */
@@ -21,10 +21,10 @@ export function ExploreSections({ view }: { view: ExploreView }) {
   const signedIn = useSignedIn();
   return (
     <>
-      <Section title={t('explore.categories')} testID="explore-categories">
+      <ExploreSection title={t('explore.categories')} testID="explore-categories">
         <CategoryGrid categories={view.categories} />
-      </Section>
-      <Section title={t('explore.trendingTopics')} testID="explore-trending-topics">
+      </ExploreSection>
+      <ExploreSection title={t('explore.trendingTopics')} testID="explore-trending-topics">
         <TopicChips
           hash
           scrolling
@@ -36,14 +36,14 @@ export function ExploreSections({ view }: { view: ExploreView }) {
             )
           }
         />
-      </Section>
+      </ExploreSection>
       {signedIn ? (
-        <Section title={t('explore.recommendedTopics')} caption={t('explore.followTopics')}>
+        <ExploreSection title={t('explore.recommendedTopics')} caption={t('explore.followTopics')}>
           <RecommendedTopics topics={view.recommendedTopics} />
-        </Section>
+        </ExploreSection>
       ) : null}
       {view.regional ? (
-        <Section
+        <ExploreSection
           title={t('explore.regional', { location: view.regional.location || t('explore.homeRegion') })}
         >
           <View style={styles.inset}>
@@ -56,13 +56,13 @@ export function ExploreSections({ view }: { view: ExploreView }) {
               </View>
             ))}
           </View>
-        </Section>
+        </ExploreSection>
       ) : null}
-      <Section title={t('explore.popular')} testID="explore-popular">
+      <ExploreSection title={t('explore.popular')} testID="explore-popular">
         <PopularList stories={view.popular} />
-      </Section>
+      </ExploreSection>
       {view.trendingSearches.length > 0 ? (
-        <Section title={t('explore.trendingSearches')}>
+        <ExploreSection title={t('explore.trendingSearches')}>
           <View style={[styles.inset, styles.chips]}>
             {view.trendingSearches.map((text, index) => (
               <Chip
@@ -72,7 +72,7 @@ export function ExploreSections({ view }: { view: ExploreView }) {
               />
             ))}
           </View>
-        </Section>
+        </ExploreSection>
       ) : null}
     </>
   );

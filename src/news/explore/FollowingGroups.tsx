@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PodcastCard } from '../../audio/components/PodcastCard';
+import { PodcastCard } from '../../audio';
 import type { Category, FollowingDocument, Podcast, Topic } from '../../api/records';
 import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { recordsOr } from '../../state/answerShape';
+import { recordsOr } from '../../state/values';
 import { Txt } from '../../ui/Txt';
 import { useEngagement } from '../engagement/useEngagement';
 import { alertFailure } from '../../ui/failureText';

@@ -1,6 +1,5 @@
 import type { Category, ExploreDocument, NewsItem, Topic } from '../../api/records';
-import { textOf } from '../../live/overlayValues';
-import { isRecord, recordsOr } from '../../state/answerShape';
+import { isRecord, recordsOr, textOf } from '../../state/values';
 import { taxonomyViews, type TaxonomyView } from './taxonomyView';
 
 export const REGIONAL_SHOWN = 4;

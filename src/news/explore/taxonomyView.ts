@@ -1,5 +1,5 @@
 import type { Category, Topic } from '../../api/records';
-import { colorOr, textOf } from '../../live/overlayValues';
+import { colorOr, textOf } from '../../state/values';
 
 /** A topic or category as chips and tiles draw it: a name (the slug without one), a checked colour. */
 export interface TaxonomyView {

@@ -1,7 +1,6 @@
 import { useCategories, useTopic } from '../../api/queries';
 import { asSlug } from '../../api/records';
-import { textOf } from '../../live/overlayValues';
-import { recordsOr } from '../../state/answerShape';
+import { recordsOr, textOf } from '../../state/values';
 import type { Category } from '../../api/records';
 
 /**

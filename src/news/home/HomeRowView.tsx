@@ -15,7 +15,7 @@ import type { ImpressionLedger } from '../ads/adRules';
 import { AdvertisementBanner } from '../ads/AdvertisementBanner';
 import { BreakingHero } from '../components/BreakingHero';
 import { CategoryChips } from '../components/CategoryChips';
-import { Header } from '../components/Header';
+import { TabHeader } from '../../ui/TabHeader';
 import { NewsCard } from '../components/NewsCard';
 import { SectionTitle } from '../components/SectionTitle';
 import { VideoStrip } from './VideoStrip';
@@ -36,7 +36,7 @@ export function HomeRowView({ row, context }: { row: HomeRow; context: HomeRowCo
   const palette = usePalette();
   switch (row.type) {
     case 'header':
-      return <Header showBranding />;
+      return <TabHeader showBranding />;
     case 'notices':
       return <NoticeBanner />;
     case 'filters':

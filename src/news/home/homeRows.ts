@@ -1,7 +1,6 @@
 import { ALL_FILTER as ALL, type FeedStory } from '../../api/queries';
 import type { Category, VideoItem } from '../../api/records';
-import { textOf } from '../../live/overlayValues';
-import { recordsOr } from '../../state/answerShape';
+import { recordsOr, textOf } from '../../state/values';
 import type { PhaseKind } from '../../ui/queryPhase';
 
 export const FEATURED_ROWS = 2;

@@ -8,7 +8,7 @@ import {
   taxonomyQueries,
   videoQueries,
 } from '../../api/queries';
-import { useLiveStore } from '../../live/liveStore';
+import { useLiveStore } from '../../state/live/liveStore';
 import { useAppStore } from '../../state/appStore';
 import { useAuthStore } from '../../state/authStore';
 import { HOME_BANNER } from './homeRows';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NotificationItem } from '../../api/records';
 import { timeAgo } from '../../i18n/format';
-import { imageUrl, textOf } from '../../live/overlayValues';
+import { pictureAddressOf, textOf } from '../../state/values';
 import { useAppStore } from '../../state/appStore';
 import { usePalette } from '../../state/theme';
 import type { IconName } from '../../ui/icons';
@@ -30,7 +30,7 @@ export const NotificationRow = memo(function NotificationRow({
   const locale = useAppStore((s) => s.locale);
   const title = textOf(item.title);
   const body = textOf(item.body);
-  const picture = imageUrl(item.image);
+  const picture = pictureAddressOf(item.image);
   const icon = (typeof item.type === 'string' && ICONS[item.type]) || 'newspaper';
   return (
     <PressScale

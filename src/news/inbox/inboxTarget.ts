@@ -3,6 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { APP_SCHEME, WEB_ORIGIN } from '../../core/config';
 import { appPathState } from '../../navigation/linking';
 import type { RootRouteName } from '../../navigation/routes';
+import { isRecord } from '../../state/values';
 
 /** Where an inbox entry leads: a route of the root stack and its parameters. */
 export interface InboxDestination {
@@ -11,9 +12,6 @@ export interface InboxDestination {
 }
 
 type LinkState = PartialState<NavigationState> | NavigationState;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A placeholder fills one path segment: nothing that would start another, leave the path or hide.
 const UNSAFE_SEGMENT = /[/\\?#\s\p{Cc}]/u;

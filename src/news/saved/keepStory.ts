@@ -4,7 +4,7 @@ import type { RecordId, Slug } from '../../api/records';
 import { type ArticleAnswer, newsApi } from '../../api/services';
 import { log } from '../../core/log';
 import { useAppStore } from '../../state/appStore';
-import { isRecord } from '../article/recordValues';
+import { isRecord } from '../../state/values';
 import { removeSavedStory, saveStory } from './savedStories';
 import { storyPictures } from './storyPictures';
 

@@ -6,7 +6,7 @@ import { cardFields, type FeedStory } from '../../api/queries/feedStory';
 import type { RecordId, Slug } from '../../api/records';
 import type { ArticleAnswer } from '../../api/services';
 import { dropAllPictures, dropPictures, keepPictures } from '../../ui/image/savedPictures';
-import { isRecord } from '../article/recordValues';
+import { isRecord } from '../../state/values';
 
 /** The list of saved stories, newest first. */
 export const SAVED_INDEX_KEY = 'zelvo-offline-saved-index';

@@ -1,15 +1,12 @@
 import type { ImageSet } from '../../api/records';
 import type { ArticleAnswer } from '../../api/services';
-import { isRecord } from '../article/recordValues';
+import { isPictureAddress, isRecord } from '../../state/values';
 
 const SIZES = ['thumb', 'medium', 'large', 'url'] as const;
 
-const isAddress = (value: unknown): value is string =>
-  typeof value === 'string' && /^https?:\/\//.test(value);
-
 function sizesOf(image: unknown): string[] {
   if (!isRecord(image)) return [];
-  return SIZES.map((size) => (image as ImageSet)[size]).filter(isAddress);
+  return SIZES.map((size) => (image as ImageSet)[size]).filter(isPictureAddress);
 }
 
 const BODY_PICTURE = /<img\b[^>]*?\bsrc\s*=\s*["']([^"']+)["']/gi;
@@ -18,6 +15,6 @@ const BODY_PICTURE = /<img\b[^>]*?\bsrc\s*=\s*["']([^"']+)["']/gi;
 export function storyPictures({ article }: ArticleAnswer): string[] {
   const gallery = Array.isArray(article.gallery) ? article.gallery : [];
   const body = typeof article.content === 'string' ? article.content : '';
-  const inBody = [...body.matchAll(BODY_PICTURE)].map((match) => match[1]).filter(isAddress);
+  const inBody = [...body.matchAll(BODY_PICTURE)].map((match) => match[1]).filter(isPictureAddress);
   return [...new Set([...sizesOf(article.image), ...gallery.flatMap(sizesOf), ...inBody])];
 }

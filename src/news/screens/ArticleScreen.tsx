@@ -20,7 +20,7 @@ import { articleView } from '../article/articleView';
 import { Gallery } from '../article/Gallery';
 import { LeadPicture } from '../article/LeadPicture';
 import { OneVideoProvider } from '../article/oneVideo';
-import { isRecord } from '../article/recordValues';
+import { isRecord } from '../../state/values';
 import { RelatedStories } from '../article/RelatedStories';
 import { SpokenVersion } from '../article/SpokenVersion';
 import { StoryBookmarkButton } from '../article/StoryBookmarkButton';

@@ -11,7 +11,7 @@ import { PressScale } from '../../ui/PressScale';
 import { QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';
 import { Txt } from '../../ui/Txt';
-import { Header } from '../components/Header';
+import { TabHeader } from '../../ui/TabHeader';
 import { ExploreSections } from '../explore/ExploreSections';
 import { exploreView } from '../explore/exploreView';
 
@@ -41,7 +41,7 @@ export function ExploreScreen() {
           />
         }
       >
-        <Header title={t('explore.title')} showBranding={false} showSearch showNotifications />
+        <TabHeader title={t('explore.title')} showBranding={false} showSearch showNotifications />
         <PressScale
           testID="explore-search"
           onPress={() => navigation.push('Search')}

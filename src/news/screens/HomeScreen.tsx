@@ -9,7 +9,7 @@ import {
   useTopStories,
   type FeedFilter,
 } from '../../api/queries';
-import { recordsOr } from '../../state/answerShape';
+import { recordsOr } from '../../state/values';
 import type { Category } from '../../api/records';
 import { FeedList } from '../../ui/FeedList';
 import { pagedQueryState } from '../../ui/QueryState';

@@ -13,7 +13,7 @@ import { Txt } from '../../ui/Txt';
 import { phaseError, queryPhase } from '../../ui/queryPhase';
 import { useOnline } from '../../ui/useOnline';
 import { OneVideoProvider } from '../article/oneVideo';
-import { isRecord, recordsOf } from '../article/recordValues';
+import { isRecord, recordsOf } from '../../state/values';
 import { VideoDetails } from '../article/VideoDetails';
 import { VideoPlayerArea } from '../article/VideoPlayerArea';
 import { videoScreenView } from '../article/videoView';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EpisodeRow } from '../../audio/components/EpisodeRow';
+import { EpisodeRow } from '../../audio';
 import { useT } from '../../i18n';
-import { textOf } from '../../live/overlayValues';
+import { textOf } from '../../state/values';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { usePalette } from '../../state/theme';
 import { Txt } from '../../ui/Txt';

@@ -1,6 +1,6 @@
 import { ALL_TAB, MIN_SEARCH_LENGTH, type SearchTab } from '../../api/queries';
 import type { Episode, NewsItem, SearchAuthor, SearchSuggestion, Topic, VideoItem } from '../../api/records';
-import { isRecord, recordsOr } from '../../state/answerShape';
+import { isRecord, recordsOr } from '../../state/values';
 
 /** The tabs in the order of their chips. */
 export const SEARCH_TABS: readonly SearchTab[] = [ALL_TAB, 'news', 'videos', 'podcasts', 'topics', 'authors'];

@@ -1,8 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { tintOf } from '../../subscription/recordValues';
 import { networkIcon } from '../socialViews';
+
+/** A "#rgb" or "#rrggbb" colour at about 13 % opacity, for the ground behind an icon in that colour. */
+function tintOf(color: string): string {
+  const hex = color.length === 4 ? `#${[...color.slice(1)].map((c) => c + c).join('')}` : color;
+  return `${hex}22`;
+}
 
 /** The network's icon on a circle of its own colour, faintly. */
 export function NetworkBadge({ networkKey, color }: { networkKey: string; color: string }) {

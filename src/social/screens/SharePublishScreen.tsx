@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { useCan } from '../../account/useCan';
+import { useCan } from '../../state/useCan';
 import { useSocialAccounts } from '../../api/queries';
 import { asUuid } from '../../api/records';
 import { useT } from '../../i18n';
@@ -13,7 +13,7 @@ import { QueryState } from '../../ui/QueryState';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Txt } from '../../ui/Txt';
-import { textOf } from '../../subscription/recordValues';
+import { textOrNumberOf } from '../../state/values';
 import { TickRow } from '../components/TickRow';
 import { accountViews, type AccountView } from '../socialViews';
 import { useShareForm } from '../useShareForm';
@@ -26,7 +26,10 @@ export function SharePublishScreen({ navigation, route }: RootScreenProps<'Share
   const params = route.params ?? {};
   const allowed = useCan('social_publishing');
   const accounts = useSocialAccounts(allowed);
-  const form = useShareForm(textOf(params.contentType) || 'news', asUuid(textOf(params.contentId)));
+  const form = useShareForm(
+    textOrNumberOf(params.contentType) || 'news',
+    asUuid(textOrNumberOf(params.contentId)),
+  );
   const { toggle } = form;
   const onToggle = useCallback((account: AccountView) => toggle(account.id), [toggle]);
 
@@ -53,7 +56,7 @@ export function SharePublishScreen({ navigation, route }: RootScreenProps<'Share
         keyboardShouldPersistTaps="handled"
       >
         <Txt variant="label" size={15}>
-          {textOf(params.title)}
+          {textOrNumberOf(params.title)}
         </Txt>
         <Txt variant="label" color="muted" style={styles.heading}>
           {t('texts.accounts')}

@@ -2,7 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useCan } from '../../account/useCan';
+import { useCan } from '../../state/useCan';
 import { useSocialAccounts, useSocialPlatforms, useSocialPosts } from '../../api/queries';
 import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';

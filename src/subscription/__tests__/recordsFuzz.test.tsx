@@ -11,7 +11,7 @@ import { PaymentList } from '../components/PaymentList';
 import { PlanCard } from '../components/PlanCard';
 import { PlanSummaryCard } from '../components/PlanSummaryCard';
 import { planViews } from '../planView';
-import { isRecord } from '../recordValues';
+import { isRecord } from '../../state/values';
 
 // Every piece that reads a plan, payment, access or social record, fed malformed copies of seeded
 // ones. What the screens draw when nothing is left (the empty and error states) is QueryState's.

@@ -1,6 +1,6 @@
 import type { UpiRequest, Uuid } from '../../api/records';
 import { t } from '../../i18n';
-import { isRecord, textOf } from '../recordValues';
+import { isRecord, textOrNumberOf } from '../../state/values';
 
 /** How a started plan is completed, as the server's answer to a subscribe decides it. */
 export type CheckoutBranch =
@@ -20,7 +20,7 @@ const STARTED = ['active', 'trial'];
 
 export function checkoutBranch(answer: unknown): CheckoutBranch {
   if (!isRecord(answer)) throw new NoCheckoutBranchError();
-  const paymentUuid = textOf(answer.payment_uuid) as Uuid;
+  const paymentUuid = textOrNumberOf(answer.payment_uuid) as Uuid;
   const { upi, checkout } = answer;
   if (answer.provider === 'manual_upi' && paymentUuid && isRecord(upi) && typeof upi.uri === 'string')
     return { kind: 'upi', paymentUuid, upi: upi as unknown as UpiRequest };

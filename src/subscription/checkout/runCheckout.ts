@@ -1,6 +1,6 @@
 import type { GatewayVerification, UpiRequest, Uuid } from '../../api/records';
 import type { PlanView } from '../planView';
-import { numberOf } from '../recordValues';
+import { numberOf } from '../../state/values';
 import { checkoutBranch } from './branch';
 import { GatewayMissingError } from '../razorpayResult';
 import type { ProofRequest } from '../proof/proofRequests';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { GatewayVerification, RecordId, Slug } from '../../api/records';
-import { isRecord, textOf } from '../recordValues';
+import { isRecord, textOrNumberOf } from '../../state/values';
 
 /** A payment the gateway took and the server has not yet verified. */
 export interface UnverifiedPayment {
@@ -15,12 +15,12 @@ const keyOf = (account: RecordId) => `zelvo-unverified-payment:${account}`;
 function paymentOf(stored: unknown): UnverifiedPayment | null {
   if (!isRecord(stored) || !isRecord(stored.verification)) return null;
   const { razorpay_order_id, razorpay_payment_id, razorpay_signature } = stored.verification;
-  const plan = textOf(stored.plan);
-  const values = [razorpay_order_id, razorpay_payment_id, razorpay_signature].map(textOf);
+  const plan = textOrNumberOf(stored.plan);
+  const values = [razorpay_order_id, razorpay_payment_id, razorpay_signature].map(textOrNumberOf);
   if (!plan || values.some((value) => !value)) return null;
   return {
     plan: plan as Slug,
-    planName: textOf(stored.planName) || plan,
+    planName: textOrNumberOf(stored.planName) || plan,
     verification: {
       razorpay_order_id: values[0],
       razorpay_payment_id: values[1],

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useSubscribe } from '../../api/queries';
 import type { Slug } from '../../api/records';
 import { t } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useAuthStore } from '../../state/authStore';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 import { dialog } from '../../ui/dialog';
 import { failureText } from '../../ui/failureText';
 import { handOverProofRequest } from '../proof/proofRequests';
@@ -19,6 +20,8 @@ const offerUpi = () =>
 
 const confirmation = usePaymentConfirmation.getState;
 
+const runTask = (task: () => Promise<void>) => task();
+
 /**
  * Starting a plan, one at a time: a guest signs in first; a gateway payment the server has not
  * verified yet is confirmed before anything else, never paid again; a UPI transfer goes on to its
@@ -29,7 +32,8 @@ export function useStartPlan(upiAvailable: boolean) {
   const signedIn = useAuthStore((s) => s.status === 'authenticated');
   const subscribe = useSubscribe();
   const [startingSlug, setStartingSlug] = useState<Slug | null>(null);
-  const running = useRef(false);
+  // Retrying a kept payment and starting a plan share one guard: one payment step at a time.
+  const { submit: once } = useSubmitOnce(runTask);
 
   const planStarted = useCallback(
     async (name: string) => {
@@ -49,15 +53,10 @@ export function useStartPlan(upiAvailable: boolean) {
   );
 
   /** Asks the server again for the kept payment, saying how it went. */
-  const retryKept = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await announce(await confirmation().confirm());
-    } finally {
-      running.current = false;
-    }
-  }, [announce]);
+  const retryKept = useCallback(
+    () => once(async () => announce(await confirmation().confirm())),
+    [announce, once],
+  );
 
   const start = useCallback(
     async (plan: PlanView) => {
@@ -65,42 +64,41 @@ export function useStartPlan(upiAvailable: boolean) {
         navigation.navigate('Login', { redirect: 'Subscription' });
         return;
       }
-      if (running.current) return;
-      running.current = true;
-      setStartingSlug(plan.slug);
-      try {
-        // A payment still waiting for the server is confirmed instead: no second order meanwhile.
-        const kept = await confirmation().confirm();
-        if (kept.kind !== 'none') {
-          await announce(kept);
-          return;
+      await once(async () => {
+        setStartingSlug(plan.slug);
+        try {
+          // A payment still waiting for the server is confirmed instead: no second order meanwhile.
+          const kept = await confirmation().confirm();
+          if (kept.kind !== 'none') {
+            await announce(kept);
+            return;
+          }
+          const outcome = await runCheckout(plan, {
+            subscribe: (chosen, method) => subscribe.mutateAsync({ plan: chosen.slug, method }),
+            openUpi: (upi) => openUpiIntent(upi),
+            openCheckout: openRazorpayCheckout,
+            keep: (payment) => confirmation().keep(payment),
+            upiAvailable,
+            offerUpi,
+          });
+          if (outcome.kind === 'proof') {
+            handOverProofRequest(outcome.params);
+            navigation.navigate('PaymentProof', { paymentUuid: outcome.params.paymentUuid });
+          } else if (outcome.kind === 'paid') {
+            await announce(await confirmation().confirm());
+          } else {
+            await useAuthStore.getState().refreshMe();
+            if (accessShowsPlan(plan.slug)) await planStarted(plan.name);
+            else navigation.goBack();
+          }
+        } catch (error) {
+          await dialog.alert(failureText(error));
+        } finally {
+          setStartingSlug(null);
         }
-        const outcome = await runCheckout(plan, {
-          subscribe: (chosen, method) => subscribe.mutateAsync({ plan: chosen.slug, method }),
-          openUpi: (upi) => openUpiIntent(upi),
-          openCheckout: openRazorpayCheckout,
-          keep: (payment) => confirmation().keep(payment),
-          upiAvailable,
-          offerUpi,
-        });
-        if (outcome.kind === 'proof') {
-          handOverProofRequest(outcome.params);
-          navigation.navigate('PaymentProof', { paymentUuid: outcome.params.paymentUuid });
-        } else if (outcome.kind === 'paid') {
-          await announce(await confirmation().confirm());
-        } else {
-          await useAuthStore.getState().refreshMe();
-          if (accessShowsPlan(plan.slug)) await planStarted(plan.name);
-          else navigation.goBack();
-        }
-      } catch (error) {
-        await dialog.alert(failureText(error));
-      } finally {
-        running.current = false;
-        setStartingSlug(null);
-      }
+      });
     },
-    [announce, navigation, planStarted, signedIn, subscribe, upiAvailable],
+    [announce, navigation, once, planStarted, signedIn, subscribe, upiAvailable],
   );
 
   return { startingSlug, start, retryKept };

@@ -10,7 +10,7 @@ import { ScreenshotTile } from './ScreenshotTile';
 import { UpiPayBlock } from './UpiPayBlock';
 import { useProofForm } from '../proof/useProofForm';
 import { upiView } from '../proof/upiPayment';
-import { rupees } from '../recordValues';
+import { rupees } from '../rupees';
 
 export interface ProofFormProps {
   paymentUuid: Uuid;

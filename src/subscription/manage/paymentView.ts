@@ -1,4 +1,5 @@
-import { isRecord, numberOf, recordsOf, rupees, textOf } from '../recordValues';
+import { isRecord, numberOf, recordsOf, textOrNumberOf } from '../../state/values';
+import { rupees } from '../rupees';
 
 export interface PaymentView {
   key: string;
@@ -16,16 +17,16 @@ export const PAID_STATES = ['approved', 'captured'];
 
 export function paymentViews(payments: unknown): PaymentView[] {
   return recordsOf(payments).map((payment, index) => {
-    const status = textOf(payment.status);
+    const status = textOrNumberOf(payment.status);
     const amount = numberOf(payment.amount);
     return {
-      key: `${textOf(payment.uuid) || 'payment'}-${index}`,
-      planName: (isRecord(payment.plan) && textOf(payment.plan.name)) || '—',
-      createdAt: textOf(payment.created_at),
+      key: `${textOrNumberOf(payment.uuid) || 'payment'}-${index}`,
+      planName: (isRecord(payment.plan) && textOrNumberOf(payment.plan.name)) || '—',
+      createdAt: textOrNumberOf(payment.created_at),
       amount: amount === null ? '—' : rupees(amount),
       status: status.replace(/_/g, ' '),
       settled: status === 'captured',
-      rejection: status === 'rejected' ? textOf(payment.review_note) : '',
+      rejection: status === 'rejected' ? textOrNumberOf(payment.review_note) : '',
     };
   });
 }
@@ -34,7 +35,7 @@ export function paymentViews(payments: unknown): PaymentView[] {
 export function paidPayments(payments: unknown): Set<string> {
   return new Set(
     recordsOf(payments)
-      .filter((payment) => PAID_STATES.includes(textOf(payment.status)))
-      .map((payment) => textOf(payment.uuid)),
+      .filter((payment) => PAID_STATES.includes(textOrNumberOf(payment.status)))
+      .map((payment) => textOrNumberOf(payment.uuid)),
   );
 }

@@ -1,5 +1,5 @@
 import type { AccessInfo } from '../../api/records';
-import { isRecord, numberOf, textOf } from '../recordValues';
+import { isRecord, numberOf, textOrNumberOf } from '../../state/values';
 
 export interface SubscriptionView {
   planName: string;
@@ -14,12 +14,12 @@ const CANCELLED = 'cancelled';
 export function subscriptionView(access: AccessInfo | null): SubscriptionView {
   const plan = isRecord(access?.plan) ? access.plan : null;
   const running = isRecord(access?.subscription) ? access.subscription : null;
-  const status = textOf(running?.status);
+  const status = textOrNumberOf(running?.status);
   return {
-    planName: textOf(plan?.name),
+    planName: textOrNumberOf(plan?.name),
     subscription: running
-      ? { status, endsAt: textOf(running.ends_at), daysRemaining: numberOf(running.days_remaining) }
+      ? { status, endsAt: textOrNumberOf(running.ends_at), daysRemaining: numberOf(running.days_remaining) }
       : null,
-    cancellable: running !== null && textOf(plan?.slug) !== 'free' && status !== CANCELLED,
+    cancellable: running !== null && textOrNumberOf(plan?.slug) !== 'free' && status !== CANCELLED,
   };
 }

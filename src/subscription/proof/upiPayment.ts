@@ -1,6 +1,7 @@
 import { t } from '../../i18n';
 import { localDigits } from '../../i18n/format';
-import { isRecord, numberOf, rupees, textOf } from '../recordValues';
+import { isRecord, numberOf, pictureAddressOf, textOrNumberOf } from '../../state/values';
+import { rupees } from '../rupees';
 import { openUpiIntent, type UpiAppKey } from '../upi';
 
 /** What the proof screen shows of a UPI request, checked from its route parameter. */
@@ -12,17 +13,14 @@ export interface UpiView {
   instructions: string;
 }
 
-const IMAGE_ADDRESS = /^https?:\/\/\S+$/i;
-
 export function upiView(upi: unknown): UpiView | null {
   if (!isRecord(upi)) return null;
-  const qr = textOf(upi.qr_image);
   return {
     request: upi,
-    upiId: textOf(upi.upi_id),
+    upiId: textOrNumberOf(upi.upi_id),
     amount: numberOf(upi.amount),
-    qrImage: IMAGE_ADDRESS.test(qr) ? qr : null,
-    instructions: textOf(upi.instructions),
+    qrImage: pictureAddressOf(upi.qr_image),
+    instructions: textOrNumberOf(upi.instructions),
   };
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useSubmitProof } from '../../api/queries';
 import type { UploadFile, Uuid } from '../../api/records';
-import { useSubmitOnce } from '../../account/useSubmitOnce';
+import { useSubmitOnce } from '../../state/useSubmitOnce';
 import { t } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { dialog } from '../../ui/dialog';

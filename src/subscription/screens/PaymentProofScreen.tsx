@@ -8,7 +8,7 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { ProofForm } from '../components/ProofForm';
 import { proofRequestOf } from '../proof/proofRequests';
-import { numberOf, textOf } from '../recordValues';
+import { numberOf, textOrNumberOf } from '../../state/values';
 
 // Statuses in which the server still takes a proof.
 const TAKES_PROOF = ['pending', 'rejected', 'pending_review'];
@@ -22,7 +22,7 @@ const openPayment = (payments: readonly Payment[] | undefined, uuid: string) =>
  */
 export function PaymentProofScreen({ route }: RootScreenProps<'PaymentProof'>) {
   const t = useT();
-  const paymentUuid = asUuid(textOf(route.params?.paymentUuid));
+  const paymentUuid = asUuid(textOrNumberOf(route.params?.paymentUuid));
   const handed = proofRequestOf(paymentUuid);
   return (
     <Screen>
@@ -56,7 +56,7 @@ function ReloadedProof({ paymentUuid }: { paymentUuid: ReturnType<typeof asUuid>
         return payment ? (
           <ProofForm
             paymentUuid={paymentUuid}
-            planName={textOf(payment.plan?.name)}
+            planName={textOrNumberOf(payment.plan?.name)}
             amount={numberOf(payment.amount)}
             upi={null}
           />

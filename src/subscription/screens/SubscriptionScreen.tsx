@@ -13,7 +13,7 @@ import { useStartPlan } from '../checkout/useStartPlan';
 import { PlanCard } from '../components/PlanCard';
 import { UnverifiedPaymentNotice } from '../components/UnverifiedPaymentNotice';
 import { planViews, type PlanView } from '../planView';
-import { isRecord, textOf } from '../recordValues';
+import { isRecord, textOrNumberOf } from '../../state/values';
 
 /** The plans the server sells, the reader's current one marked, and the way to start one. */
 export function SubscriptionScreen() {
@@ -24,7 +24,7 @@ export function SubscriptionScreen() {
   const { startingSlug, start, retryKept } = useStartPlan(meta.upi_available === true);
   const choose = useCallback((plan: PlanView) => void start(plan), [start]);
   const retry = useCallback(() => void retryKept(), [retryKept]);
-  const currentPlan = textOf(meta.current_plan);
+  const currentPlan = textOrNumberOf(meta.current_plan);
   return (
     <Screen>
       <ScreenHeader title={t('subscription.title')} />

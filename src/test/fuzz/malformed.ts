@@ -1,6 +1,8 @@
 // Malformed copies of a valid record, as a server with a bug or an old version might send them.
 import * as fc from 'fast-check';
 
+import { isRecord } from '../../state/values';
+
 export type Path = readonly (string | number)[];
 
 export interface Change {
@@ -21,9 +23,6 @@ export const BAD_DATE = 'not a date';
 const MARKER = Symbol('dropped');
 const LOOKS_LIKE_DATE = /^\d{4}-\d{2}-\d{2}/;
 const LONG_LIST = 500;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Every member path in the example; of a list, its first item stands for all. */
 export function pathsOf(value: unknown, prefix: Path = []): Path[] {

@@ -7,7 +7,7 @@ import { useAppStore } from '../../state/appStore';
 import { darkPalette, lightPalette, useThemeStore } from '../../state/theme';
 import { StoryHtml, type StoryIframeProps } from '../html/StoryHtml';
 import * as blocks from '../html/storyBlocks';
-import { iframeHeight } from '../html/StoryIframe';
+import { iframeHeight } from '../html/iframeBox';
 import { openExternal } from '../openExternal';
 
 jest.mock('../openExternal', () => ({ openExternal: jest.fn(async () => true) }));

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import type { Block } from './storyBlocks';
-import { iframeHeight, type StoryIframeProps } from './StoryIframe';
+import { iframeHeight, type StoryIframeProps } from './iframeBox';
 import { StoryImage } from './StoryImage';
 import { renderInlines } from './StoryInline';
 import type { BlockStyle, StoryStyles } from './storyStyles';

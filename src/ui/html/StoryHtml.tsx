@@ -5,7 +5,7 @@ import { Skeleton } from '../Skeleton';
 import type { StoryHtmlProps } from './StoryHtmlView';
 
 export type { StoryHtmlProps } from './StoryHtmlView';
-export type { StoryIframeProps } from './StoryIframe';
+export type { StoryIframeProps } from './iframeBox';
 
 // The renderer and its parser are a large share of the web bundle: they arrive with the first story.
 const StoryHtmlView = lazy(() => import('./StoryHtmlView'));

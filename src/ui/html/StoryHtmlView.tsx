@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { usePalette, useTypography } from '../../state/theme';
 import { BlockList, type BlockContext } from './BlockList';
 import { storyBlocks } from './storyBlocks';
-import type { StoryIframeProps } from './StoryIframe';
+import type { StoryIframeProps } from './iframeBox';
 import { storyStyles } from './storyStyles';
 
 export interface StoryHtmlProps {

@@ -6,7 +6,8 @@ import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../PressScale';
 import { Txt } from '../Txt';
-import { noticeLook, textOf, withAlpha } from './noticeRules';
+import { textOf } from '../../state/values';
+import { noticeLook, withAlpha } from './noticeRules';
 
 export interface NoticeRowProps {
   notice: Notice;

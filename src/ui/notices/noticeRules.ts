@@ -1,12 +1,9 @@
 import type { Notice } from '../../api/records';
 import { BRAND } from '../../core/config';
 import { t } from '../../i18n';
-import { recordsOr } from '../../state/answerShape';
+import { recordsOr, textOf } from '../../state/values';
 import type { DialogConfig } from '../dialogStore';
 import type { IconName } from '../icons';
-
-/** A record's text member, trimmed; anything that is not text reads as empty. */
-export const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** The notice's identity in its stored text form; none when the record has no usable id. */
 export function noticeKey(notice: Notice): string | null {

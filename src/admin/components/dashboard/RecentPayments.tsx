@@ -5,16 +5,17 @@ import { Txt } from '../../../ui/Txt';
 import type { RecentPayment } from '../../adminRecords';
 import { AdminCard } from '../AdminCard';
 import { statusText } from '../StatusPill';
-import { amountText as amountOf, textOf, textOr } from '../../values/formText';
+import { untrimmedTextOf } from '../../../state/values';
+import { amountText as amountOf, textOr } from '../../values/formText';
 
 export function RecentPayments({ payments }: { payments: RecentPayment[] }) {
   const palette = usePalette();
   return (
     <AdminCard title="Recent payments">
       {payments.map((payment, index) => {
-        const status = textOf(payment.status);
+        const status = untrimmedTextOf(payment.status);
         return (
-          <View key={`${textOf(payment.uuid)}-${index}`} style={styles.row}>
+          <View key={`${untrimmedTextOf(payment.uuid)}-${index}`} style={styles.row}>
             <View style={styles.left}>
               <Txt variant="body" size={14} numberOfLines={1}>
                 {textOr(payment.user)}

@@ -5,8 +5,8 @@ import { asUuid, type LowerThirdInfo } from '../../../api/records';
 import { startEngine } from '../../../i18n/engine';
 import { lastPlayer, mockVideo } from '../../__tests__/videoMocks';
 import { StreamWithCaption } from '../../components/StreamWithCaption';
-import { useLiveStore } from '../../liveStore';
-import { resetLiveStore, tickerItem } from '../../testing/fixtures';
+import { useLiveStore } from '../../../state/live/liveStore';
+import { resetLiveStore, tickerItem } from '../../../state/live/testing/fixtures';
 
 jest.mock('expo-video', () => require('../../__tests__/videoMocks').expoVideoMock());
 jest.mock('react-native-youtube-iframe', () => require('../../__tests__/videoMocks').youTubePlayerMock());

@@ -10,9 +10,9 @@ import { startEngine } from '../../../i18n/engine';
 import { expectSurvives } from '../../../test/fuzz';
 import type { RootScreenProps } from '../../../navigation/routes';
 import { useAppStore } from '../../../state/appStore';
-import { LiveScreen } from '../../screens/LiveScreen';
-import { LiveStreamScreen } from '../../screens/LiveStreamScreen';
-import { MultiViewScreen } from '../../screens/MultiViewScreen';
+import { LiveScreen } from '../LiveScreen';
+import { LiveStreamScreen } from '../LiveStreamScreen';
+import { MultiViewScreen } from '../MultiViewScreen';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('../../../navigation/useRootNavigation', () => ({ useRootNavigation: () => mockNavigation }));

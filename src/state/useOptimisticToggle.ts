@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
+
+import { useSubmitOnce } from './useSubmitOnce';
 
 export interface OptimisticToggleOptions {
   /** The server's flag, as the record carries it. */
@@ -30,29 +32,26 @@ export function useOptimisticToggle({
   onError,
 }: OptimisticToggleOptions): OptimisticToggle {
   const [override, setOverride] = useState<boolean | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const shown = override ?? value;
 
-  const onToggle = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
+  const { busy, submit } = useSubmitOnce(async () => {
     const previous = override;
     setOverride(!shown);
-    setBusy(true);
-    toggle()
-      .catch((error: unknown) => {
-        setOverride(previous);
-        onError?.(error);
-      })
-      .finally(() => {
-        running.current = false;
-        setBusy(false);
-      });
-  }, [override, shown, toggle, onError]);
+    try {
+      await toggle();
+    } catch (error) {
+      setOverride(previous);
+      onError?.(error);
+    }
+  });
 
   // Measured against the server's own flag, so a refetched count that already holds the tap is not
   // counted twice.
   const moved = Number(shown) - Number(value);
-  return { value: shown, count: count === undefined ? undefined : count + moved, busy, onToggle };
+  return {
+    value: shown,
+    count: count === undefined ? undefined : count + moved,
+    busy,
+    onToggle: () => void submit(),
+  };
 }

@@ -2,10 +2,10 @@ import { onlineManager } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 import { create } from 'zustand';
 
-import type { LiveState, RecordId } from '../api/records';
-import { liveApi } from '../api/services';
-import { config } from '../core/config';
-import { currentDataChoices } from '../state/dataSaver';
+import type { LiveState, RecordId } from '../../api/records';
+import { liveApi } from '../../api/services';
+import { config } from '../../core/config';
+import { currentDataChoices } from '../dataSaver';
 import { coalesce } from './coalesce';
 import { openLiveChannel } from './liveChannel';
 import { DEFAULT_TICKER_LABEL, liveFieldsOf, type LiveFields } from './liveDocument';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../core/config';
+import type { AppConfig } from '../../core/config';
 import { reconnectDelay, PONG_CLOSE_CODE } from './reconnectRule';
 
 export type ChannelSettings = AppConfig['ws'];

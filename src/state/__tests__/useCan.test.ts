@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { AccessInfo, FeatureSwitches } from '../../api/records';
-import { useAppStore } from '../../state/appStore';
-import { useAuthStore } from '../../state/authStore';
+import { useAppStore } from '../appStore';
+import { useAuthStore } from '../authStore';
 import { useCan } from '../useCan';
 
 const access = (features: AccessInfo['features']): AccessInfo => ({

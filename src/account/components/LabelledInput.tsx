@@ -14,7 +14,7 @@ import { useTheme } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
 
-export interface FieldProps extends Omit<TextInputProps, 'style'> {
+export interface LabelledInputProps extends Omit<TextInputProps, 'style'> {
   label: string;
   error?: string | null;
   style?: StyleProp<ViewStyle>;
@@ -25,7 +25,14 @@ export interface FieldProps extends Omit<TextInputProps, 'style'> {
 const SECRET: TextInputProps = { autoCorrect: false, autoCapitalize: 'none', spellCheck: false };
 
 /** A labelled text input; a secure one can show its text, an error shows under it in the brand colour. */
-export function Field({ label, error, style, secureTextEntry, ref, ...inputProps }: FieldProps) {
+export function LabelledInput({
+  label,
+  error,
+  style,
+  secureTextEntry,
+  ref,
+  ...inputProps
+}: LabelledInputProps) {
   const { palette, type } = useTheme();
   const t = useT();
   const [hidden, setHidden] = useState(true);

@@ -1,4 +1,4 @@
-import type { BreakingItem, LiveState, TickerItem } from '../../api/records';
+import type { BreakingItem, LiveState, TickerItem } from '../../../api/records';
 import { useLiveStore } from '../liveStore';
 
 export const breakingItem = (id: number, fields: Partial<BreakingItem> = {}): BreakingItem => ({

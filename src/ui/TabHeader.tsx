@@ -2,18 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '../../i18n';
-import { useLiveStore } from '../../live/liveStore';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { useAuthStore } from '../../state/authStore';
-import { useBrand } from '../../state/brand';
-import { layout, usePalette, useTypography } from '../../state/theme';
-import type { IconName } from '../../ui/icons';
-import { PressScale } from '../../ui/PressScale';
-import { RemoteImage } from '../../ui/RemoteImage';
-import { Txt } from '../../ui/Txt';
+import { useT } from '../i18n';
+import { useLiveStore } from '../state/live/liveStore';
+import { useRootNavigation } from '../navigation/useRootNavigation';
+import { useAuthStore } from '../state/authStore';
+import { useBrand } from '../state/brand';
+import { layout, usePalette, useTypography } from '../state/theme';
+import type { IconName } from './icons';
+import { PressScale } from './PressScale';
+import { RemoteImage } from './RemoteImage';
+import { Txt } from './Txt';
 
-export interface HeaderProps {
+export interface TabHeaderProps {
   /** Shown when branding is off. */
   title?: string;
   showBranding?: boolean;
@@ -24,13 +24,13 @@ export interface HeaderProps {
 }
 
 /** The branded bar above the Home, Explore, Live and Podcasts tabs. */
-export function Header({
+export function TabHeader({
   title,
   showBranding,
   showSearch = true,
   showNotifications = true,
   right,
-}: HeaderProps) {
+}: TabHeaderProps) {
   const t = useT();
   const palette = usePalette();
   const navigation = useRootNavigation();

@@ -1,10 +1,7 @@
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord, untrimmedTextOf } from '../values';
 
 const has = (map: Record<string, unknown>, code: string) =>
   Object.prototype.hasOwnProperty.call(map, code) && map[code] != null;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A text the newsroom writes once per language code, or once for all languages. */
 export type LocalisedText = string | Readonly<Record<string, string>>;
@@ -12,7 +9,7 @@ export type LocalisedText = string | Readonly<Record<string, string>>;
 /** The text as the store keeps it: a plain text, or the map's text members; null for anything else. */
 export function localisedText(value: unknown): LocalisedText | null {
   if (typeof value === 'string') return value;
-  if (!isMap(value)) return null;
+  if (!isRecord(value)) return null;
   return Object.fromEntries(Object.entries(value).filter(([, text]) => typeof text === 'string')) as Record<
     string,
     string
@@ -25,8 +22,8 @@ export function localisedText(value: unknown): LocalisedText | null {
  */
 export function pickLocale(value: unknown, locale: string): string {
   if (typeof value === 'string') return value;
-  if (!isMap(value)) return '';
-  for (const code of [locale, 'bn', 'en']) if (has(value, code)) return textOf(value[code]);
+  if (!isRecord(value)) return '';
+  for (const code of [locale, 'bn', 'en']) if (has(value, code)) return untrimmedTextOf(value[code]);
   const [first] = Object.values(value);
-  return textOf(first);
+  return untrimmedTextOf(first);
 }

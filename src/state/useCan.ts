@@ -1,5 +1,5 @@
-import { useAppStore } from '../state/appStore';
-import { accessAllows, useAuthStore } from '../state/authStore';
+import { useAppStore } from './appStore';
+import { accessAllows, useAuthStore } from './authStore';
 
 /** An app-wide switch of the server's configuration: on unless it says false (absent counts as on). */
 export function useFeatureOn(name: string): boolean {

@@ -1,3 +1,5 @@
+import { textOf } from '../state/values';
+
 // YouTube's published hosts: the main domain, the short-link domain and the privacy-enhanced embed endpoint.
 export const YOUTUBE_DOMAIN = 'youtube.com';
 export const YOUTUBE_SHORT_DOMAIN = 'youtu.be';
@@ -20,10 +22,6 @@ const YOUTUBE_HOSTS = [YOUTUBE_DOMAIN, YOUTUBE_SHORT_DOMAIN, 'youtube-nocookie.c
 const AUTHORITY = /^(?:https?:\/\/|\/\/)?([^/?#]*)/i;
 const HOST_NAME = /^[a-z0-9.-]+$/;
 
-function clean(text: unknown): string {
-  return typeof text === 'string' ? text.trim() : '';
-}
-
 export function isYouTubeVideoId(text: unknown): text is string {
   return typeof text === 'string' && VIDEO_ID.test(text);
 }
@@ -33,7 +31,7 @@ export function isYouTubePlaylistId(text: unknown): text is string {
 }
 
 export function extractYouTubeId(text: unknown): string | null {
-  const s = clean(text);
+  const s = textOf(text);
   if (!s) return null;
   if (VIDEO_ID.test(s)) return s;
   for (const match of s.matchAll(VIDEO_MARKER)) {
@@ -45,7 +43,7 @@ export function extractYouTubeId(text: unknown): string | null {
 }
 
 export function extractYouTubePlaylistId(text: unknown): string | null {
-  const s = clean(text);
+  const s = textOf(text);
   return (s && LIST_MARKER.exec(s)?.[1]) || null;
 }
 
@@ -61,7 +59,7 @@ function hostOf(text: string): string | null {
 
 /** Whether an address (with or without its scheme) is on one of YouTube's own hosts. */
 export function isYouTubeUrl(text: unknown): boolean {
-  const host = hostOf(clean(text));
+  const host = hostOf(textOf(text));
   return !!host && YOUTUBE_HOSTS.some((name) => host === name || host.endsWith(`.${name}`));
 }
 
@@ -82,7 +80,7 @@ export function youTubeChannelEmbed(text: string): string {
 }
 
 export function getYouTubeEmbedUrl(text: unknown): string {
-  const s = clean(text);
+  const s = textOf(text);
   if (!s) return '';
   const ids = youTubeEmbedFor(extractYouTubeId(s), extractYouTubePlaylistId(s));
   if (ids) return ids;
@@ -102,7 +100,7 @@ export interface YouTubeIds {
  * YouTube's own hosts: the same markers on any other host say nothing about YouTube.
  */
 export function youTubeIdsOf(address: unknown): YouTubeIds {
-  const s = clean(address);
+  const s = textOf(address);
   if (VIDEO_ID.test(s)) return { videoId: s };
   if (!isYouTubeUrl(s)) return {};
   return { videoId: extractYouTubeId(s) ?? undefined, playlistId: extractYouTubePlaylistId(s) ?? undefined };

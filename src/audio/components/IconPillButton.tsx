@@ -6,7 +6,7 @@ import type { IconName } from '../../ui/icons';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
 
-interface PillButtonProps {
+interface IconPillButtonProps {
   testID: string;
   icon: IconName;
   label: string;
@@ -18,7 +18,7 @@ interface PillButtonProps {
 }
 
 /** A rounded button with an icon and a label, as on a show's page. */
-export function PillButton({
+export function IconPillButton({
   testID,
   icon,
   label,
@@ -26,7 +26,7 @@ export function PillButton({
   haptic,
   selected,
   onPress,
-}: PillButtonProps) {
+}: IconPillButtonProps) {
   const palette = usePalette();
   const color = filled ? palette.brandText : palette.text;
   return (

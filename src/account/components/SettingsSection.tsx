@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Txt } from '../../ui/Txt';
 
 /** A settings heading and what it groups. */
-export function Section({ title, children }: { title: string; children: ReactNode }) {
+export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <Txt variant="headline" size={16} accessibilityRole="header" style={styles.heading}>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Txt } from '../../ui/Txt';
 
-export interface SectionProps {
+export interface ExploreSectionProps {
   title: string;
   caption?: string;
   children?: ReactNode;
@@ -11,7 +11,7 @@ export interface SectionProps {
 }
 
 /** A titled part of the Explore page. */
-export function Section({ title, caption, children, testID }: SectionProps) {
+export function ExploreSection({ title, caption, children, testID }: ExploreSectionProps) {
   return (
     <View testID={testID} style={styles.section}>
       <View style={styles.inset}>

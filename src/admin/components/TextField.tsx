@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { usePalette, useTypography } from '../../state/theme';
 import { Txt } from '../../ui/Txt';
 
-export interface FieldProps
+export interface TextFieldProps
   extends Pick<
     TextInputProps,
     | 'placeholder'
@@ -24,7 +24,15 @@ export interface FieldProps
   error?: string;
 }
 
-export function Field({ label, value, onChangeText, hint, error, multiline, ...inputProps }: FieldProps) {
+export function TextField({
+  label,
+  value,
+  onChangeText,
+  hint,
+  error,
+  multiline,
+  ...inputProps
+}: TextFieldProps) {
   const palette = usePalette();
   const type = useTypography();
   return (

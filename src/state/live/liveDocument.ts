@@ -9,7 +9,8 @@ import {
   type RecordId,
   type Slug,
   type TickerItem,
-} from '../api/records';
+} from '../../api/records';
+import { isRecord, numberOf } from '../values';
 import { localisedText, pickLocale, type LocalisedText } from './pickLocale';
 
 export const DEFAULT_TICKER_LABEL = 'BREAKING';
@@ -28,13 +29,9 @@ export interface LiveFields {
 
 type Member = Record<string, unknown>;
 
-const isMember = (value: unknown): value is Member =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const finite = (value: unknown): number | undefined => numberOf(value) ?? undefined;
 
 // A colour the platform cannot draw falls back to the view's default instead of a blank box.
 const colour = (value: unknown): string | undefined =>
@@ -51,7 +48,7 @@ const slugOf = (value: unknown): Slug | undefined => {
 };
 
 const listOf = <T>(value: unknown, read: (member: Member) => T | null): T[] =>
-  Array.isArray(value) ? value.flatMap((member) => (isMember(member) ? (read(member) ?? []) : [])) : [];
+  Array.isArray(value) ? value.flatMap((member) => (isRecord(member) ? (read(member) ?? []) : [])) : [];
 
 function tickerItem(raw: Member): TickerItem {
   return {
@@ -88,7 +85,7 @@ export const tickerLabelIn = (label: LocalisedText, locale: string): string =>
 
 /** The store's fields from a document; null when the answer is not a document at all. */
 export function liveFieldsOf(document: unknown): LiveFields | null {
-  if (!isMember(document)) return null;
+  if (!isRecord(document)) return null;
   return {
     state: document as LiveState,
     // A switch that is absent (or not a boolean) reads as off.
@@ -97,6 +94,6 @@ export function liveFieldsOf(document: unknown): LiveFields | null {
     tickerLabel: localisedText(document.ticker_label) ?? DEFAULT_TICKER_LABEL,
     tickers: listOf(document.tickers, tickerItem),
     breaking: listOf(document.breaking, breakingItem),
-    lowerThird: isMember(document.lower_third) ? (document.lower_third as unknown as LowerThirdInfo) : null,
+    lowerThird: isRecord(document.lower_third) ? (document.lower_third as unknown as LowerThirdInfo) : null,
   };
 }

@@ -1,10 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { LiveState } from '../../api/records';
-import { liveApi } from '../../api/services';
-import { config } from '../../core/config';
-import { useConnectionCost } from '../../state/connectionCost';
+import type { LiveState } from '../../../api/records';
+import { liveApi } from '../../../api/services';
+import { config } from '../../../core/config';
+import { useConnectionCost } from '../../connectionCost';
 import { liveChannelUrl } from '../liveChannel';
 import { useLiveStore } from '../liveStore';
 import { breakingItem, liveDocument, resetLiveStore, tickerItem } from '../testing/fixtures';

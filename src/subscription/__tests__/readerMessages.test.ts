@@ -1,8 +1,8 @@
 import { ApiError, type FailureKind } from '../../api/apiError';
-import { i18n, startEngine } from '../engine';
-import { bn } from '../locales/bn';
-import { checkoutFailure } from '../../subscription/razorpayResult';
-import { screenshotOf } from '../../subscription/proof/screenshot';
+import { i18n, startEngine } from '../../i18n/engine';
+import { bn } from '../../i18n/locales/bn';
+import { checkoutFailure } from '../razorpayResult';
+import { screenshotOf } from '../proof/screenshot';
 import { failureText } from '../../ui/failureText';
 import { checkPicture } from '../../ui/image/pictureCheck';
 

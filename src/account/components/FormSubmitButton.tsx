@@ -5,7 +5,7 @@ import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
 import { Txt } from '../../ui/Txt';
 
-export interface PillButtonProps {
+export interface FormSubmitButtonProps {
   label: string;
   onPress: () => void;
   busy?: boolean;
@@ -14,7 +14,7 @@ export interface PillButtonProps {
 }
 
 /** A form's full-width brand-coloured submit button; a spinner while busy, and no presses then. */
-export function PillButton({ label, onPress, busy, disabled, testID }: PillButtonProps) {
+export function FormSubmitButton({ label, onPress, busy, disabled, testID }: FormSubmitButtonProps) {
   const palette = usePalette();
   const t = useT();
   const off = busy || disabled;

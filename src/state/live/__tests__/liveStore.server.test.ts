@@ -4,12 +4,12 @@ import { createServer, type Server, Socket } from 'node:net';
 
 import WebSocket from 'ws';
 
-import type { ReferenceServer } from '../../test/referenceServer';
-import { startReferenceServer } from '../../test/referenceServer';
+import type { ReferenceServer } from '../../../test/referenceServer';
+import { startReferenceServer } from '../../../test/referenceServer';
 
 type Store = typeof import('../liveStore');
-type Services = typeof import('../../api/services');
-type Config = typeof import('../../core/config');
+type Services = typeof import('../../../api/services');
+type Config = typeof import('../../../core/config');
 
 /** A TCP relay in front of the server's socket endpoint, so a test can cut the channel and refuse it. */
 async function startRelay(targetPort: number) {
@@ -126,14 +126,14 @@ beforeAll(async () => {
   relay = await startRelay(Number(new URL(server.origin).port));
   // The client announces itself on creation.
   jest.spyOn(console, 'info').mockImplementation(() => {});
-  const { config } = jest.requireActual<Config>('../../core/config');
+  const { config } = jest.requireActual<Config>('../../../core/config');
   jest.replaceProperty(config, 'ws', {
     host: '127.0.0.1',
     port: relay.port,
     key: 'zelvo-local-key',
     enabled: true,
   });
-  const { liveApi } = jest.requireActual<Services>('../../api/services');
+  const { liveApi } = jest.requireActual<Services>('../../../api/services');
   state = jest.spyOn(liveApi, 'state');
   store = jest.requireActual<Store>('../liveStore');
   // Only in this file: the platform socket is the one Node package that speaks the protocol.
