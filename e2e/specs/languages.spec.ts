@@ -110,8 +110,16 @@ const SCREENS: ScreenCase[] = [
     as: 'member',
     path: '/home',
     shows: 'home-feed',
-    then: ({ page, language }) =>
-      expect(page.getByRole('tab', { name: WRITTEN[language].home })).toBeVisible(),
+    then: async ({ app, page, language }) => {
+      await expect(page.getByRole('tab', { name: WRITTEN[language].home })).toBeVisible();
+      // Without a network the feed stays, under the offline bar.
+      await page.context().setOffline(true);
+      await expect(page.getByTestId('offline-bar')).toBeVisible();
+      await settled(page);
+      await app.checkAccessibility('home offline');
+      await page.context().setOffline(false);
+      await expect(page.getByTestId('offline-bar')).toHaveCount(0);
+    },
   },
   { screen: 'explore', as: 'member', path: '/explore', shows: 'explore-categories' },
   { screen: 'live', as: 'member', path: '/live', shows: 'live-screen' },
@@ -183,12 +191,27 @@ const SCREENS: ScreenCase[] = [
       await expect(page.getByTestId('search-loading')).toHaveCount(0);
       await settled(page);
       await app.checkAccessibility('search results');
+      await page.getByTestId('search-clear').click();
+      await expect(page.getByTestId('recent-searches')).toBeVisible();
+      await settled(page);
+      await app.checkAccessibility('recent searches');
     },
   },
   { screen: 'bookmarks', as: 'member', path: '/bookmarks', shows: 'bookmark-row' },
   { screen: 'following', as: 'member', path: '/following', shows: 'following-topics' },
   { screen: 'inbox', as: 'inbox', path: '/notifications', shows: 'notification-unread' },
-  { screen: 'settings', as: 'member', path: '/settings', shows: 'settings-screen' },
+  {
+    screen: 'settings',
+    as: 'member',
+    path: '/settings',
+    shows: 'settings-screen',
+    then: async ({ app, page }) => {
+      await page.getByTestId('delete-account').click();
+      await expect(page.getByTestId('delete-account-form')).toBeVisible();
+      await settled(page);
+      await app.checkAccessibility('account deletion form');
+    },
+  },
   { screen: 'language settings', as: 'member', path: '/settings/language', shows: 'language-settings' },
   { screen: 'about', as: 'guest', path: '/about', shows: 'about-screen' },
   { screen: 'edit profile', as: 'member', path: '/profile/edit', shows: 'edit-profile-screen' },
@@ -215,6 +238,16 @@ const SCREENS: ScreenCase[] = [
     as: 'reader',
     path: async ({ origin }) => `/live/${streamOfType(await seededStreams(origin), 'mp4').uuid}`,
     shows: 'premium-gate',
+  },
+  {
+    screen: 'YouTube stream that cannot load',
+    as: 'guest',
+    path: async ({ page, origin }) => {
+      // No internet here: the embed fails as it would offline, and the screen offers the way out.
+      await page.route('https://www.youtube-nocookie.com/**', (route) => route.abort('internetdisconnected'));
+      return `/live/${streamOfType(await seededStreams(origin), 'youtube').uuid}`;
+    },
+    shows: 'youtube-fallback',
   },
   { screen: 'multi-view', as: 'member', path: '/multiview', shows: 'multi-view-screen' },
   {
@@ -365,6 +398,8 @@ for (const language of LANGUAGES) {
         member,
         request,
       }) => {
+        // A run of screens, each waited for and checked.
+        test.slow();
         await signInAs(page, origin, viewer, reader, member);
         await asReturningReader(page, language);
         const visit = { app, page, language, content: contentIn(request, language), origin, reader, member };

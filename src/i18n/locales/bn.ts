@@ -336,4 +336,8 @@ export const bn: Catalogue = {
     screenshotMissing: 'পেমেন্টের একটি স্ক্রিনশট যুক্ত করুন।',
     proofSent: 'পেমেন্টের প্রমাণ পাঠানো হয়েছে। একজন অ্যাডমিন যাচাই করে শিগগিরই আপনার প্ল্যান চালু করবেন।',
   },
+  a11y: {
+    // Shown on a control whose spoken name says more and holds this word, as the screen reader hears it.
+    clear: 'মুছুন',
+  },
 };

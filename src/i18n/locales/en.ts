@@ -335,4 +335,8 @@ export const en = {
     screenshotMissing: 'Attach a payment screenshot.',
     proofSent: 'Payment proof submitted. An admin will verify and activate your plan shortly.',
   },
+  a11y: {
+    // Shown on a control whose spoken name says more and holds this word, as the screen reader hears it.
+    clear: 'Clear',
+  },
 } as const;

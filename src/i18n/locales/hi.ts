@@ -337,4 +337,8 @@ export const hi: Catalogue = {
     screenshotMissing: 'भुगतान का एक स्क्रीनशॉट जोड़ें।',
     proofSent: 'भुगतान का प्रमाण भेज दिया गया। एक एडमिन जाँच करके जल्द ही आपका प्लान शुरू करेगा।',
   },
+  a11y: {
+    // Shown on a control whose spoken name says more and holds this word, as the screen reader hears it.
+    clear: 'साफ़ करें',
+  },
 };
