@@ -104,6 +104,16 @@ async function playerStates({ app, page }: Visit) {
   await page.getByTestId('mini-player-close').click();
 }
 
+/** Sends the form empty: the server's refusal shows above the fields. */
+const refusedForm =
+  (form: 'login' | 'register') =>
+  async ({ app, page }: Visit) => {
+    await page.getByTestId(`${form}-submit`).click();
+    await expect(page.getByTestId('error-banner')).toBeVisible();
+    await settled(page);
+    await app.checkAccessibility(`${form} refused`);
+  };
+
 const SCREENS: ScreenCase[] = [
   {
     screen: 'home',
@@ -224,8 +234,14 @@ const SCREENS: ScreenCase[] = [
     shows: 'proof-reference',
   },
   { screen: 'social accounts', as: 'member', path: '/social/connected', shows: 'social-publishing' },
-  { screen: 'sign-in', as: 'guest', path: '/login', shows: 'login-screen' },
-  { screen: 'registration', as: 'guest', path: '/register', shows: 'register-screen' },
+  { screen: 'sign-in', as: 'guest', path: '/login', shows: 'login-screen', then: refusedForm('login') },
+  {
+    screen: 'registration',
+    as: 'guest',
+    path: '/register',
+    shows: 'register-screen',
+    then: refusedForm('register'),
+  },
   { screen: 'password reset', as: 'guest', path: '/forgot-password', shows: 'forgot-password-screen' },
   {
     screen: 'live stream',
