@@ -12,7 +12,7 @@ import {
   STAFF_EMAIL,
   type Account,
 } from '../support/api';
-import { asReturningReader, goInApp, LOCALE_KEY, pathOf, settled, withToken, type App } from '../support/app';
+import { asReturningReader, goInApp, LOCALE_KEY, pathOf, withToken, type App } from '../support/app';
 import { startedPayment, subscribeThroughReview } from '../support/commerce';
 import { pendingProof } from '../support/console';
 import { seededStreams, streamOfType } from '../support/live';
@@ -94,12 +94,10 @@ async function playerStates({ app, page }: Visit) {
   await page.getByTestId('episode-row').first().click();
   await goInApp(page, '/podcast');
   await expect(page.getByTestId('mini-player')).toBeVisible();
-  await settled(page);
-  await app.checkAccessibility('mini player');
+  await app.stateShown('mini player');
   await page.getByTestId('mini-player-open').click();
   await expect(page.getByTestId('full-player')).toBeVisible();
-  await settled(page);
-  await app.checkAccessibility('full player');
+  await app.stateShown('full player');
   await page.getByTestId('full-player-close').click();
   await page.getByTestId('mini-player-close').click();
 }
@@ -110,8 +108,7 @@ const refusedForm =
   async ({ app, page }: Visit) => {
     await page.getByTestId(`${form}-submit`).click();
     await expect(page.getByTestId('error-banner')).toBeVisible();
-    await settled(page);
-    await app.checkAccessibility(`${form} refused`);
+    await app.stateShown(`${form} refused`);
   };
 
 const SCREENS: ScreenCase[] = [
@@ -125,8 +122,7 @@ const SCREENS: ScreenCase[] = [
       // Without a network the feed stays, under the offline bar.
       await page.context().setOffline(true);
       await expect(page.getByTestId('offline-bar')).toBeVisible();
-      await settled(page);
-      await app.checkAccessibility('home offline');
+      await app.stateShown('home offline');
       await page.context().setOffline(false);
       await expect(page.getByTestId('offline-bar')).toHaveCount(0);
     },
@@ -199,12 +195,10 @@ const SCREENS: ScreenCase[] = [
       await page.getByTestId('search-input').press('Enter');
       await expect(page.getByTestId('search-results')).toBeVisible();
       await expect(page.getByTestId('search-loading')).toHaveCount(0);
-      await settled(page);
-      await app.checkAccessibility('search results');
+      await app.stateShown('search results');
       await page.getByTestId('search-clear').click();
       await expect(page.getByTestId('recent-searches')).toBeVisible();
-      await settled(page);
-      await app.checkAccessibility('recent searches');
+      await app.stateShown('recent searches');
     },
   },
   { screen: 'bookmarks', as: 'member', path: '/bookmarks', shows: 'bookmark-row' },
@@ -218,8 +212,7 @@ const SCREENS: ScreenCase[] = [
     then: async ({ app, page }) => {
       await page.getByTestId('delete-account').click();
       await expect(page.getByTestId('delete-account-form')).toBeVisible();
-      await settled(page);
-      await app.checkAccessibility('account deletion form');
+      await app.stateShown('account deletion form');
     },
   },
   { screen: 'language settings', as: 'member', path: '/settings/language', shows: 'language-settings' },
@@ -388,8 +381,7 @@ async function visitScreen(visit: Visit, { screen, path, shows, then }: ScreenCa
     await goInApp(page, address);
   }
   await expect(typeof shows === 'string' ? page.getByTestId(shows).last() : shows(page)).toBeVisible();
-  await settled(page);
-  await app.checkAccessibility(screen);
+  await app.stateShown(screen);
   await then?.(visit);
 }
 

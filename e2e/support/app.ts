@@ -112,6 +112,12 @@ export class App {
     return expectAccessible(this.page, where);
   }
 
+  /** Checks a state of the screen (a sheet up, an error shown) once the page has settled. */
+  async stateShown(where: string): Promise<void> {
+    await settled(this.page);
+    await expectAccessible(this.page, where);
+  }
+
   /** Checks the screen now shown unless this test already checked the same screen. */
   async screenShown(): Promise<void> {
     await settled(this.page);

@@ -1,21 +1,14 @@
 // The states every reader sees at once, in each language: a failed Home, the newsroom's breaking
 // mode, a breaking item as a banner and over the whole screen, a launch pop-up and a banner notice.
 // They change what the one shared server shows, so this file runs on its own.
-import type { Page } from '@playwright/test';
-
 import { expect, test } from '../../fixtures';
 import { dataOf } from '../../support/api';
-import { asReturningReader, settled, type App } from '../../support/app';
+import { asReturningReader } from '../../support/app';
 import { bn } from '../../../src/i18n/locales/bn';
 import { en } from '../../../src/i18n/locales/en';
 import { hi } from '../../../src/i18n/locales/hi';
 
 const CATALOGUES = { en, bn, hi };
-
-async function checked(app: App, page: Page, where: string) {
-  await settled(page);
-  await app.checkAccessibility(where);
-}
 
 for (const [language, texts] of Object.entries(CATALOGUES)) {
   test(`a reader's shared states in ${language} pass the accessibility check`, async ({
@@ -33,7 +26,7 @@ for (const [language, texts] of Object.entries(CATALOGUES)) {
     await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
     const retry = page.getByRole('button', { name: texts.common.retry });
     await expect(retry).toBeVisible({ timeout: 20_000 });
-    await checked(app, page, 'Home that failed to load');
+    await app.stateShown('Home that failed to load');
     await testServer.clearFaults();
     await retry.click();
     await expect(page.getByTestId('story-card').first()).toBeVisible();
@@ -42,7 +35,7 @@ for (const [language, texts] of Object.entries(CATALOGUES)) {
     try {
       await testServer.liveConfig({ breaking_mode: true });
       await expect(page.getByTestId('breaking-mode')).toBeVisible();
-      await checked(app, page, 'breaking mode');
+      await app.stateShown('breaking mode');
       await testServer.liveConfig({ breaking_mode: false });
 
       for (const fullscreen of [false, true]) {
@@ -53,7 +46,7 @@ for (const [language, texts] of Object.entries(CATALOGUES)) {
         );
         created.push(`admin/breaking-news/${item.id}`);
         await expect(page.getByTestId(fullscreen ? 'breaking-fullscreen' : 'breaking-banner')).toBeVisible();
-        await checked(app, page, fullscreen ? 'breaking over the screen' : 'breaking banner');
+        await app.stateShown(fullscreen ? 'breaking over the screen' : 'breaking banner');
         await dataOf(await staffApi.delete(created.pop()!));
         await expect(page.getByTestId(fullscreen ? 'breaking-fullscreen' : 'breaking-banner')).toHaveCount(
           0,
@@ -81,10 +74,10 @@ for (const [language, texts] of Object.entries(CATALOGUES)) {
       await expect(
         page.getByRole('alert').filter({ hasText: `Water supply cut ${stamp} true` }),
       ).toBeVisible();
-      await checked(app, page, 'launch pop-up');
+      await app.stateShown('launch pop-up');
       await page.getByRole('alert').getByRole('button').last().click();
       await expect(page.getByTestId('notice-banner').first()).toBeVisible();
-      await checked(app, page, 'Home with a notice');
+      await app.stateShown('Home with a notice');
     } finally {
       await testServer.liveConfig({ breaking_mode: false });
       for (const path of created) await staffApi.delete(path);
