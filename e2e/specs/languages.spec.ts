@@ -377,6 +377,8 @@ async function visitScreen(visit: Visit, { screen, path, shows, then }: ScreenCa
   if (load) {
     await page.goto(address);
     await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
+    // The page speaks the reader's language, so the check is of that language's screen.
+    await expect(page.locator('html')).toHaveAttribute('lang', visit.language);
   } else {
     await goInApp(page, address);
   }
@@ -439,6 +441,7 @@ for (const language of LANGUAGES) {
       );
       await page.goto('/');
       await app.screen('language-onboarding');
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
       expect(pathOf(page)).not.toBe('/home');
     });
   });
