@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { apiContext, dataOf, demoPassword, signIn, STAFF_EMAIL, type Account } from '../support/api';
+import { dataOf, demoPassword, signIn, STAFF_EMAIL } from '../support/api';
 import { asReturningReader, pathOf, withToken, type App } from '../support/app';
+import { startedPayment } from '../support/commerce';
 
 type Marker = (page: Page) => Locator;
 const byId =
@@ -23,20 +24,6 @@ async function expectReloadsToItself(app: App, path: string, marker: Marker) {
   await expect(marker(app.page)).toBeVisible();
   expect(pathOf(app.page)).toBe(path);
   await app.screenShown();
-}
-
-/** A payment of the reader's waiting for its proof. */
-async function startedPayment(origin: string, reader: Account): Promise<string> {
-  const api = await apiContext(origin, await signIn(origin, reader.email, reader.password));
-  // A paid plan: the free one starts no payment.
-  const plans = await dataOf<{ slug: string; price: number }[]>(await api.get('plans'));
-  const paid = plans.find((plan) => plan.price > 0);
-  if (!paid) throw new Error('no paid plan is seeded');
-  const started = await dataOf<{ payment_uuid: string }>(
-    await api.post('subscriptions', { data: { plan: paid.slug } }),
-  );
-  await api.dispose();
-  return started.payment_uuid;
 }
 
 const READER_SCREENS: [string, Marker][] = [

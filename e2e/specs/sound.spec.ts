@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { apiContext, dataOf, demoPassword, signIn } from '../support/api';
-import { asReturningReader, withToken } from '../support/app';
+import { asReturningReader, goInApp, withToken } from '../support/app';
 import { expectPlaying, seededStreams, streamOfType } from '../support/live';
 
 test.use({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
@@ -44,13 +44,6 @@ const audio = <K extends 'currentTime' | 'paused'>(page: Page, key: K) =>
     (name) => (window as unknown as { lastAudio?: HTMLMediaElement }).lastAudio?.[name] ?? null,
     key,
   ) as Promise<HTMLMediaElement[K] | null>;
-
-/** Goes to an address inside the running app, as a link in it would, without loading the page again. */
-const goInApp = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 
 async function playFirstEpisode(page: Page, showUuid: string, title: string) {
   await page.getByTestId('podcast-detail').waitFor();
@@ -112,8 +105,7 @@ test('signing out while a premium episode plays stops it', async ({ app, page, o
   await playFirstEpisode(page, show.uuid, premium.title);
 
   await goInApp(page, '/profile');
-  // Waited for without the screen check: the mini player's controls are under 44 px, a fault of their own.
-  await page.getByTestId('profile-screen').waitFor();
+  await app.screen('profile-screen');
   await page.getByTestId('sign-out').click();
   await expect.poll(() => audio(page, 'paused')).toBe(true);
   await expect(page.getByTestId('mini-player')).toHaveCount(0);

@@ -73,6 +73,13 @@ export function settled(page: Page, quietMs = 300, maxMs = 4000): Promise<void> 
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+/** Goes to an address inside the running app, as a link in it would, without loading the page again. */
+export const goInApp = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+
 /**
  * The app as a test drives it. Every screen reached through `open` or `untilPath` is checked for
  * accessibility once it has settled, and the last screen of each test is checked as well.
@@ -103,6 +110,12 @@ export class App {
   /** Checks the screen as it is now, e.g. with a dialog open. */
   checkAccessibility(where?: string): Promise<void> {
     return expectAccessible(this.page, where);
+  }
+
+  /** Checks a state of the screen (a sheet up, an error shown) once the page has settled. */
+  async stateShown(where: string): Promise<void> {
+    await settled(this.page);
+    await expectAccessible(this.page, where);
   }
 
   /** Checks the screen now shown unless this test already checked the same screen. */

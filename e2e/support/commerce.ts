@@ -21,6 +21,20 @@ interface ReviewedPayment {
   user: { email: string | null } | null;
 }
 
+/** A payment of the reader's waiting for its proof. */
+export async function startedPayment(origin: string, reader: Account): Promise<string> {
+  const api = await apiContext(origin, await signIn(origin, reader.email, reader.password));
+  // A paid plan: the free one starts no payment.
+  const plans = await dataOf<{ slug: string; price: number }[]>(await api.get('plans'));
+  const paid = plans.find((plan) => plan.price > 0);
+  if (!paid) throw new Error('no paid plan is seeded');
+  const started = await dataOf<{ payment_uuid: string }>(
+    await api.post('subscriptions', { data: { plan: paid.slug } }),
+  );
+  await api.dispose();
+  return started.payment_uuid;
+}
+
 /** The reader's payment waiting in the staff review queue. */
 export async function pendingPaymentOf(staffApi: APIRequestContext, email: string): Promise<string> {
   const queue = await dataOf<ReviewedPayment[]>(await staffApi.get('admin/payments?status=pending'));

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from '../../ui/icons';
 import { PressScale } from '../../ui/PressScale';
@@ -16,7 +16,7 @@ interface IconButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A bare glyph that acts as a labelled button. */
+/** A bare glyph that acts as a labelled button, never smaller than a fingertip however small the glyph. */
 export function IconButton({ testID, label, icon, size, color, reach, onPress, style }: IconButtonProps) {
   return (
     <PressScale
@@ -25,9 +25,13 @@ export function IconButton({ testID, label, icon, size, color, reach, onPress, s
       accessibilityLabel={label}
       hitSlop={{ top: reach, bottom: reach, left: reach, right: reach }}
       onPress={onPress}
-      style={style}
+      style={[styles.target, style]}
     >
       <Ionicons name={icon} size={size} color={color} />
     </PressScale>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -56,7 +56,6 @@ function MiniPlayerBar({ track }: { track: Track }) {
           color={palette.text}
           reach={10}
           onPress={playPause.onPress}
-          style={styles.button}
         />
         <IconButton
           testID="mini-player-close"
@@ -66,7 +65,6 @@ function MiniPlayerBar({ track }: { track: Track }) {
           color={palette.textFaint}
           reach={10}
           onPress={stop}
-          style={styles.button}
         />
       </View>
     </View>
@@ -78,5 +76,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 8 },
   texts: { flex: 1 },
-  button: { padding: 6 },
 });

@@ -350,4 +350,8 @@ export const bn: Catalogue = {
     paymentFailed: 'পেমেন্ট ব্যর্থ হয়েছে।',
     noPaymentModule: 'পেমেন্টের জন্য Razorpay মডিউলসহ একটি ডেভেলপমেন্ট বিল্ড প্রয়োজন।',
   },
+  a11y: {
+    // Shown on a control whose spoken name says more and holds this word, as the screen reader hears it.
+    clear: 'মুছুন',
+  },
 };

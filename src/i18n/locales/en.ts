@@ -349,4 +349,8 @@ export const en = {
     paymentFailed: 'Payment failed.',
     noPaymentModule: 'Payments require a development build with the Razorpay module installed.',
   },
+  a11y: {
+    // Shown on a control whose spoken name says more and holds this word, as the screen reader hears it.
+    clear: 'Clear',
+  },
 } as const;

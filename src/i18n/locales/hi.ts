@@ -351,4 +351,8 @@ export const hi: Catalogue = {
     paymentFailed: 'भुगतान विफल रहा।',
     noPaymentModule: 'भुगतान के लिए Razorpay मॉड्यूल वाला डेवलपमेंट बिल्ड चाहिए।',
   },
+  a11y: {
+    // Shown on a control whose spoken name says more and holds this word, as the screen reader hears it.
+    clear: 'साफ़ करें',
+  },
 };

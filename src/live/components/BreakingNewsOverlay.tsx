@@ -54,7 +54,14 @@ function FullScreenAlert({ item }: { item: BreakingItem }) {
   const t = useT();
   const close = () => dismiss(item.id);
   return (
-    <Modal testID="breaking-fullscreen" transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      testID="breaking-fullscreen"
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      // The web draws the modal as a dialog element, which needs a name: what its card says first.
+      aria-label={`${t('home.breakingIndicator')}: ${item.title}`}
+    >
       <View style={[styles.fullscreen, { backgroundColor: item.background_color ?? BREAKING_BACKGROUND }]}>
         <BreakingCard
           item={item}

@@ -30,7 +30,7 @@ export function RecentSearches({ recent, trending, onPick, onClear }: RecentSear
             style={styles.clear}
           >
             <Txt variant="caption" color="brand">
-              {t('common.cancel')}
+              {t('a11y.clear')}
             </Txt>
           </PressScale>
         </View>

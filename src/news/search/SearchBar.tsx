@@ -47,6 +47,7 @@ export function SearchBar({ value, onChangeText, onSubmit, onClear }: SearchBarP
         />
         {value ? (
           <PressScale
+            testID="search-clear"
             onPress={onClear}
             accessibilityRole="button"
             accessibilityLabel={t('search.clear')}

@@ -119,13 +119,16 @@ describe('submitting', () => {
     expect(recent()).toEqual(['rain']);
   });
 
-  it('a text already in the recent list moves to the front once; Cancel clears the list', async () => {
+  it('a text already in the recent list moves to the front once; Clear empties the list', async () => {
     useAppStore.setState({ recentSearches: ['budget', 'rain', 'derby'] });
     await renderScreen('Search', SearchScreen);
     await submit('rain');
     expect(recent()).toEqual(['rain', 'budget', 'derby']);
     fireEvent.press(screen.getByLabelText('Clear search'));
-    fireEvent.press(await screen.findByText('Cancel'));
+    const clearRecent = await screen.findByRole('button', { name: 'Clear recent searches' });
+    // The word shown is part of the name spoken, so a voice command by what is seen reaches it.
+    expect(within(clearRecent).getByText('Clear')).toBeTruthy();
+    fireEvent.press(clearRecent);
     expect(recent()).toEqual([]);
     expect(screen.queryByText('Recent searches')).toBeNull();
   });
