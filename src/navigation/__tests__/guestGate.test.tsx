@@ -10,6 +10,7 @@ import { navigationRef } from '../navigationRef';
 import type { RootStackParamList, TabParamList } from '../routes';
 import { useGuestGate } from '../useGuestGate';
 import { useRootNavigation } from '../useRootNavigation';
+import { ownTransitionTime } from '../../test/ownTransitionTime';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -58,6 +59,7 @@ async function renderApp() {
 
 const reader = { id: 3, name: 'Mita', is_staff: false, roles: [] } as UserAccount;
 
+ownTransitionTime();
 beforeEach(() => {
   bookmark.mockClear();
   redirect = undefined;

@@ -6,6 +6,7 @@ import { useAppStore } from '../../state/appStore';
 import { useAuthStore } from '../../state/authStore';
 import { renderNavigator } from '../../test/renderNavigator';
 import { fillSlot } from '../slots';
+import { ownTransitionTime } from '../../test/ownTransitionTime';
 
 const labelled = (label: string) =>
   function Filler() {
@@ -18,6 +19,7 @@ const removals: (() => void)[] = [];
 const fill = (...args: Parameters<typeof fillSlot>) => removals.push(fillSlot(...args));
 
 beforeAll(() => startEngine('en'));
+ownTransitionTime();
 beforeEach(() => {
   useAppStore.setState({ needsLanguageChoice: false, locale: 'en', languages: [] });
   useAuthStore.setState({ status: 'guest', user: null });
