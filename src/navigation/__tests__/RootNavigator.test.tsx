@@ -4,10 +4,10 @@ import type { UserAccount } from '../../api/records';
 import { startEngine } from '../../i18n/engine';
 import { useAppStore } from '../../state/appStore';
 import { useAuthStore } from '../../state/authStore';
+import { ownTransitionTime } from '../../test/ownTransitionTime';
 import { currentRoute, openRoute, renderNavigator } from '../../test/renderNavigator';
 import { openExternal } from '../../ui/openExternal';
 import { navigationRef } from '../navigationRef';
-import { ownTransitionTime } from '../../test/ownTransitionTime';
 
 const account = (fields: Partial<UserAccount>): UserAccount => ({
   id: 7,

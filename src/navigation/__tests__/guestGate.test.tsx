@@ -6,11 +6,11 @@ import { Pressable, Text } from 'react-native';
 
 import type { UserAccount } from '../../api/records';
 import { useAuthStore } from '../../state/authStore';
+import { ownTransitionTime } from '../../test/ownTransitionTime';
 import { navigationRef } from '../navigationRef';
 import type { RootStackParamList, TabParamList } from '../routes';
 import { useGuestGate } from '../useGuestGate';
 import { useRootNavigation } from '../useRootNavigation';
-import { ownTransitionTime } from '../../test/ownTransitionTime';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();

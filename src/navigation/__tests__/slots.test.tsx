@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { startEngine } from '../../i18n/engine';
 import { useAppStore } from '../../state/appStore';
 import { useAuthStore } from '../../state/authStore';
+import { ownTransitionTime } from '../../test/ownTransitionTime';
 import { renderNavigator } from '../../test/renderNavigator';
 import { fillSlot } from '../slots';
-import { ownTransitionTime } from '../../test/ownTransitionTime';
 
 const labelled = (label: string) =>
   function Filler() {
