@@ -52,7 +52,6 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   server.requests.length = 0;
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterAll(() => server.close());
 

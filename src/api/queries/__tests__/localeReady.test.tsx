@@ -40,7 +40,6 @@ function TopStories() {
 }
 
 it.each(['en', 'hi'])('a device in %s loads the home sections once, in its language', async (language) => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest
     .mocked(getLocales)
     .mockReturnValue([{ languageCode: language } as ReturnType<typeof getLocales>[number]]);
