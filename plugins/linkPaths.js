@@ -1,6 +1,7 @@
 // Reads the deep-link table's paths from its source, so the app-link filters follow the table.
 // The table's module imports the app's runtime and cannot be loaded here; its object literal can be read.
 const fs = require('fs');
+const path = require('path');
 const ts = require('typescript');
 
 function unwrap(node) {
@@ -10,16 +11,44 @@ function unwrap(node) {
   return node;
 }
 
-function findTable(source, name) {
-  let table;
+function objectNamed(source, name) {
+  let found;
   const visit = (node) => {
     if (ts.isVariableDeclaration(node) && node.name.getText(source) === name && node.initializer) {
-      table = unwrap(node.initializer);
+      found = unwrap(node.initializer);
     } else ts.forEachChild(node, visit);
   };
   visit(source);
-  if (!table || !ts.isObjectLiteralExpression(table)) throw new Error(`no object literal named ${name}`);
+  return found && ts.isObjectLiteralExpression(found) ? found : undefined;
+}
+
+function findTable(source, name) {
+  const table = objectNamed(source, name);
+  if (!table) throw new Error(`no object literal named ${name}`);
   return table;
+}
+
+const parse = (text) => ts.createSourceFile('table.ts', text, ts.ScriptTarget.Latest, true);
+
+/**
+ * A table entry given by name (`Admin: CONSOLE_PATHS`) is read where the table's file imports it from,
+ * when that is a file of the app: its object literal, or undefined.
+ */
+function importedObjects(source, file) {
+  return (name) => {
+    const from = source.statements.find(
+      (s) =>
+        ts.isImportDeclaration(s) &&
+        s.moduleSpecifier.text.startsWith('.') &&
+        s.importClause?.namedBindings &&
+        ts.isNamedImports(s.importClause.namedBindings) &&
+        s.importClause.namedBindings.elements.some((e) => !e.propertyName && e.name.text === name),
+    );
+    if (!from) return undefined;
+    const base = path.resolve(path.dirname(file), from.moduleSpecifier.text);
+    const found = ['.ts', '.tsx', '.js'].map((ext) => base + ext).find((f) => fs.existsSync(f));
+    return found && objectNamed(parse(fs.readFileSync(found, 'utf8')), name);
+  };
 }
 
 function property(object, key) {
@@ -32,9 +61,10 @@ function property(object, key) {
 const joined = (prefix, path) => [prefix, path].filter(Boolean).join('/');
 
 // A screen is a path text or { path, alias, exact, screens }; nested paths extend their parent's.
-function collect(screens, prefix, paths, skipped) {
+function collect(screens, prefix, paths, skipped, lookUp) {
   for (const entry of screens.properties) {
-    const value = ts.isPropertyAssignment(entry) ? unwrap(entry.initializer) : undefined;
+    let value = ts.isPropertyAssignment(entry) ? unwrap(entry.initializer) : undefined;
+    if (value && ts.isIdentifier(value)) value = lookUp(value.text);
     if (value && ts.isStringLiteralLike(value)) {
       paths.push(joined(prefix, value.text));
     } else if (value && ts.isObjectLiteralExpression(value)) {
@@ -48,21 +78,25 @@ function collect(screens, prefix, paths, skipped) {
         for (const a of alias.elements) if (ts.isStringLiteralLike(a)) paths.push(joined(base, a.text));
       }
       const nested = property(value, 'screens');
-      if (nested && ts.isObjectLiteralExpression(nested)) collect(nested, joined(base, own), paths, skipped);
+      if (nested && ts.isObjectLiteralExpression(nested))
+        collect(nested, joined(base, own), paths, skipped, lookUp);
     } else {
       skipped.push(entry.getText());
     }
   }
 }
 
-/** The table's paths without a leading slash, in table order; entries it cannot read are reported. */
-function linkPaths(sourceText, tableName) {
-  const source = ts.createSourceFile('table.ts', sourceText, ts.ScriptTarget.Latest, true);
+/**
+ * The table's paths without a leading slash, in table order; entries it cannot read are reported.
+ * With the table's file, entries it imports by name from the app's own files are read there.
+ */
+function linkPaths(sourceText, tableName, file) {
+  const source = parse(sourceText);
   const screens = property(findTable(source, tableName), 'screens');
   if (!screens || !ts.isObjectLiteralExpression(screens)) throw new Error(`${tableName} has no screens`);
   const paths = [];
   const skipped = [];
-  collect(screens, '', paths, skipped);
+  collect(screens, '', paths, skipped, file ? importedObjects(source, file) : () => undefined);
   return { paths, skipped };
 }
 
@@ -78,7 +112,8 @@ function pathData(linkPath) {
 
 /** The intent-filter data of the table's paths, outside the excluded first segments. */
 function appLinkData(linkingFile, tableName, excludedRoots) {
-  const { paths, skipped } = linkPaths(fs.readFileSync(linkingFile, 'utf8'), tableName);
+  const { paths, skipped } = linkPaths(fs.readFileSync(linkingFile, 'utf8'), tableName, linkingFile);
+  // An entry not read may hold site pages the app opens: their links would stay in the browser.
   if (skipped.length > 0)
     console.warn(`App links: entries not read from the link table: ${skipped.join(', ')}`);
   const kept = paths.filter((p) => !excludedRoots.includes(p.split('/')[0]));

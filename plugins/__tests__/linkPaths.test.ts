@@ -1,3 +1,5 @@
+import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
 import { stateForAppLink } from '../../src/navigation/appLinks';
@@ -23,9 +25,14 @@ const admitted = (data: Data[], urlPath: string) =>
   );
 
 describe('app-link paths from the link table', () => {
-  const data: Data[] = appLinkData(path.join(__dirname, '../../src/navigation/linking.ts'), 'linkingConfig', [
-    'admin',
-  ]);
+  const linkingFile = path.join(__dirname, '../../src/navigation/linking.ts');
+  const data: Data[] = appLinkData(linkingFile, 'linkingConfig', ['admin']);
+
+  it('reads every entry of the table, the console imported from its own file included', () => {
+    const { paths, skipped } = linkPaths(fs.readFileSync(linkingFile, 'utf8'), 'linkingConfig', linkingFile);
+    expect(skipped).toEqual([]);
+    expect(paths).toContain('admin/payments');
+  });
 
   it.each([
     '/home',
@@ -71,5 +78,28 @@ describe('app-link paths from the link table', () => {
       paths: ['home', 'admin', 'admin/users', 'stats/:id', 'podcast', 'episode/:id'],
       skipped: ['Extra: moreScreens'],
     });
+  });
+
+  it('drops an imported entry under an excluded root quietly, and warns of an entry it cannot read', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'link-table-'));
+    fs.writeFileSync(
+      path.join(dir, 'console.ts'),
+      `export const CONSOLE: PathConfig<Routes> = { path: 'admin', screens: { Users: 'users' } };`,
+    );
+    const tableFile = path.join(dir, 'table.ts');
+    fs.writeFileSync(
+      tableFile,
+      `import { CONSOLE } from './console';
+      import { OTHER } from 'some-package';
+      export const table = { screens: { Home: 'home', Admin: CONSOLE, Other: OTHER } };`,
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(appLinkData(tableFile, 'table', ['admin'])).toEqual([{ path: '/home' }]);
+      expect(warn.mock.calls).toEqual([['App links: entries not read from the link table: Other: OTHER']]);
+    } finally {
+      warn.mockRestore();
+      fs.rmSync(dir, { recursive: true });
+    }
   });
 });

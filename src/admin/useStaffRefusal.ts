@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
@@ -20,7 +19,6 @@ const reread = (error: unknown) => {
  */
 export function useStaffRefusal(): boolean {
   const client = useQueryClient();
-  const navigation = useNavigation();
   const staff = useAuthStore((s) => isStaff(s.user));
   const wasStaff = useRef(staff);
 
@@ -46,9 +44,10 @@ export function useStaffRefusal(): boolean {
     client.removeQueries({ queryKey: queryKeys.admin() });
     if (!wasStaff.current) return;
     wasStaff.current = false;
-    if (navigation.canGoBack()) navigation.goBack();
+    // The root stack drops the console's route itself once the account is not staff: the console
+    // closes with it, and a step back from the route being dropped would go nowhere.
     void dialog.alert(t('session.consoleClosed'));
-  }, [client, navigation, staff]);
+  }, [client, staff]);
 
   return staff;
 }

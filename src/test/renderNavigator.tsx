@@ -1,15 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
-import { createQueryClient } from '../api/queryClient';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { RootRouteName } from '../navigation/routes';
+import { testQueryClient } from './testQueryClient';
 
 /** The whole navigator with a fresh query cache, as the app renders it under its providers. */
 export async function renderNavigator() {
-  // No garbage-collection timers: they would outlive the test.
-  const client = createQueryClient({ retry: false, gcTime: Infinity });
+  const client = testQueryClient();
   await renderAsync(
     <QueryClientProvider client={client}>
       <RootNavigator />

@@ -42,7 +42,7 @@ export interface FeedListProps<T extends FeedRow> extends PassedThrough<T> {
   onRefresh?: () => void;
 }
 
-export const END_REACHED_THRESHOLD = 0.6;
+const END_REACHED_THRESHOLD = 0.6;
 // Saving data, the next page is asked for as the list's end comes into view, not a screen ahead.
 const SAVING_END_THRESHOLD = 0.1;
 const FOOTER_BLANK = 32;

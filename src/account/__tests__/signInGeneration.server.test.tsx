@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 
 import { appAgainstServer, freshEmail } from './appAgainstServer';
 import { FakeAudioPlayer } from '../../test/fakeExpoAudio';
+import { testQueryClient } from '../../test/testQueryClient';
 
 const app = appAgainstServer();
 const SLOW_MS = 1_500;
 
 type Queries = typeof import('../../api/queries');
 type Player = typeof import('../../audio/playerStore');
-type QueryCache = typeof import('../../api/queryClient');
 
 const auth = () => app().auth.useAuthStore.getState();
 
@@ -23,8 +23,7 @@ async function signUp(label: string) {
 
 /** A hook's mutation, mounted on a fresh cache. */
 function mutationOf<T>(hook: () => T): T {
-  const { createQueryClient } = jest.requireActual<QueryCache>('../../api/queryClient');
-  const client = createQueryClient({ retry: false });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

@@ -4,6 +4,7 @@ import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/r
 
 import { useDialogStore } from '../../ui/dialogStore';
 import type { AdminStackParamList } from '../adminRoutes';
+import { testQueryClient } from '../../test/testQueryClient';
 
 const LIST_OF: Record<string, keyof AdminStackParamList> = {
   AdminBreakingForm: 'AdminBreaking',
@@ -25,9 +26,7 @@ export async function renderConsole<R extends keyof AdminStackParamList>(
 ) {
   // Loaded here, not at the top: the cache module brings the API client, which must be created
   // after the reference server has given its address.
-  const { createQueryClient } =
-    jest.requireActual<typeof import('../../api/queryClient')>('../../api/queryClient');
-  const client = createQueryClient({ retry: false, gcTime: Infinity });
+  const client = testQueryClient();
   const { AdminNavigator } = jest.requireActual<typeof import('../AdminNavigator')>('../AdminNavigator');
   await renderAsync(
     <QueryClientProvider client={client}>

@@ -3,10 +3,10 @@ import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { cleanup, renderAsync, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { createQueryClient } from '../../api/queryClient';
 import { AdminNavigator } from '../AdminNavigator';
 import { adminQueries } from '../adminQueries';
 import type { AdminStackParamList } from '../adminRoutes';
+import { testQueryClient } from '../../test/testQueryClient';
 
 // Any member may come back as the wrong kind of value.
 const anyValue = fc.oneof(
@@ -66,7 +66,7 @@ async function showWith<R extends keyof AdminStackParamList>(
   params: AdminStackParamList[R],
   seeded: [QueryKey, unknown][],
 ) {
-  const client = createQueryClient({ retry: false, gcTime: Infinity, staleTime: Infinity });
+  const client = testQueryClient({ staleTime: Infinity });
   for (const [key, data] of seeded) client.setQueryData(key, data);
   await renderAsync(
     <QueryClientProvider client={client}>

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 
-import { createQueryClient } from '../../api/queryClient';
 import { startEngine } from '../../i18n/engine';
 import { expectSurvives } from '../../test/fuzz';
 import { AdminNavigator } from '../AdminNavigator';
@@ -15,6 +14,7 @@ import type {
   AdminUser,
   AppSettings,
 } from '../adminSectionRecords';
+import { testQueryClient } from '../../test/testQueryClient';
 
 // Valid records as the seeded reference server sends them.
 const payment: AdminPayment = {
@@ -121,7 +121,7 @@ function screenWith<R extends keyof AdminStackParamList>(
   params: AdminStackParamList[R],
   seeded: [QueryKey, unknown][],
 ) {
-  const client = createQueryClient({ retry: false, gcTime: Infinity, staleTime: Infinity });
+  const client = testQueryClient({ staleTime: Infinity });
   for (const [key, data] of seeded) client.setQueryData(key, data);
   return (
     <QueryClientProvider client={client}>

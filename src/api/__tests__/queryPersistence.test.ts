@@ -30,9 +30,12 @@ const page = (ids: number[], nextPage: number) => ({
   nextPage,
 });
 
+// No garbage-collection timers: they would outlive the test and hold its worker open.
+const testClient = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+
 /** A cache as a reader leaves it: a front page, a feed two pages deep, a story read long ago, a search. */
 function usedCache(now: number) {
-  const client = new QueryClient();
+  const client = testClient();
   client.setQueryData(queryKeys.topStories('bn'), { featured: [{ id: 1 }] });
   client.setQueryData(queryKeys.newsFeed('__all__', 'bn'), {
     pages: [page([1, 2], 2), page([3, 4], 3)],
@@ -59,7 +62,7 @@ async function saveAndRestore(reader: { signedIn: boolean }, tokenNow: string | 
   );
   await persistQueryClientSave({ queryClient: usedCache(Date.now()), ...options });
   jest.spyOn(token, 'loadToken').mockResolvedValue(tokenNow);
-  const next = new QueryClient();
+  const next = testClient();
   await persistQueryClientRestore({ queryClient: next, ...options });
   return { storage, next };
 }

@@ -26,7 +26,6 @@ afterAll(() => server.close());
 // Reports are sent in the background: let each test's requests land before the next begins.
 afterEach(() => Promise.allSettled(saveProgress.mock.results.map((result) => result.value)));
 beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   server.routes['POST /progress'] = () => ({ status: 200, body: { data: {} } });
   usePlayerStore.getState().stop();
   usePlayerStore.setState({ rate: 1 });

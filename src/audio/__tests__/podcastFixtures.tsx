@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType, ReactElement } from 'react';
 
-import { createQueryClient } from '../../api/queryClient';
 import type { Episode, Podcast, PodcastHome, RecordId, Uuid } from '../../api/records';
+import { testQueryClient } from '../../test/testQueryClient';
 
 // Records as the seeded reference server sends them (shortened to what the screens read).
 
@@ -57,7 +57,7 @@ export const homeExample: PodcastHome = {
 /** A screen alone under a navigator and the given query cache; also a plain element as a screen. */
 export function onScreen(
   screen: ComponentType<any> | ReactElement,
-  { client = createQueryClient({ retry: false, gcTime: Infinity }), params }: ScreenSettings = {},
+  { client = testQueryClient(), params }: ScreenSettings = {},
 ) {
   const Stack = createStackNavigator();
   const component = typeof screen === 'function' ? screen : () => screen;

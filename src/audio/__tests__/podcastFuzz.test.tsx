@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import { queryKeys } from '../../api/keys';
-import { createQueryClient } from '../../api/queryClient';
 import type { Episode, PodcastHome } from '../../api/records';
 import type { PodcastAnswer } from '../../api/services/podcastApi';
 import { startEngine } from '../../i18n/engine';
@@ -12,6 +11,7 @@ import { PodcastsHomeBody } from '../components/PodcastsHomeBody';
 import { usePlayerStore } from '../playerStore';
 import { PodcastDetailScreen } from '../screens/PodcastDetailScreen';
 import { episodeExample, homeExample, lockedEpisodeExample, onScreen, showExample } from './podcastFixtures';
+import { testQueryClient } from '../../test/testQueryClient';
 
 beforeAll(() => startEngine('en'));
 beforeEach(() => useAppStore.setState({ needsLanguageChoice: false, locale: 'en', localeReady: true }));
@@ -35,7 +35,7 @@ it('the podcast tab survives malformed answers', async () => {
 it('a show page survives malformed shows and episodes', async () => {
   const example: PodcastAnswer = { podcast: showExample, episodes: [episodeExample, lockedEpisodeExample] };
   await expectSurvives<PodcastAnswer>(example, (answer) => {
-    const client = createQueryClient({ retry: false, gcTime: Infinity });
+    const client = testQueryClient();
     client.setQueryData(queryKeys.podcast(showExample.uuid, 'en'), answer);
     return onScreen(PodcastDetailScreen, { client, params: { id: showExample.uuid } });
   });

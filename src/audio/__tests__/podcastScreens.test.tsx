@@ -92,7 +92,7 @@ describe('the show page', () => {
     jest.spyOn(podcastApi, 'show').mockResolvedValue({ podcast: showExample, episodes: [] });
     const toggle = jest.spyOn(engagementApi, 'toggleFollow');
     await openShow();
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Follow' })));
+    fireEvent.press(await screen.findByRole('button', { name: 'Follow' }));
     expect(currentRoute()).toBe('Login');
     expect(toggle).not.toHaveBeenCalled();
   });

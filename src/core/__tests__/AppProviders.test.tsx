@@ -20,8 +20,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 it('settles with the API unreachable, keeps the stored token and hides the native splash', async () => {
-  for (const level of ['info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => {});
   const { AppProviders } = jest.requireActual<typeof import('../AppProviders')>('../AppProviders');
   const { loadToken, setToken } = jest.requireActual<typeof import('../../api/client')>('../../api/client');
   const { log } = jest.requireActual<typeof import('../log')>('../log');

@@ -11,14 +11,13 @@ function BrokenScreen(): never {
   throw new TypeError('Cannot read properties of undefined');
 }
 
-beforeEach(() => {
-  log.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+beforeEach(() => log.clear());
 afterEach(() => jest.restoreAllMocks());
 
 describe('RootErrorBoundary', () => {
   it('replaces the whole app with the error screen and logs once', async () => {
+    // React reports the error the boundary caught on the console: that report alone, once.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <AppProviders>
         <View>
@@ -37,6 +36,13 @@ describe('RootErrorBoundary', () => {
       scope: 'boundary',
       detail: { message: 'Cannot read properties of undefined' },
     });
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls[0]).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ message: 'Cannot read properties of undefined' }),
+        'The above error occurred in the <BrokenScreen> component.',
+      ]),
+    );
   });
 
   it('cuts the component stack to 1200 characters, and leaves it out when there is none', () => {

@@ -18,8 +18,6 @@ const steps = {
 };
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   log.clear();
   jest.mocked(initI18n).mockResolvedValue('en');
   jest.mocked(setHeaderLocale).mockImplementation(() => undefined);

@@ -14,7 +14,6 @@ const WATCHDOG = 'Startup exceeded 8000ms, showing the app anyway';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   log.clear();
   jest.mocked(SplashScreen.hideAsync).mockClear();
   jest.mocked(beginStartup).mockClear();

@@ -24,7 +24,6 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...I18nManager.getConstants(), isRTL: false });
   jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
   jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);

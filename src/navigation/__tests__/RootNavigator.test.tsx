@@ -4,6 +4,7 @@ import type { UserAccount } from '../../api/records';
 import { startEngine } from '../../i18n/engine';
 import { useAppStore } from '../../state/appStore';
 import { useAuthStore } from '../../state/authStore';
+import { ownTransitionTime } from '../../test/ownTransitionTime';
 import { currentRoute, openRoute, renderNavigator } from '../../test/renderNavigator';
 import { openExternal } from '../../ui/openExternal';
 import { navigationRef } from '../navigationRef';
@@ -19,6 +20,7 @@ const account = (fields: Partial<UserAccount>): UserAccount => ({
 const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
 
 beforeAll(() => startEngine('en'));
+ownTransitionTime();
 beforeEach(() => {
   useAppStore.setState({ needsLanguageChoice: false, locale: 'en', languages: [] });
   useAuthStore.setState({ status: 'guest', user: null });
@@ -90,7 +92,8 @@ describe('app links from content', () => {
 describe('the tab bar', () => {
   it('shows a tab on a press, and a press on the shown tab changes nothing', async () => {
     await renderNavigator();
-    fireEvent.press(screen.getByTestId('tab-Explore'));
+    // The tab's screen comes in its own chunk: the press and its arrival, inside act.
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Explore')));
     expect(currentRoute()).toBe('Explore');
     expect(screen.getByTestId('tab-Explore').props.accessibilityState).toMatchObject({ selected: true });
     const before = navigationRef.getRootState();

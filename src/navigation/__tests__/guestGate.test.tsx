@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { UserAccount } from '../../api/records';
 import { useAuthStore } from '../../state/authStore';
+import { ownTransitionTime } from '../../test/ownTransitionTime';
 import { navigationRef } from '../navigationRef';
 import type { RootStackParamList, TabParamList } from '../routes';
 import { useGuestGate } from '../useGuestGate';
@@ -58,6 +59,7 @@ async function renderApp() {
 
 const reader = { id: 3, name: 'Mita', is_staff: false, roles: [] } as UserAccount;
 
+ownTransitionTime();
 beforeEach(() => {
   bookmark.mockClear();
   redirect = undefined;

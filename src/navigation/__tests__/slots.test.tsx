@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { startEngine } from '../../i18n/engine';
 import { useAppStore } from '../../state/appStore';
 import { useAuthStore } from '../../state/authStore';
+import { ownTransitionTime } from '../../test/ownTransitionTime';
 import { renderNavigator } from '../../test/renderNavigator';
 import { fillSlot } from '../slots';
 
@@ -18,6 +19,7 @@ const removals: (() => void)[] = [];
 const fill = (...args: Parameters<typeof fillSlot>) => removals.push(fillSlot(...args));
 
 beforeAll(() => startEngine('en'));
+ownTransitionTime();
 beforeEach(() => {
   useAppStore.setState({ needsLanguageChoice: false, locale: 'en', languages: [] });
   useAuthStore.setState({ status: 'guest', user: null });

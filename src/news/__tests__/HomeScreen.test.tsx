@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { layOut } from '../../test/layOut';
 import type { RouteServer } from '../../test/routeServer';
@@ -72,9 +72,17 @@ describe('the front page', () => {
 
   it('draws no hero without breaking or featured stories', async () => {
     Object.assign(data, { featured: [], breaking: [] });
-    await renderHome();
-    await waitFor(() => expect(requestsTo(server, 'GET /news/breaking')).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    const client = await renderHome();
+    // Breaking stories answered (none), and the page below the first screen drawn: nothing more comes.
+    await waitFor(() => {
+      expect(
+        client
+          .getQueryCache()
+          .findAll({ queryKey: ['breaking'] })
+          .map((query) => query.state.status),
+      ).toEqual(['success']);
+      expect(shown('Story 12')).toBe(true);
+    });
     expect(screen.queryByTestId('breaking-hero')).toBeNull();
     expect(screen.queryByTestId('story-card-featured')).toBeNull();
   });
@@ -142,6 +150,10 @@ it.each([
 ] as const)('the notifications button of a %s opens the route', async (_, status, route) => {
   useAuthStore.setState({ status });
   await renderHome();
+  // The whole page first: the rows below the first screen follow a frame later.
+  await screen.findByText('Story 21');
   fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
   expect((await screen.findByTestId('landing')).props.children).toMatch(new RegExp(`^${route} `));
+  // Once the route's card has slid in, Home lies hidden under it.
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull());
 });

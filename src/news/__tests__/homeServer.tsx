@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import type { NewsItem } from '../../api/records';
 import { pointApiAt, startRouteServer, type RouteServer } from '../../test/routeServer';
+import { testQueryClient } from '../../test/testQueryClient';
 import { renderWithRoutes } from './renderWithRoutes';
 import { story, videoExample } from './fixtures';
 
@@ -65,9 +66,7 @@ export const requestsTo = (server: RouteServer, path: string) =>
 
 /** Renders an element under a fresh cache (no retries) in a stack whose other routes name themselves. */
 export async function renderServed(element: ReactElement) {
-  const { createQueryClient } =
-    jest.requireActual<typeof import('../../api/queryClient')>('../../api/queryClient');
-  const client = createQueryClient({ retry: false, gcTime: Infinity });
+  const client = testQueryClient();
   await renderWithRoutes(<QueryClientProvider client={client}>{element}</QueryClientProvider>);
   return client;
 }

@@ -3,12 +3,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render, waitFor } from '@testing-library/react-native';
 
 import { pointApiAt, startRouteServer, type RouteServer } from '../../test/routeServer';
+import { testQueryClient } from '../../test/testQueryClient';
 
 type Queries = typeof import('../../api/queries');
 let server: RouteServer;
 let queries: Queries;
 let runStartup: typeof import('../../core/startup').runStartup;
-let createQueryClient: typeof import('../../api/queryClient').createQueryClient;
 let prefetchHomeWhenLanguageReady: typeof import('../home/prefetchHome').prefetchHomeWhenLanguageReady;
 let useAppStore: typeof import('../../state/appStore').useAppStore;
 let useLiveStateLifecycle: typeof import('../../navigation/useLiveStateLifecycle').useLiveStateLifecycle;
@@ -43,8 +43,6 @@ beforeAll(async () => {
     });
   queries = jest.requireActual<Queries>('../../api/queries');
   ({ runStartup } = jest.requireActual<typeof import('../../core/startup')>('../../core/startup'));
-  ({ createQueryClient } =
-    jest.requireActual<typeof import('../../api/queryClient')>('../../api/queryClient'));
   ({ prefetchHomeWhenLanguageReady } =
     jest.requireActual<typeof import('../home/prefetchHome')>('../home/prefetchHome'));
   ({ useAppStore } = jest.requireActual<typeof import('../../state/appStore')>('../../state/appStore'));
@@ -54,7 +52,6 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   server.requests.length = 0;
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterAll(() => server.close());
 
@@ -76,7 +73,7 @@ const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 it('sends Home’s requests at start-up in the stored language, and Home then asks for none again', async () => {
   await AsyncStorage.setItem('zelvo-locale', 'hi');
   useAppStore.setState({ locale: 'bn', localeReady: false });
-  const client = createQueryClient({ retry: false });
+  const client = testQueryClient();
   let settled: () => void = () => undefined;
   prefetchHomeWhenLanguageReady(client, new Promise<void>((resolve) => (settled = resolve)));
   // Nothing goes out before the language is known.
@@ -105,7 +102,7 @@ it('sends Home’s requests at start-up in the stored language, and Home then as
 
 it('asks for no advertisements at start-up when the configuration turns them off', async () => {
   features = { ads: false };
-  const client = createQueryClient({ retry: false });
+  const client = testQueryClient();
   const startup = runStartup();
   prefetchHomeWhenLanguageReady(client, startup);
   await startup;

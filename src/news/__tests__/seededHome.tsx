@@ -1,10 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 
 import { queryKeys } from '../../api/keys';
-import { createQueryClient } from '../../api/queryClient';
 import { HomeScreen } from '../screens/HomeScreen';
 import { story, videoExample } from './fixtures';
 import { withRoutes } from './renderWithRoutes';
+import { testQueryClient } from '../../test/testQueryClient';
 
 export interface Answers {
   /** The whole top-stories document; built from the two lists when absent. */
@@ -28,7 +28,7 @@ export function homeWith(given: Answers) {
     categories: [],
     ...given,
   };
-  const client = createQueryClient({ retry: false, gcTime: Infinity, staleTime: Infinity });
+  const client = testQueryClient({ staleTime: Infinity });
   const page = (items: unknown) => ({ items, hasMore: false, nextPage: 2 });
   const document =
     'document' in given ? answers.document : { featured: answers.featured, top_stories: answers.top_stories };

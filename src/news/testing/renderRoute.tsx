@@ -5,9 +5,9 @@ import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { createQueryClient } from '../../api/queryClient';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/routes';
+import { testQueryClient } from '../../test/testQueryClient';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -49,14 +49,6 @@ export function routeTree<R extends keyof RootStackParamList>(
       </NavigationContainer>
     </QueryClientProvider>
   );
-}
-
-/** A test's own cache: no retries, no collection timers (of queries or of finished writes) outliving the test. */
-export function testQueryClient() {
-  const client = createQueryClient({ retry: false, gcTime: Infinity });
-  const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({ ...defaults, mutations: { ...defaults.mutations, gcTime: Infinity } });
-  return client;
 }
 
 export async function renderRoute<R extends keyof RootStackParamList>({

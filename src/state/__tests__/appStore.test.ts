@@ -28,8 +28,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
-  for (const level of ['info', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   await AsyncStorage.clear();
   useAppStore.setState(initial, true);
   server.routes['GET /bootstrap'] = () => ({ status: 200, body: { data: CONFIG } });

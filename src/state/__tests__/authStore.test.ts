@@ -31,8 +31,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
-  for (const level of ['info', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
   await setToken(null);
   useAuthStore.setState(initial, true);
   server.requests.length = 0;

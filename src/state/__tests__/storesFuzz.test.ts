@@ -29,11 +29,6 @@ beforeAll(async () => {
   };
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  for (const level of ['info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const RUNS = { numRuns: 80, seed: 10 };
 

@@ -7,7 +7,7 @@ import { RefreshControl, Text } from 'react-native';
 import { startEngine } from '../../i18n/engine';
 import { lightPalette, useThemeStore } from '../../state/theme';
 import { layOut } from '../../test/layOut';
-import { END_REACHED_THRESHOLD, FeedList, pagedListProps, type PagedListSource } from '../FeedList';
+import { FeedList, pagedListProps, type PagedListSource } from '../FeedList';
 
 type Story = { id: number; title: string };
 
@@ -70,7 +70,6 @@ describe('FeedList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     // Two short rows fill less than the screen, so the end is in reach at once.
     expect(onEndReached).toHaveBeenCalled();
-    expect(END_REACHED_THRESHOLD).toBe(0.6);
   });
 
   it('asks for nothing before it has a size, then once for an end reached meanwhile', async () => {
@@ -101,7 +100,7 @@ describe('FeedList', () => {
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Feed" component={Feed} />
-          <Stack.Screen name="Story" component={() => <Text>Story</Text>} />
+          <Stack.Screen name="Story">{() => <Text>Story</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>,
     );

@@ -4,6 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { pointApiAt, startRouteServer, type RouteServer } from '../../../test/routeServer';
+import { testQueryClient } from '../../../test/testQueryClient';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -11,7 +12,6 @@ type Queries = typeof import('../index');
 let server: RouteServer;
 let queries: Queries;
 let runStartup: typeof import('../../../core/startup').runStartup;
-let createQueryClient: typeof import('../../queryClient').createQueryClient;
 let useAppStore: typeof import('../../../state/appStore').useAppStore;
 
 beforeAll(async () => {
@@ -24,7 +24,6 @@ beforeAll(async () => {
   });
   queries = jest.requireActual<Queries>('../index');
   ({ runStartup } = jest.requireActual<typeof import('../../../core/startup')>('../../../core/startup'));
-  ({ createQueryClient } = jest.requireActual<typeof import('../../queryClient')>('../../queryClient'));
   ({ useAppStore } = jest.requireActual<typeof import('../../../state/appStore')>('../../../state/appStore'));
 });
 beforeEach(async () => {
@@ -41,11 +40,10 @@ function TopStories() {
 }
 
 it.each(['en', 'hi'])('a device in %s loads the home sections once, in its language', async (language) => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest
     .mocked(getLocales)
     .mockReturnValue([{ languageCode: language } as ReturnType<typeof getLocales>[number]]);
-  const client = createQueryClient({ retry: false });
+  const client = testQueryClient();
   const view = render(
     <QueryClientProvider client={client}>
       <TopStories />

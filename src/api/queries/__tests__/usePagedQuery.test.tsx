@@ -4,23 +4,21 @@ import type { ReactNode } from 'react';
 
 import { contractAgainstReferenceServer } from '../../../test/referenceServer';
 import type { NewsItem } from '../../records';
+import { testQueryClient } from '../../../test/testQueryClient';
 
 type Queries = typeof import('../index');
-type Cache = typeof import('../../queryClient');
 
 const context = contractAgainstReferenceServer();
 let queries: Queries;
-let cache: Cache;
 beforeAll(() => {
   // Loaded after the server started, so the client points at it.
   queries = jest.requireActual<Queries>('../index');
-  cache = jest.requireActual<Cache>('../../queryClient');
 });
 
 function renderFeed(settings?: Parameters<Queries['usePagedQuery']>[1]) {
   const { services } = context();
   const list = jest.spyOn(services.newsApi, 'list');
-  const client = cache.createQueryClient({ retry: false });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

@@ -18,11 +18,6 @@ beforeAll(async () => {
   client = jest.requireActual<Client>('../../client');
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  for (const level of ['info', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const page = {
   data: [

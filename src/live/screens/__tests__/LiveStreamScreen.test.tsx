@@ -71,7 +71,7 @@ describe('LiveStreamScreen', () => {
     show.mockRejectedValueOnce(new ApiError({ message: 'down', status: 503, endpoint: 'GET /live/s' }));
     await renderLive(<LiveStreamScreen {...props} />);
     show.mockResolvedValue(liveStream('s'));
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Retry' })));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Stream s')).toBeTruthy();
   });
 

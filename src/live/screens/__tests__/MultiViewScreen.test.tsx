@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before the imports resolve */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../../api/client';
 import { asUuid, type LiveRoute } from '../../../api/records';
@@ -85,7 +85,7 @@ describe('MultiViewScreen', () => {
     route.mockRejectedValueOnce(down(500));
     await renderLive(<MultiViewScreen />);
     route.mockResolvedValue(ROUTE);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Retry' })));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Main channel')).toBeTruthy();
   });
 });

@@ -3,7 +3,6 @@ import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
 import { queryKeys } from '../../../api/keys';
-import { createQueryClient } from '../../../api/queryClient';
 import { asUuid, type LiveIndex, type LiveRoute, type LiveStream } from '../../../api/records';
 import { adApi } from '../../../api/services';
 import { startEngine } from '../../../i18n/engine';
@@ -13,6 +12,7 @@ import { useAppStore } from '../../../state/appStore';
 import { LiveScreen } from '../LiveScreen';
 import { LiveStreamScreen } from '../LiveStreamScreen';
 import { MultiViewScreen } from '../MultiViewScreen';
+import { testQueryClient } from '../../../test/testQueryClient';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('../../../navigation/useRootNavigation', () => ({ useRootNavigation: () => mockNavigation }));
@@ -85,7 +85,7 @@ beforeEach(() => {
 
 /** The screen with the record already in its cache, as a fetch would have left it. */
 function withCached(key: QueryKey, value: unknown, screen: ReactElement) {
-  const client = createQueryClient({ retry: false, gcTime: Infinity, staleTime: Infinity });
+  const client = testQueryClient({ staleTime: Infinity });
   client.setQueryData(key, value);
   return <QueryClientProvider client={client}>{screen}</QueryClientProvider>;
 }

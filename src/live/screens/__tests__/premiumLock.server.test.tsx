@@ -44,7 +44,6 @@ beforeAll(async () => {
 afterAll(() => server?.stop());
 beforeEach(() => {
   mockVideo.players.length = 0;
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 async function signInAs(email: string | null) {

@@ -2,14 +2,14 @@ import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createQueryClient } from '../../../api/queryClient';
 import { asUuid, type LiveStream } from '../../../api/records';
 import { useAppStore } from '../../../state/appStore';
+import { testQueryClient } from '../../../test/testQueryClient';
 
 /** A screen under a fresh query cache (no retries, no collection timers), the language known. */
 export async function renderLive(element: ReactElement) {
   useAppStore.setState({ locale: 'en', localeReady: true });
-  const client = createQueryClient({ retry: false, gcTime: Infinity });
+  const client = testQueryClient();
   await renderAsync(<QueryClientProvider client={client}>{element}</QueryClientProvider>);
   return client;
 }

@@ -6,7 +6,8 @@ import { startEngine } from '../../../i18n/engine';
 import { useAuthStore } from '../../../state/authStore';
 import { expectSurvives } from '../../../test/fuzz';
 import { commentExample } from '../../testing/records';
-import { renderRoute, routeTree, testQueryClient } from '../../testing/renderRoute';
+import { testQueryClient } from '../../../test/testQueryClient';
+import { renderRoute, routeTree } from '../../testing/renderRoute';
 import { CommentRow } from '../CommentRow';
 
 const showRow = (comment: Comment) =>

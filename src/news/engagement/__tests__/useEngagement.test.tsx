@@ -22,8 +22,12 @@ const calls = {
 };
 
 function setup() {
+  // No collection timers: they would outlive the test and keep its worker from exiting.
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const wrapper = ({ children }: { children: ReactNode }) => (

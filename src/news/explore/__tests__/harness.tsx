@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '../../../navigation/routes';
 import type { RecordedRequest } from '../../../test/localServer';
 import { pointApiAt, startRouteServer, type RouteServer } from '../../../test/routeServer';
+import { testQueryClient } from '../../../test/testQueryClient';
 
 type RouteName = keyof RootStackParamList;
 
@@ -87,10 +88,7 @@ export function screenElement<R extends RouteName>(
 
 /** A cache without retries; `fresh` keeps what a test puts in it from being fetched again. */
 export function testClient(fresh = false) {
-  // Loaded on use: the HTTP client takes the test server's address on first import.
-  const { createQueryClient } =
-    jest.requireActual<typeof import('../../../api/queryClient')>('../../../api/queryClient');
-  return createQueryClient({ retry: false, gcTime: Infinity, ...(fresh ? { staleTime: Infinity } : {}) });
+  return testQueryClient(fresh ? { staleTime: Infinity } : {});
 }
 
 /** Renders `Screen` as route `name` above a Tabs landing, under a fresh cache without retries. */

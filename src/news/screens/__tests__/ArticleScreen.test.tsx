@@ -14,7 +14,8 @@ import { useAuthStore } from '../../../state/authStore';
 import { useDialogStore } from '../../../ui/dialog';
 import { expectSurvives } from '../../../test/fuzz';
 import { storyExample } from '../../testing/records';
-import { renderRoute, routeTree, testQueryClient } from '../../testing/renderRoute';
+import { testQueryClient } from '../../../test/testQueryClient';
+import { renderRoute, routeTree } from '../../testing/renderRoute';
 import { ArticleScreen } from '../ArticleScreen';
 
 jest.mock('react-native-youtube-iframe', () =>

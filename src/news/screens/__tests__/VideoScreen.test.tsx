@@ -10,7 +10,8 @@ import { useAppStore } from '../../../state/appStore';
 import { useAuthStore } from '../../../state/authStore';
 import { expectSurvives } from '../../../test/fuzz';
 import { videoExample } from '../../testing/records';
-import { renderRoute, routeTree, testQueryClient } from '../../testing/renderRoute';
+import { testQueryClient } from '../../../test/testQueryClient';
+import { renderRoute, routeTree } from '../../testing/renderRoute';
 import { VideoScreen } from '../VideoScreen';
 
 jest.mock('react-native-youtube-iframe', () =>

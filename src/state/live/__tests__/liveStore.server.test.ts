@@ -124,8 +124,6 @@ beforeAll(async () => {
   server = await startReferenceServer();
   process.env.EXPO_PUBLIC_API_URL = server.baseURL;
   relay = await startRelay(Number(new URL(server.origin).port));
-  // The client announces itself on creation.
-  jest.spyOn(console, 'info').mockImplementation(() => {});
   const { config } = jest.requireActual<Config>('../../../core/config');
   jest.replaceProperty(config, 'ws', {
     host: '127.0.0.1',

@@ -10,6 +10,7 @@ import { pointApiAt, startRouteServer, type RouteServer } from '../../../test/ro
 import { navigationRef } from '../../../navigation/navigationRef';
 import { useDialogStore } from '../../dialogStore';
 import { DISMISSED_NOTICES_KEY, SEEN_NOTICE_MODALS_KEY } from '../storedIdList';
+import { testQueryClient } from '../../../test/testQueryClient';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: {} }));
 
@@ -17,7 +18,6 @@ let notices: unknown = [];
 let server: RouteServer;
 // Loaded after the server is up: the HTTP client takes its address on first import.
 let NoticeBanner: typeof import('../../NoticeBanner').NoticeBanner;
-let createQueryClient: typeof import('../../../api/queryClient').createQueryClient;
 
 beforeAll(async () => {
   server = await startRouteServer();
@@ -27,7 +27,6 @@ beforeAll(async () => {
       : { status: 200, body: { data: notices } };
   pointApiAt(server);
   ({ NoticeBanner } = jest.requireActual('../../NoticeBanner'));
-  ({ createQueryClient } = jest.requireActual('../../../api/queryClient'));
   await jest.requireActual<typeof import('../../../i18n/engine')>('../../../i18n/engine').startEngine('en');
 });
 afterAll(() => server.close());
@@ -41,7 +40,7 @@ const notice = (id: number, extra: Partial<Notice> = {}) =>
 
 /** One launch of the app: a fresh cache, the device storage as the last launch left it. */
 async function launch() {
-  const client = createQueryClient({ retry: false, gcTime: Infinity });
+  const client = testQueryClient();
   const view = render(
     <QueryClientProvider client={client}>
       <NoticeBanner />
@@ -120,7 +119,7 @@ describe('the banner link', () => {
 it('holds the pop-up back while another screen covers the banner', async () => {
   notices = [notice(1, { as_modal: true })];
   const Stack = createStackNavigator();
-  const client = createQueryClient({ retry: false, gcTime: Infinity });
+  const client = testQueryClient();
   const Banner = () => <NoticeBanner />;
   const Cover = () => <Text>Choose your language</Text>;
   render(
