@@ -30,25 +30,42 @@ function findTable(source, name) {
 
 const parse = (text) => ts.createSourceFile('table.ts', text, ts.ScriptTarget.Latest, true);
 
+/** The app file a relative module name points at, a folder's index included. */
+function moduleFile(fromFile, specifier) {
+  const base = path.resolve(path.dirname(fromFile), specifier);
+  const candidates = ['.ts', '.tsx', '.js'].flatMap((ext) => [base + ext, path.join(base, `index${ext}`)]);
+  return candidates.find((f) => fs.existsSync(f));
+}
+
+/** The relative module a file takes `name` from, by an import or a re-export. */
+function sourceOfName(source, name) {
+  const names = (s) => {
+    const bindings = ts.isImportDeclaration(s) ? s.importClause?.namedBindings : s.exportClause;
+    return bindings && (ts.isNamedImports(bindings) || ts.isNamedExports(bindings)) ? bindings.elements : [];
+  };
+  const found = source.statements.find(
+    (s) =>
+      (ts.isImportDeclaration(s) || ts.isExportDeclaration(s)) &&
+      s.moduleSpecifier?.text.startsWith('.') &&
+      names(s).some((e) => !e.propertyName && e.name.text === name),
+  );
+  return found?.moduleSpecifier.text;
+}
+
 /**
  * A table entry given by name (`Admin: CONSOLE_PATHS`) is read where the table's file imports it from,
- * when that is a file of the app: its object literal, or undefined.
+ * when that is a file of the app, following re-exports (a feature's front door): its object literal,
+ * or undefined.
  */
 function importedObjects(source, file) {
-  return (name) => {
-    const from = source.statements.find(
-      (s) =>
-        ts.isImportDeclaration(s) &&
-        s.moduleSpecifier.text.startsWith('.') &&
-        s.importClause?.namedBindings &&
-        ts.isNamedImports(s.importClause.namedBindings) &&
-        s.importClause.namedBindings.elements.some((e) => !e.propertyName && e.name.text === name),
-    );
-    if (!from) return undefined;
-    const base = path.resolve(path.dirname(file), from.moduleSpecifier.text);
-    const found = ['.ts', '.tsx', '.js'].map((ext) => base + ext).find((f) => fs.existsSync(f));
-    return found && objectNamed(parse(fs.readFileSync(found, 'utf8')), name);
+  const follow = (fromSource, fromFile, name, hops) => {
+    const specifier = sourceOfName(fromSource, name);
+    const found = specifier && hops > 0 && moduleFile(fromFile, specifier);
+    if (!found) return undefined;
+    const next = parse(fs.readFileSync(found, 'utf8'));
+    return objectNamed(next, name) ?? follow(next, found, name, hops - 1);
   };
+  return (name) => follow(source, file, name, 4);
 }
 
 function property(object, key) {
