@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { ApiError } from './apiError';
 import { bindCacheToAccount } from './accountCache';
 import { connectQueryManagers } from './queryManagers';
-import { dropIfAnotherReader, persistOptions } from './queryPersistence';
+import { dropIfAnotherReader, markRestoredStale, persistOptions } from './queryPersistence';
 import { watchReachability } from './reachability';
 import { retryDelay, shouldRetry } from './retryPolicy';
 
@@ -53,13 +53,9 @@ export async function invalidateKeys(
   await Promise.all(prefixes.map((queryKey) => client.invalidateQueries({ queryKey })));
 }
 
-/**
- * What comes back from the device may be older than its age says (the last write is throttled):
- * every restored answer counts as stale, so the ones on screen load again once.
- */
 function afterRestore() {
   dropIfAnotherReader(queryClient);
-  void queryClient.invalidateQueries();
+  void markRestoredStale(queryClient);
 }
 
 /** The cache for the whole tree, restored from the device first: queries wait for the restore. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { QueryClient } from '@tanstack/react-query';
+import type { Query, QueryClient } from '@tanstack/react-query';
 import type {
   AsyncStorage as KeyValueStore,
   PersistedClient,
@@ -23,6 +23,8 @@ interface StoredCache {
 }
 
 let restoredReader: string | null = null;
+/** The answers the restore brought back, by query, with the time each was fetched. */
+let restoredAnswers = new Map<string, number>();
 
 /**
  * The reader the stored answers belong to must be the one on the device now: no token means no
@@ -32,7 +34,25 @@ async function forThisDevice(stored: StoredCache): Promise<PersistedClient> {
   restoredReader = stored.reader;
   const hasToken = (await loadToken()) !== null;
   const sameKind = stored.reader.startsWith('user:') ? hasToken : stored.reader === 'guest' && !hasToken;
-  return sameKind ? stored.client : withoutAccountBound(stored.client);
+  const client = sameKind ? stored.client : withoutAccountBound(stored.client);
+  restoredAnswers = new Map(
+    client.clientState.queries.map((query) => [query.queryHash, query.state.dataUpdatedAt]),
+  );
+  return client;
+}
+
+/** Whether a query still holds the answer the restore brought back, not one fetched since. */
+const holdsRestoredAnswer = (query: Query): boolean =>
+  restoredAnswers.get(query.queryHash) === query.state.dataUpdatedAt;
+
+/**
+ * What comes back from the device may be older than its age says (the last write is throttled):
+ * every restored answer counts as stale, so the ones on screen load again once. Answers that
+ * arrived while the restore was reading (Home's first requests go out before it ends) are this
+ * run's own and stay fresh: marking them too made a slot that mounts next ask again.
+ */
+export function markRestoredStale(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ predicate: holdsRestoredAnswer });
 }
 
 export function createCachePersister(storage: KeyValueStore<string> = AsyncStorage) {

@@ -50,19 +50,22 @@ async function startingLocale(): Promise<string> {
 export async function initI18n(): Promise<string> {
   const code = await startingLocale();
   await startEngine(uiLocale(code));
-  applyLocale(code);
+  await applyLocale(code);
   return code;
 }
 
-/** Switches the server header, the interface texts and the layout direction to a language code. */
-export function applyLocale(code: string): void {
+/**
+ * Switches the server header, the interface texts and the layout direction to a language code.
+ * Resolves once the texts are switched (a language's catalogue may have to load first).
+ */
+export function applyLocale(code: string): Promise<void> {
   // The server sees the reader's real choice even when the interface falls back to English.
   setLocale(code);
-  // Resources are bundled, so the switch completes before this returns.
-  void i18n.changeLanguage(uiLocale(code));
+  const texts = i18n.changeLanguage(uiLocale(code));
   applyDocumentLanguage(uiLocale(code));
   applyLayoutDirection((RTL_LOCALES as readonly string[]).includes(code));
   AsyncStorage.setItem(LOCALE_STORAGE_KEY, code).catch(() => {
     // The choice still holds for this session.
   });
+  return texts;
 }

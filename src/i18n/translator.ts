@@ -5,6 +5,9 @@ export type TranslatorEvent = 'initialized' | 'languageChanged';
 
 export type TextValues = Record<string, string | number>;
 
+/** Brings a language's catalogue in when it is first needed. */
+export type CatalogueLoader = () => Promise<TextTree>;
+
 const PLACEHOLDER = /\{\{\s*(\w+)\s*\}\}/g;
 
 function lookup(tree: TextTree | undefined, key: string): string | undefined {
@@ -27,32 +30,47 @@ function fill(text: string, values: TextValues | undefined): string {
   );
 }
 
-/** Looks texts up in the current language's catalogue, then in the fallback's, else shows the key. */
+/**
+ * Looks texts up in the current language's catalogue, then in the fallback's, else shows the key.
+ * A catalogue not given at the start is loaded before its language is shown; one that fails to
+ * load leaves that language's texts to the fallback, and the next switch to it tries again.
+ */
 export class Translator {
   language = '';
   isInitialized = false;
   private readonly listeners = new Map<TranslatorEvent, Set<() => void>>();
+  private readonly catalogues: Map<string, TextTree>;
+  private readonly loading = new Map<string, Promise<void>>();
+  private wanted = '';
 
   constructor(
-    private readonly catalogues: Readonly<Record<string, TextTree>>,
+    catalogues: Readonly<Record<string, TextTree>>,
     private readonly fallback: string,
-  ) {}
-
-  start(language: string): void {
-    if (this.isInitialized) return;
-    this.language = language;
-    this.isInitialized = true;
-    this.emit('initialized');
-    this.emit('languageChanged');
+    private readonly loaders: Readonly<Record<string, CatalogueLoader>> = {},
+  ) {
+    this.catalogues = new Map(Object.entries(catalogues));
   }
 
-  /** Resolves at once: every catalogue ships with the app. */
+  /** Starts in `language`; at once when its catalogue is in, else once it has loaded (or failed to). */
+  start(language: string): Promise<void> {
+    if (this.isInitialized) return Promise.resolve();
+    return this.whenLoaded(language, () => {
+      if (this.isInitialized) return;
+      this.language = language;
+      this.isInitialized = true;
+      this.emit('initialized');
+      this.emit('languageChanged');
+    });
+  }
+
+  /** Switches to `language` once its catalogue is in; a later switch wins over one still loading. */
   changeLanguage(language: string): Promise<void> {
-    if (language !== this.language) {
+    this.wanted = language;
+    return this.whenLoaded(language, () => {
+      if (this.wanted !== language || language === this.language) return;
       this.language = language;
       this.emit('languageChanged');
-    }
-    return Promise.resolve();
+    });
   }
 
   /** The text of `key` in the current language; before the start, the key. */
@@ -75,8 +93,28 @@ export class Translator {
     this.listeners.get(event)?.delete(listener);
   }
 
+  // Runs `then` at once when the catalogue is in or cannot be had, else after loading it.
+  private whenLoaded(language: string, then: () => void): Promise<void> {
+    const load = this.loaders[language];
+    if (this.catalogues.has(language) || !load) {
+      then();
+      return Promise.resolve();
+    }
+    let loading = this.loading.get(language);
+    if (!loading) {
+      loading = load().then(
+        (catalogue) => void this.catalogues.set(language, catalogue),
+        () => undefined,
+      );
+      this.loading.set(language, loading);
+      void loading.then(() => this.loading.delete(language));
+    }
+    return loading.then(then);
+  }
+
   private textIn(language: string, key: string, values: TextValues | undefined): string {
-    const text = lookup(this.catalogues[language], key) ?? lookup(this.catalogues[this.fallback], key);
+    const text =
+      lookup(this.catalogues.get(language), key) ?? lookup(this.catalogues.get(this.fallback), key);
     return text === undefined ? key : fill(text, values);
   }
 

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LowerThirdInfo } from '../api/records';
 import { useT } from '../i18n';
+import { RemoteImage } from '../ui/RemoteImage';
 import { Txt } from '../ui/Txt';
 import { NATIVE_DRIVER } from '../core/config';
 import { colorOr, pictureAddressOf, textOf } from '../state/values';
@@ -74,13 +74,7 @@ function Caption({ info, name, headline }: { info: LowerThirdInfo; name: string;
         {info.show_live_badge === true ? (
           <View style={styles.liveRow}>
             {logo ? (
-              <Image
-                source={{ uri: logo }}
-                contentFit="contain"
-                style={styles.logo}
-                accessible={false}
-                accessibilityLabel=""
-              />
+              <RemoteImage uri={logo} contentFit="contain" blurhash={false} fade={0} style={styles.logo} />
             ) : (
               <Txt variant="overline" size={9} style={styles.white}>
                 ZELVO NEWS
@@ -137,7 +131,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
   },
   liveRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
-  logo: { width: 40, height: 14 },
+  logo: { width: 40, height: 14, backgroundColor: 'transparent' },
   white: { color: '#fff' },
   badge: {
     flexDirection: 'row',

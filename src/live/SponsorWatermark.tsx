@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Watermark } from '../api/records';
 import { nonNegativeNumberOr, pictureAddressOf } from '../state/values';
+import { RemoteImage } from '../ui/RemoteImage';
 
 const EDGE = 10;
 
@@ -33,13 +33,13 @@ export function SponsorWatermark({ watermark }: SponsorWatermarkProps) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Image
+      <RemoteImage
         testID="sponsor-logo"
-        source={{ uri: logo }}
+        uri={logo}
         contentFit="contain"
-        style={{ width: 96 * scale, height: 32 * scale }}
-        accessible={false}
-        accessibilityLabel=""
+        blurhash={false}
+        fade={0}
+        style={{ width: 96 * scale, height: 32 * scale, backgroundColor: 'transparent' }}
       />
     </View>
   );

@@ -109,7 +109,8 @@ export const useAppStore = create<AppState>()((set, get) => ({
   },
 
   setLocale: async (code) => {
-    applyLocale(code);
+    // The texts switch first: the screen that chose waits for the language's catalogue.
+    await applyLocale(code);
     set({ locale: code });
     await AsyncStorage.setItem(LOCALE_CHOSEN_KEY, '1').catch(ignore);
   },

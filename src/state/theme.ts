@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import { Appearance } from 'react-native';
 import { create } from 'zustand';
 
@@ -92,18 +92,13 @@ export function subscribeTheme(listener: () => void): () => void {
 /** Filled once near the root (ThemeProvider), so each themed element reads a context, not three stores. */
 export const ThemeContext = createContext<Theme | null>(null);
 
-const unsubscribed = () => () => undefined;
-const nothing = () => null;
-
-/** The palette and type scale; outside a provider (a lone component under test) it follows the stores itself. */
+/**
+ * The palette and type scale. The provider follows the stores and the device for the whole tree;
+ * outside it (a lone component under test) the theme is read as it is now. Every list row draws
+ * several themed texts: a store subscription of their own cost each of them memory and effects.
+ */
 export function useTheme(): Theme {
-  const provided = useContext(ThemeContext);
-  const own = useSyncExternalStore(
-    provided ? unsubscribed : subscribeTheme,
-    provided ? nothing : currentTheme,
-    provided ? nothing : currentTheme,
-  );
-  return provided ?? (own as Theme);
+  return useContext(ThemeContext) ?? currentTheme();
 }
 
 export function usePalette(): Palette {

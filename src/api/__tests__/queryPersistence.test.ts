@@ -8,7 +8,12 @@ import {
 import { useAuthStore } from '../../state/authStore';
 import { queryKeys } from '../keys';
 import { packClient, STORY_KEPT_MS, utf8Bytes } from '../persistedCache';
-import { createCachePersister, persistOptions, QUERY_CACHE_KEY } from '../queryPersistence';
+import {
+  createCachePersister,
+  markRestoredStale,
+  persistOptions,
+  QUERY_CACHE_KEY,
+} from '../queryPersistence';
 import { asSlug } from '../records';
 import * as token from '../token';
 
@@ -33,36 +38,31 @@ const page = (ids: number[], nextPage: number) => ({
 // No garbage-collection timers: they would outlive the test and hold its worker open.
 const testClient = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
 
-/** A cache as a reader leaves it: a front page, a feed two pages deep, a story read long ago, a search. */
+/** A cache as a reader left it at `now`: a front page, a feed two pages deep, a story read long ago, a search. */
 function usedCache(now: number) {
   const client = testClient();
-  client.setQueryData(queryKeys.topStories('bn'), { featured: [{ id: 1 }] });
-  client.setQueryData(queryKeys.newsFeed('__all__', 'bn'), {
+  const put = (key: readonly unknown[], data: unknown, updatedAt = now) =>
+    client.setQueryData(key, data, { updatedAt });
+  put(queryKeys.topStories('bn'), { featured: [{ id: 1 }] });
+  put(queryKeys.newsFeed('__all__', 'bn'), {
     pages: [page([1, 2], 2), page([3, 4], 3)],
     pageParams: [1, 2],
   });
-  client.setQueryData(
-    queryKeys.article(asSlug('old'), 'bn'),
-    { article: { id: 9 } },
-    {
-      updatedAt: now - STORY_KEPT_MS - 1,
-    },
-  );
-  client.setQueryData(queryKeys.article(asSlug('fresh'), 'bn'), { article: { id: 8 } });
-  client.setQueryData(queryKeys.categories('bn'), [{ id: 5 }]);
-  client.setQueryData(queryKeys.search('rain', 'all', 'bn'), { news: [] });
+  put(queryKeys.article(asSlug('old'), 'bn'), { article: { id: 9 } }, now - STORY_KEPT_MS - 1);
+  put(queryKeys.article(asSlug('fresh'), 'bn'), { article: { id: 8 } });
+  put(queryKeys.categories('bn'), [{ id: 5 }]);
+  put(queryKeys.search('rain', 'all', 'bn'), { news: [] });
   return client;
 }
 
-async function saveAndRestore(reader: { signedIn: boolean }, tokenNow: string | null) {
+async function saveAndRestore(reader: { signedIn: boolean }, tokenNow: string | null, next = testClient()) {
   const storage = memoryStorage();
   const options = persistOptions(createCachePersister(storage));
   useAuthStore.setState(
     reader.signedIn ? { status: 'authenticated', user: { id: 7 } as never } : { status: 'guest', user: null },
   );
-  await persistQueryClientSave({ queryClient: usedCache(Date.now()), ...options });
+  await persistQueryClientSave({ queryClient: usedCache(Date.now() - 60_000), ...options });
   jest.spyOn(token, 'loadToken').mockResolvedValue(tokenNow);
-  const next = testClient();
   await persistQueryClientRestore({ queryClient: next, ...options });
   return { storage, next };
 }
@@ -90,6 +90,21 @@ describe('the kept cache', () => {
     const { next } = await saveAndRestore({ signedIn }, tokenNow);
     expect(next.getQueryData(queryKeys.topStories('bn'))).toBeUndefined();
     expect(next.getQueryData(queryKeys.categories('bn'))).toEqual([{ id: 5 }]);
+  });
+
+  it('counts only the restored answers as stale, not the ones this run fetched while it read', async () => {
+    const next = testClient();
+    // Home's first answers can land before the restore has read the device.
+    next.setQueryData(queryKeys.ads('home_banner'), { ads: {} });
+    next.setQueryData(queryKeys.categories('bn'), [{ id: 6 }]);
+    await saveAndRestore({ signedIn: false }, null, next);
+    await markRestoredStale(next);
+    const invalidated = (key: readonly unknown[]) => next.getQueryState(key)?.isInvalidated;
+    expect(invalidated(queryKeys.topStories('bn'))).toBe(true);
+    expect(invalidated(queryKeys.ads('home_banner'))).toBe(false);
+    // The newer answer wins over the kept one and stays fresh.
+    expect(next.getQueryData(queryKeys.categories('bn'))).toEqual([{ id: 6 }]);
+    expect(invalidated(queryKeys.categories('bn'))).toBe(false);
   });
 
   it('leaves out the stories read longest ago to stay under its size', () => {

@@ -16,11 +16,15 @@ export const noticeQueries = {
       queryFn: ({ signal }) => noticeApi.list({ signal }),
       staleTime: NOTICES_STALE_MS,
     }),
-  /** One placement per query. */
+  /**
+   * One placement per query. Its read is not tied to a slot: start-up asks for Home's banner before
+   * any slot is drawn, and a slot that leaves and comes back while it is on its way (Home draws its
+   * first screen first) takes the same answer instead of aborting it and asking again.
+   */
   ads: (placement: string, adsOn: boolean) =>
     queryOptions({
       queryKey: queryKeys.ads(placement),
-      queryFn: ({ signal }) => adApi.fetch([placement], { signal }),
+      queryFn: () => adApi.fetch([placement]),
       staleTime: ADS_STALE_MS,
       enabled: adsOn,
     }),

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import { usePalette } from '../../state/theme';
+import { RemoteImage } from '../../ui/RemoteImage';
 
 interface PlayerCoverProps {
   uri: string | null;
@@ -16,14 +16,5 @@ export function PlayerCover({ uri, size, radius, placeholder }: PlayerCoverProps
   const box = { width: size, height: size, borderRadius: radius, backgroundColor: palette[placeholder] };
   // The title beside it says what the picture shows.
   if (!uri) return <View style={box} />;
-  return (
-    <Image
-      source={{ uri }}
-      style={box}
-      contentFit="cover"
-      transition={200}
-      accessible={false}
-      accessibilityLabel=""
-    />
-  );
+  return <RemoteImage uri={uri} blurhash={false} style={box} />;
 }

@@ -95,12 +95,12 @@ describe('applyLocale', () => {
     expect(I18nManager.forceRTL).toHaveBeenCalledWith(false);
   });
 
-  it('switches the texts at once and keeps the choice when storing it fails', async () => {
+  it('switches the texts and keeps the choice when storing it fails', async () => {
     storage.setItem.mockRejectedValueOnce(new Error('disk full'));
-    applyLocale('hi');
+    await applyLocale('hi');
     expect(t('common.ok')).toBe('ठीक है');
     await expect(sentLocale()).resolves.toBe('hi');
-    applyLocale('bn');
+    await applyLocale('bn');
     expect(t('common.ok')).toBe('ঠিক আছে');
   });
 });

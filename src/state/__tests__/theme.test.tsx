@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { darkPalette, lightPalette } from '../palette';
 import { THEME_KEY, usePalette, useThemeStore } from '../theme';
+import { ThemeProvider } from '../ThemeProvider';
 
 // A mockDevice whose colour scheme the test can flip, the way the system settings would.
 const mockDevice: { scheme: 'light' | 'dark' | null; listeners: Set<() => void> } = {
@@ -32,10 +33,10 @@ beforeEach(async () => {
   mockDevice.scheme = null;
 });
 
-describe('usePalette', () => {
+describe('usePalette under the provider', () => {
   it('follows the mockDevice scheme in system mode, without a restart', () => {
     mockDevice.scheme = 'dark';
-    const { result } = renderHook(() => usePalette());
+    const { result } = renderHook(() => usePalette(), { wrapper: ThemeProvider });
     expect(result.current).toBe(darkPalette);
     setDeviceScheme('light');
     expect(result.current).toBe(lightPalette);
@@ -45,7 +46,7 @@ describe('usePalette', () => {
 
   it('ignores the mockDevice scheme when a mode is chosen', () => {
     mockDevice.scheme = 'light';
-    const { result } = renderHook(() => usePalette());
+    const { result } = renderHook(() => usePalette(), { wrapper: ThemeProvider });
     act(() => useThemeStore.getState().setMode('dark'));
     expect(result.current.isDark).toBe(true);
     act(() => useThemeStore.getState().setMode('light'));

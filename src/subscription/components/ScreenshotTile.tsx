@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import type { UploadFile } from '../../api/records';
 import { useT } from '../../i18n';
 import { usePalette } from '../../state/theme';
 import { PressScale } from '../../ui/PressScale';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { Txt } from '../../ui/Txt';
 
 /** The portrait tile that picks the payment screenshot and then shows it whole. */
@@ -30,7 +30,14 @@ export function ScreenshotTile({
       style={[styles.tile, { backgroundColor: palette.surface, borderColor: palette.border }]}
     >
       {screenshot ? (
-        <Image source={{ uri: screenshot.uri }} alt={label} contentFit="contain" style={styles.picture} />
+        <RemoteImage
+          uri={screenshot.uri}
+          accessibilityLabel={label}
+          contentFit="contain"
+          blurhash={false}
+          fade={0}
+          style={styles.picture}
+        />
       ) : (
         <>
           <Ionicons name="image-outline" size={28} color={palette.textFaint} />
@@ -56,5 +63,5 @@ const styles = StyleSheet.create({
     gap: 8,
     overflow: 'hidden',
   },
-  picture: { width: '100%', height: '100%' },
+  picture: { width: '100%', height: '100%', backgroundColor: 'transparent' },
 });

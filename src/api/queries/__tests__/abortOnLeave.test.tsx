@@ -1,11 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { renderAsync, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { useAppStore } from '../../../state/appStore';
 import { createQueryClient } from '../../queryClient';
+import { queryKeys } from '../../keys';
 import { asSlug } from '../../records';
-import { newsApi } from '../../services';
-import { useArticle, useCategoryFeed } from '../index';
+import { adApi, newsApi } from '../../services';
+import type { AdsAnswer } from '../../services/adApi';
+import { useAds, useArticle, useCategoryFeed } from '../index';
 
 jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 
@@ -43,6 +46,36 @@ describe('a stalled read', () => {
     expect(signals[0]?.aborted).toBe(false);
     await screen.unmountAsync();
     expect(signals[0]?.aborted).toBe(true);
+    client.clear();
+  });
+});
+
+describe('the advertisements of a placement', () => {
+  it('are asked for once while a slot leaves and comes back before they answer', async () => {
+    let answer: (value: AdsAnswer) => void = () => undefined;
+    const spy = jest.spyOn(adApi, 'fetch').mockImplementation(
+      (_placements, options) =>
+        new Promise((resolve, reject) => {
+          answer = resolve;
+          options?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    function Slot() {
+      useAds('home_banner');
+      return null;
+    }
+    const client = createQueryClient();
+    const page = (slotShown: boolean): ReactElement => (
+      <QueryClientProvider client={client}>{slotShown ? <Slot /> : null}</QueryClientProvider>
+    );
+    const screen = await renderAsync(page(true));
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+    await screen.rerenderAsync(page(false));
+    await screen.rerenderAsync(page(true));
+    answer({ ads: {}, adFree: false } as AdsAnswer);
+    await waitFor(() => expect(client.getQueryState(queryKeys.ads('home_banner'))?.status).toBe('success'));
+    expect(spy).toHaveBeenCalledTimes(1);
+    await screen.unmountAsync();
     client.clear();
   });
 });

@@ -60,7 +60,7 @@ describe('LiveScreen', () => {
     await renderLive(<LiveScreen />);
     expect(await screen.findByText('No live streams right now')).toBeTruthy();
     expect(await screen.findByText('Monsoon sale at Lake Market')).toBeTruthy();
-    expect(adApi.fetch).toHaveBeenCalledWith(['live_banner'], expect.anything());
+    expect(adApi.fetch).toHaveBeenCalledWith(['live_banner']);
     expect(rows()).toHaveLength(0);
   });
 
