@@ -15,12 +15,15 @@ import { useScreenShown } from './useScreenShown';
 
 const openLink = (url: string) => void openExternal(url);
 
+// Answers older than this run came back from the device: they may lack the newsroom's new pop-up.
+const RUN_STARTED_AT = Date.now();
+
 /**
  * The publisher's notices: the first unseen pop-up once per device, as a dialog, and the first
  * banner the reader has not closed. Draws nothing until both the list and the closed ones are known.
  */
 export function NoticeBanner() {
-  const { data } = useNotices();
+  const { data, dataUpdatedAt } = useNotices();
   const [dismissed, setDismissed] = useState<ReadonlySet<string> | null>(null);
   const popupDone = useRef(false);
   // A pop-up waits until its screen is in front: not over the language onboarding, say.
@@ -38,8 +41,11 @@ export function NoticeBanner() {
 
   const notices = useMemo(() => (data === undefined ? null : noticesOf(data)), [data]);
 
+  // The launch pop-up is chosen from this run's list, so a kept list cannot use the launch up.
+  const listOfThisRun = dataUpdatedAt >= RUN_STARTED_AT;
+
   useEffect(() => {
-    if (!notices || !dismissed || !shown || popupDone.current) return;
+    if (!notices || !listOfThisRun || !dismissed || !shown || popupDone.current) return;
     popupDone.current = true;
     void readIdList(SEEN_NOTICE_MODALS_KEY).then((seen) => {
       const notice = popupNotice(notices, seen);
@@ -49,7 +55,7 @@ export function NoticeBanner() {
       void addToIdList(SEEN_NOTICE_MODALS_KEY, key);
       dialog.show(popupDialog(notice, openLink));
     });
-  }, [notices, dismissed, shown]);
+  }, [notices, listOfThisRun, dismissed, shown]);
 
   if (!notices || !dismissed) return null;
   const notice = bannerNotice(notices, dismissed);

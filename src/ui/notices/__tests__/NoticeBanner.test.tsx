@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Linking, Text } from 'react-native';
 
+import { queryKeys } from '../../../api/keys';
 import type { Notice } from '../../../api/records';
 import { pointApiAt, startRouteServer, type RouteServer } from '../../../test/routeServer';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -69,6 +70,20 @@ it('shows one pop-up per launch, each only once per device', async () => {
   (await launch()).unmount();
   expect(dialogTitle()).toBeUndefined();
   expect(await stored(SEEN_NOTICE_MODALS_KEY)).toEqual(['2', '3']);
+});
+
+it("chooses the launch pop-up from this run's list, not from one kept from the last run", async () => {
+  // The kept list predates the newsroom's pop-up; the server's list has it.
+  notices = [notice(1), notice(2, { as_modal: true })];
+  const client = testQueryClient();
+  client.setQueryData(queryKeys.notices(), [notice(1)], { updatedAt: Date.now() - 3_600_000 });
+  void client.invalidateQueries();
+  render(
+    <QueryClientProvider client={client}>
+      <NoticeBanner />
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(dialogTitle()).toBe('Notice 2'));
 });
 
 it('shows the banner until it is closed, then the next one at once, and both stay closed', async () => {
