@@ -30,23 +30,15 @@ const { FULL_FONT, SUBSET } = createRequire(import.meta.url)('./icons/iconNames.
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
 const SCROLL_RUNS = Math.max(1, Number(process.env.BENCH_SCROLL_RUNS) || 3);
+// `BENCH_ONLY=scroll`: the long-feed scroll alone (web builds and the scroll, no Android export, no loads).
+const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
 const REALTIME_KEY = 'zelvo-bench-key';
 // The seed has 120 stories per language; the server repeats them up to the 500 the scroll needs.
 const FEED_STORIES = SCROLL_STORIES;
 const STORY_CARD = '[data-testid^="story-card"]';
 const step = (text) => console.log(`\n== ${text}`);
 
-function exportBundles(work, floorDir, frameDir) {
-  step('Android bundles (expo export --platform android)');
-  const floorAndroid = hermesBundleBytes(
-    expoExport({ projectDir: floorDir, platform: 'android', outDir: path.join(work, 'floor-android') }),
-  );
-  const appAndroidDir = expoExport({
-    projectDir: ROOT,
-    platform: 'android',
-    outDir: path.join(work, 'app-android'),
-  });
-  const appAndroid = hermesBundleBytes(appAndroidDir);
+function exportWebBundles(work, floorDir, frameDir) {
   step('floor web bundle (expo export --platform web)');
   const floorWeb = expoExport({
     projectDir: floorDir,
@@ -59,18 +51,32 @@ function exportBundles(work, floorDir, frameDir) {
     platform: 'web',
     outDir: path.join(work, 'frame-web'),
   });
+  return { floorWeb, frameWeb };
+}
+
+function exportBundles(work, floorDir, frameDir) {
+  step('Android bundles (expo export --platform android)');
+  const floorAndroid = hermesBundleBytes(
+    expoExport({ projectDir: floorDir, platform: 'android', outDir: path.join(work, 'floor-android') }),
+  );
+  const appAndroidDir = expoExport({
+    projectDir: ROOT,
+    platform: 'android',
+    outDir: path.join(work, 'app-android'),
+  });
+  const appAndroid = hermesBundleBytes(appAndroidDir);
   return {
     sizes: { floorAndroid, appAndroid },
     androidAssets: {
       ...exportAssets(appAndroidDir),
       iconFontBytes: iconFontBytes(appAndroidDir, [FULL_FONT, SUBSET.ttf, SUBSET.woff2]),
     },
-    floorWeb,
-    frameWeb,
+    ...exportWebBundles(work, floorDir, frameDir),
   };
 }
 
 async function measureLoads(appOrigin, floorOrigin, frameOrigin) {
+  step(`page loads, CPU slowed 4x (and the app at ${LOW_END_CPU}x), ${RUNS} runs each`);
   const browser = await launchChromium();
   try {
     const appLoads = [];
@@ -144,6 +150,25 @@ async function measureScrolls(appOrigin, floorOrigin, frameOrigin) {
   }
 }
 
+function scrollReport(measured) {
+  const text = [formatTable(scrollRows(measured)), ...scrollDetailLines(measured)].join('\n');
+  return { measured: { scrollOnly: true, ...measured }, text };
+}
+
+function fullReport(measured) {
+  const text = [
+    formatTable([...tableRows(measured), ...splashMarginRows(measured), ...scrollRows(measured)]),
+    ...bytesSummaryLines(measured),
+    ...dataSaverLines(measured),
+    '',
+    ...splashMarginLines(measured),
+    ...detailLines(measured),
+    ...bytesDetailLines(measured),
+    ...scrollDetailLines(measured),
+  ].join('\n');
+  return { measured, text };
+}
+
 function saveResults(text, data) {
   const dir = path.join(ROOT, 'bench', 'results');
   fs.mkdirSync(dir, { recursive: true });
@@ -159,7 +184,9 @@ async function main() {
   try {
     const floorDir = writeFloorProject(path.join(work, 'floor'));
     const frameDir = writeFrameProject(path.join(work, 'frame'));
-    const { sizes, androidAssets, floorWeb, frameWeb } = exportBundles(work, floorDir, frameDir);
+    const { floorWeb, frameWeb, ...android } = SCROLL_ONLY
+      ? exportWebBundles(work, floorDir, frameDir)
+      : exportBundles(work, floorDir, frameDir);
 
     step('app web build and servers');
     const port = await freePort();
@@ -186,41 +213,19 @@ async function main() {
     const floor = await startStaticServer({ dir: floorWeb, port: await freePort() });
     stops.push(floor.stop);
 
-    step(`page loads, CPU slowed 4x (and the app at ${LOW_END_CPU}x), ${RUNS} runs each`);
-    const { appLoads, floorLoads, frameLoads, lowEndLoads, firstLoadBytes, dataSaverBytes } =
-      await measureLoads(app.origin, floor.origin, frame.origin);
+    const loads = SCROLL_ONLY ? undefined : await measureLoads(app.origin, floor.origin, frame.origin);
     step(`long-feed scroll, CPU slowed 4x, ${SCROLL_RUNS} runs each`);
-    const { appScrolls, floorScrolls, frameScrolls } = await measureScrolls(
-      app.origin,
-      floor.origin,
-      frame.origin,
-    );
-    const measured = {
-      sizes,
-      androidAssets,
-      firstLoadBytes,
-      dataSaverBytes,
-      appLoads,
-      floorLoads,
-      frameLoads,
-      lowEndLoads,
-      appScripts: webScripts(appWeb),
-      floorScripts: webScripts(floorWeb),
-      frameScripts: webScripts(frameWeb),
-      appScrolls,
-      floorScrolls,
-      frameScrolls,
-    };
-    const text = [
-      formatTable([...tableRows(measured), ...splashMarginRows(measured), ...scrollRows(measured)]),
-      ...bytesSummaryLines(measured),
-      ...dataSaverLines(measured),
-      '',
-      ...splashMarginLines(measured),
-      ...detailLines(measured),
-      ...bytesDetailLines(measured),
-      ...scrollDetailLines(measured),
-    ].join('\n');
+    const scrolls = await measureScrolls(app.origin, floor.origin, frame.origin);
+    const { measured, text } = loads
+      ? fullReport({
+          ...android,
+          ...loads,
+          appScripts: webScripts(appWeb),
+          floorScripts: webScripts(floorWeb),
+          frameScripts: webScripts(frameWeb),
+          ...scrolls,
+        })
+      : scrollReport(scrolls);
     step('results');
     console.log(text);
     const saved = saveResults(text, { date: new Date().toISOString(), runs: RUNS, ...measured });
