@@ -11,6 +11,7 @@ import { useAuthStore } from '../state/authStore';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { useT } from './index';
+import { languagesOr } from './languageList';
 import { LanguageRow } from './LanguageRow';
 
 export function LanguageSettingsScreen() {
@@ -22,6 +23,7 @@ export function LanguageSettingsScreen() {
   const { data: languages = [] } = useQuery({
     queryKey: queryKeys.languages(),
     queryFn: referenceApi.languages,
+    select: (answer) => languagesOr(answer, []),
   });
   const [applying, setApplying] = useState<string | null>(null);
 

@@ -1,5 +1,5 @@
 import type { RecordId } from '../api/records';
-import { hexColorOr, isRecord, recordsOf, textOrNumberOf } from '../state/values';
+import { distinctBy, hexColorOr, isRecord, recordsOf, textOrNumberOf } from '../state/values';
 import type { IconName } from '../ui/icons';
 
 const NEUTRAL = '#80808B';
@@ -53,7 +53,7 @@ const KEY = /^[a-z0-9_-]{1,40}$/;
 
 /** Enabled networks in the server's order; a network without a usable key cannot be connected. */
 export function platformViews(platforms: unknown): PlatformView[] {
-  return recordsOf(platforms).flatMap((platform) => {
+  const views = recordsOf(platforms).flatMap((platform) => {
     const key = textOrNumberOf(platform.key);
     if (platform.is_enabled !== true || !KEY.test(key)) return [];
     return [
@@ -65,10 +65,11 @@ export function platformViews(platforms: unknown): PlatformView[] {
       },
     ];
   });
+  return distinctBy(views, (view) => view.key);
 }
 
 export function accountViews(accounts: unknown): AccountView[] {
-  return recordsOf(accounts).flatMap((account) => {
+  const views = recordsOf(accounts).flatMap((account) => {
     const id = account.id;
     if (typeof id !== 'number' && (typeof id !== 'string' || !id)) return [];
     const platform = isRecord(account.platform) ? account.platform : {};
@@ -84,6 +85,7 @@ export function accountViews(accounts: unknown): AccountView[] {
       },
     ];
   });
+  return distinctBy(views, (view) => view.id);
 }
 
 export const RECENT_POSTS = 10;

@@ -5,7 +5,8 @@ import type { Bootstrap, FeatureSwitches, Language, ServerSettings } from '../ap
 import { referenceApi } from '../api/services';
 import { DEFAULT_LOCALE } from '../core/config';
 import { applyLocale } from '../i18n';
-import { recordOr, recordsOr } from './values';
+import { languagesOr } from '../i18n/languageList';
+import { recordOr } from './values';
 import { factorOf, nameOf } from './fontScales';
 import { parseRecentSearches, withRecentSearch } from './recentSearches';
 
@@ -92,7 +93,7 @@ export const useAppStore = create<AppState>()((set, get) => ({
     if (!answer) return;
     const current = get();
     set({
-      languages: recordsOr(answer.languages, current.languages),
+      languages: languagesOr(answer.languages, current.languages),
       features: recordOr(answer.features, current.features),
       settings: recordOr(answer.settings, current.settings),
     });
@@ -102,7 +103,7 @@ export const useAppStore = create<AppState>()((set, get) => ({
     const answer = await fetchConfig();
     if (!answer) return;
     set({
-      languages: recordsOr(answer.languages, []),
+      languages: languagesOr(answer.languages, []),
       features: recordOr(answer.features, {}),
       settings: recordOr(answer.settings, {}),
     });

@@ -13,6 +13,20 @@ export function recordsOr<T>(value: unknown, fallback: T[]): T[] {
 /** The record items of a list; anything that is no list has none. */
 export const recordsOf = <T = Record<string, unknown>>(value: unknown): T[] => recordsOr<T>(value, []);
 
+/**
+ * Each key once, the first place it appeared: a list that sent one record twice would otherwise
+ * draw two rows under one key, which makes React drop or duplicate rows.
+ */
+export function distinctBy<T>(items: readonly T[], keyOf: (item: T) => unknown): T[] {
+  const seen = new Set<unknown>();
+  return items.filter((item) => {
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** The value when it is a record, else `fallback`. */
 export function recordOr<T>(value: unknown, fallback: T): T {
   return isRecord(value) ? (value as T) : fallback;

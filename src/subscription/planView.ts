@@ -1,6 +1,6 @@
 import type { Slug } from '../api/records';
 import type { TranslationKey } from '../i18n';
-import { hexColorOr, isRecord, numberOf, recordsOf, textOrNumberOf } from '../state/values';
+import { distinctBy, hexColorOr, isRecord, numberOf, recordsOf, textOrNumberOf } from '../state/values';
 import { rupees } from './rupees';
 
 export interface FeatureLine {
@@ -37,13 +37,14 @@ const PERIODS: Record<string, TranslationKey> = {
 
 /** Rows with a value above 0; a counted feature above 1 shows its number. */
 export function featureLines(features: unknown): FeatureLine[] {
-  return recordsOf(features).flatMap((row, index) => {
+  const lines = recordsOf(features).flatMap((row, index) => {
     const value = numberOf(row.value);
     const name = textOrNumberOf(row.name);
     if (value === null || value <= 0 || !name) return [];
     const label = row.type === 'integer' && value > 1 ? `${name} (${value})` : name;
     return [{ key: textOrNumberOf(row.key) || `feature-${index}`, label }];
   });
+  return distinctBy(lines, (line) => line.key);
 }
 
 /** The plan as drawn, or null for a record without a slug: it could not be started. */

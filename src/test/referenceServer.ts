@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { muteTransitionActWarnings } from './muteTransitionActWarnings';
+
 export interface ReferenceServer {
   /** e.g. http://127.0.0.1:40123 */
   origin: string;
@@ -68,7 +70,7 @@ export interface ContractContext {
 
 /**
  * Starts the reference server for a test file and loads the real catalogue against it (only then, so
- * the client is created with its address); console output of the client's log is silenced.
+ * the client is created with its address).
  */
 export function contractAgainstReferenceServer(): () => ContractContext {
   let context: ContractContext | undefined;
@@ -81,10 +83,7 @@ export function contractAgainstReferenceServer(): () => ContractContext {
     context = { server, services, client };
   }, 120_000);
   afterAll(() => context?.server.stop());
-  beforeEach(() => {
-    for (const level of ['info', 'warn', 'error'] as const)
-      jest.spyOn(console, level).mockImplementation(() => {});
-  });
+  muteTransitionActWarnings();
   afterEach(() => jest.restoreAllMocks());
   return () => {
     if (!context) throw new Error('The reference server did not start.');

@@ -1,5 +1,6 @@
 import type { ReferenceServer } from '../../test/referenceServer';
 import { startReferenceServer } from '../../test/referenceServer';
+import { muteTransitionActWarnings } from '../../test/muteTransitionActWarnings';
 import { testRequest } from '../../test/testRequest';
 
 type Modules = {
@@ -49,9 +50,8 @@ export function appAgainstServer(): () => AppContext {
     context = { ...modules, server, testRoute };
   }, 120_000);
   afterAll(() => context?.server.stop(), 20_000);
+  muteTransitionActWarnings();
   beforeEach(async () => {
-    for (const level of ['info', 'warn', 'error'] as const)
-      jest.spyOn(console, level).mockImplementation(() => {});
     const { app, auth, client } = context!;
     app.useAppStore.setState({ needsLanguageChoice: false, locale: 'en', languages: [], fontScale: 1 });
     await client.setToken(null);

@@ -57,9 +57,6 @@ beforeEach(async () => {
   registerUnauthorizedHandler(null);
   setLocale('bn');
   await setToken(null);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -314,12 +311,13 @@ describe('failures', () => {
   });
 
   it('logs the diagnostic with only the base URL and message, never the token', async () => {
+    const printed = jest.spyOn(console, 'error');
     await setToken(TOKEN);
     await failure(client().get('/private'));
     const entry = log.entries()[0];
     expect(entry).toMatchObject({ level: 'error', message: 'Request failed: HTTP 401 · GET /private' });
     expect(entry.detail).toEqual({ baseURL: server.baseURL, message: 'Unauthenticated.' });
-    const consoleText = JSON.stringify((console.error as jest.Mock).mock.calls);
+    const consoleText = JSON.stringify(printed.mock.calls);
     expect(JSON.stringify(log.entries()) + consoleText).not.toContain(TOKEN);
   });
 });

@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import { distinctBy } from '../../state/values';
 import type { ApiError } from '../apiError';
 import type { RecordId } from '../records';
 import type { Page } from '../services';
@@ -61,16 +62,13 @@ export interface PagedList<T> {
 
 export function mergePages<T extends Row>(pages: readonly Page<T>[] | undefined): T[] {
   if (!pages) return [];
-  const seen = new Set<Row['id']>();
-  const items: T[] = [];
   // A server fault may send a page that is no list or an entry that is no record: leave it out.
-  for (const page of pages)
-    for (const item of Array.isArray(page?.items) ? page.items : []) {
-      if (typeof item !== 'object' || item === null || seen.has(item.id)) continue;
-      seen.add(item.id);
-      items.push(item);
-    }
-  return items;
+  const items = pages.flatMap((page) =>
+    (Array.isArray(page?.items) ? page.items : []).filter(
+      (item): item is T => typeof item === 'object' && item !== null,
+    ),
+  );
+  return distinctBy(items, (item) => item.id);
 }
 
 type ItemOf<TPage> = TPage extends Page<infer T> ? T : never;

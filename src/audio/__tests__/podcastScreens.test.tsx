@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../api/apiError';
 import type { Podcast, Uuid } from '../../api/records';
+import { muteTransitionActWarnings } from '../../test/muteTransitionActWarnings';
 import { pointApiAt, startRouteServer, type RouteServer } from '../../test/routeServer';
 import { episodeExample, homeExample, lockedEpisodeExample, showExample } from './podcastFixtures';
 
@@ -33,8 +34,8 @@ beforeEach(() => {
   jest
     .requireActual<typeof import('../../state/authStore')>('../../state/authStore')
     .useAuthStore.setState({ status: 'guest', user: null });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+muteTransitionActWarnings();
 afterEach(() => jest.restoreAllMocks());
 
 const failure = () =>

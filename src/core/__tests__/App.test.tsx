@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
 
+import { queryClient } from '../../api/queryClient';
 import { startEngine } from '../../i18n/engine';
 import App from '../App';
 import {
@@ -33,7 +34,12 @@ const touches = () => StyleSheet.flatten(screen.getByTestId('splash-overlay').pr
 // Start-up is mocked, so the texts under the splash need the engine started here.
 beforeAll(() => startEngine('en'));
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  // The app's own cache retries its failed requests on timers; left alone, those retries run on
+  // after the file and keep the test process alive.
+  queryClient.clear();
+  jest.useRealTimers();
+});
 
 describe('App shell and splash', () => {
   it('holds the native splash at load, draws the app beneath it and lays the splash over it', async () => {

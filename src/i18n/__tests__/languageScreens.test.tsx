@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Language, UserAccount } from '../../api/records';
+import { muteTransitionActWarnings } from '../../test/muteTransitionActWarnings';
 import { pointApiAt, startRouteServer, type RouteServer } from '../../test/routeServer';
 
 type Helpers = typeof import('../../test/renderNavigator');
@@ -33,8 +34,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   server.requests.length = 0;
   server.routes['GET /languages'] = () => ({ status: 200, body: { data: LANGUAGES } });
   server.routes['POST /language/change'] = ({ body }) => ({
@@ -45,6 +44,7 @@ beforeEach(async () => {
   useAuthStore.setState({ status: 'guest', user: null });
   await act(async () => i18n.changeLanguage('en'));
 });
+muteTransitionActWarnings();
 afterEach(() => jest.restoreAllMocks());
 
 describe('LanguageOnboardingScreen', () => {

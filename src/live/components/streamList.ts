@@ -1,11 +1,14 @@
 import type { LiveIndex, LiveStream } from '../../api/records';
+import { distinctBy } from '../../state/values';
 
 const isStream = (value: unknown): value is LiveStream =>
   typeof value === 'object' && value !== null && typeof (value as LiveStream).uuid === 'string';
 
 /** The index's streams that can be told apart, in the server's order. */
 export function streamsOf(index: LiveIndex): LiveStream[] {
-  return Array.isArray(index.streams) ? index.streams.filter(isStream) : [];
+  return Array.isArray(index.streams)
+    ? distinctBy(index.streams.filter(isStream), (stream) => stream.uuid)
+    : [];
 }
 
 export const routeOf = (index: LiveIndex) =>

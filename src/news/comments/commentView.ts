@@ -1,6 +1,6 @@
 import type { Comment, RecordId } from '../../api/records';
 import { t } from '../../i18n';
-import { isRecord, textOf } from '../../state/values';
+import { distinctBy, isRecord, textOf } from '../../state/values';
 import { countOf, idOf } from '../article/recordValues';
 
 export interface ReplyView {
@@ -35,16 +35,19 @@ export function commentView(comment: Comment | null | undefined): CommentView {
     name: textOf(user.name) || t('texts.user'),
     avatar: textOf(user.avatar) || null,
     isStaff: user.is_staff === true,
-    replies: replies.flatMap((reply, index) => {
-      if (!isRecord(reply)) return [];
-      const author = isRecord(reply.user) ? reply.user : {};
-      return [
-        {
-          key: String(idOf(reply.id) ?? `reply-${index}`),
-          name: textOf(author.name) || t('texts.user'),
-          body: textOf(reply.body),
-        },
-      ];
-    }),
+    replies: distinctBy(
+      replies.flatMap((reply, index) => {
+        if (!isRecord(reply)) return [];
+        const author = isRecord(reply.user) ? reply.user : {};
+        return [
+          {
+            key: String(idOf(reply.id) ?? `reply-${index}`),
+            name: textOf(author.name) || t('texts.user'),
+            body: textOf(reply.body),
+          },
+        ];
+      }),
+      (reply) => reply.key,
+    ),
   };
 }

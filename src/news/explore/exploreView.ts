@@ -1,5 +1,5 @@
 import type { Category, ExploreDocument, NewsItem, Topic } from '../../api/records';
-import { isRecord, recordsOr, textOf } from '../../state/values';
+import { distinctBy, isRecord, recordsOr, textOf } from '../../state/values';
 import { taxonomyViews, type TaxonomyView } from './taxonomyView';
 
 export const REGIONAL_SHOWN = 4;
@@ -24,10 +24,13 @@ export function exploreView(document: ExploreDocument | null | undefined): Explo
   const location = isRecord(regional.location) ? textOf(regional.location.name) : '';
   const searches = Array.isArray(doc.trending_searches) ? doc.trending_searches : [];
   return {
-    categories: categories.flatMap((category) => {
-      const [view] = taxonomyViews([category]);
-      return view ? [{ ...view, image: isRecord(category.image) ? category.image : null }] : [];
-    }),
+    categories: distinctBy(
+      categories.flatMap((category) => {
+        const [view] = taxonomyViews([category]);
+        return view ? [{ ...view, image: isRecord(category.image) ? category.image : null }] : [];
+      }),
+      (view) => view.slug,
+    ),
     trendingTopics: taxonomyViews(recordsOr<Topic>(doc.trending_topics, [])),
     recommendedTopics: taxonomyViews(recordsOr<Topic>(doc.recommended_topics, [])),
     regional: regionalNews.length > 0 ? { location, news: regionalNews.slice(0, REGIONAL_SHOWN) } : null,

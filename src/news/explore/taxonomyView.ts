@@ -1,5 +1,5 @@
 import type { Category, Topic } from '../../api/records';
-import { colorOr, textOf } from '../../state/values';
+import { colorOr, distinctBy, textOf } from '../../state/values';
 
 /** A topic or category as chips and tiles draw it: a name (the slug without one), a checked colour. */
 export interface TaxonomyView {
@@ -29,8 +29,12 @@ export function taxonomyView(item: Topic | Category | null | undefined): Taxonom
   };
 }
 
+/** The drawable records, each slug once (the slug is what opens it). */
 export const taxonomyViews = (list: readonly (Topic | Category)[]) =>
-  list.map(taxonomyView).filter((view): view is TaxonomyView => view !== null);
+  distinctBy(
+    list.map(taxonomyView).filter((view): view is TaxonomyView => view !== null),
+    (view) => view.slug,
+  );
 
 const SIX_DIGITS = /^#[0-9a-f]{6}$/i;
 

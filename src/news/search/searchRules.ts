@@ -1,6 +1,6 @@
 import { ALL_TAB, MIN_SEARCH_LENGTH, type SearchTab } from '../../api/queries';
 import type { Episode, NewsItem, SearchAuthor, SearchSuggestion, Topic, VideoItem } from '../../api/records';
-import { isRecord, recordsOr } from '../../state/values';
+import { distinctBy, isRecord, recordsOr } from '../../state/values';
 
 /** The tabs in the order of their chips. */
 export const SEARCH_TABS: readonly SearchTab[] = [ALL_TAB, 'news', 'videos', 'podcasts', 'topics', 'authors'];
@@ -63,7 +63,10 @@ export function suggestionAnswer(answer: unknown): SuggestionAnswer {
     (item) => typeof item.slug === 'string' && item.slug !== '' && typeof item.title === 'string',
   );
   const trending = Array.isArray(record.trending)
-    ? record.trending.filter((text): text is string => typeof text === 'string' && text.trim() !== '')
+    ? distinctBy(
+        record.trending.filter((text): text is string => typeof text === 'string' && text.trim() !== ''),
+        (text) => text,
+      )
     : [];
   return { suggestions, trending };
 }

@@ -1,4 +1,5 @@
 import { startReferenceServer, type ReferenceServer } from '../../test/referenceServer';
+import { muteTransitionActWarnings } from '../../test/muteTransitionActWarnings';
 import { testRequest } from '../../test/testRequest';
 
 type Modules = {
@@ -94,9 +95,8 @@ export function appOnServer(env: Record<string, string> = {}): () => AppOnServer
   }, 120_000);
 
   let unbind: (() => void) | undefined;
+  muteTransitionActWarnings();
   beforeEach(async () => {
-    for (const level of ['info', 'warn', 'error'] as const)
-      jest.spyOn(console, level).mockImplementation(() => {});
     const { auth, client } = context!;
     await client.setToken(null);
     auth.useAuthStore.setState({ status: 'guest', user: null, access: null });

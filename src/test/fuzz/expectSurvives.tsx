@@ -43,36 +43,28 @@ export async function expectSurvives<T>(
   renderWith: (record: T) => ReactElement,
   { numRuns = 60, seed, shows = showsSomething }: SurviveOptions = {},
 ): Promise<void> {
-  // React reports every caught render error on the console; the property reports it better.
-  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  try {
-    const outcome = await fc.check(
-      fc.asyncProperty(malformed(example), async (variant) => {
-        let caught: Error | undefined;
-        const view = render(
-          <Probe onError={(error) => (caught = error)}>{renderWith(variant.value as T)}</Probe>,
-        );
-        try {
-          await act(async () => undefined);
-          if (caught) throw new Error(`the error boundary tripped: ${caught.message}`);
-          if (!shows()) throw new Error('the screen shows neither content nor an empty or error state');
-        } finally {
-          view.unmount();
-        }
-      }),
-      { numRuns, seed },
-    );
-    if (outcome.failed) {
-      const reason =
-        outcome.errorInstance instanceof Error
-          ? outcome.errorInstance.message
-          : String(outcome.errorInstance);
-      const input = outcome.counterexample ? fc.stringify(outcome.counterexample[0]) : 'unknown';
-      throw new Error(
-        `${reason}\n  with ${input}\n  (seed ${outcome.seed}, path "${outcome.counterexamplePath}")`,
+  const outcome = await fc.check(
+    fc.asyncProperty(malformed(example), async (variant) => {
+      let caught: Error | undefined;
+      const view = render(
+        <Probe onError={(error) => (caught = error)}>{renderWith(variant.value as T)}</Probe>,
       );
-    }
-  } finally {
-    quiet.mockRestore();
+      try {
+        await act(async () => undefined);
+        if (caught) throw new Error(`the error boundary tripped: ${caught.message}`);
+        if (!shows()) throw new Error('the screen shows neither content nor an empty or error state');
+      } finally {
+        view.unmount();
+      }
+    }),
+    { numRuns, seed },
+  );
+  if (outcome.failed) {
+    const reason =
+      outcome.errorInstance instanceof Error ? outcome.errorInstance.message : String(outcome.errorInstance);
+    const input = outcome.counterexample ? fc.stringify(outcome.counterexample[0]) : 'unknown';
+    throw new Error(
+      `${reason}\n  with ${input}\n  (seed ${outcome.seed}, path "${outcome.counterexamplePath}")`,
+    );
   }
 }

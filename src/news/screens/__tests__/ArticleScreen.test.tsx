@@ -14,6 +14,7 @@ import { useAuthStore } from '../../../state/authStore';
 import { useDialogStore } from '../../../ui/dialog';
 import { expectSurvives } from '../../../test/fuzz';
 import { storyExample } from '../../testing/records';
+import { ownTransitionTime } from '../../../test/ownTransitionTime';
 import { testQueryClient } from '../../../test/testQueryClient';
 import { renderRoute, routeTree } from '../../testing/renderRoute';
 import { ArticleScreen } from '../ArticleScreen';
@@ -32,6 +33,7 @@ let show: jest.SpyInstance;
 const emptyPage = { items: [], hasMore: false, nextPage: 2 };
 
 beforeAll(() => startEngine('en'));
+ownTransitionTime();
 beforeEach(() => {
   useAppStore.setState({ locale: 'en', localeReady: true, needsLanguageChoice: false });
   useAuthStore.setState({ status: 'guest', user: null });

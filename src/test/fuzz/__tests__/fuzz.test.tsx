@@ -35,8 +35,12 @@ function SoundHeadline({ story }: { story: Story }) {
 
 describe('expectSurvives', () => {
   it('finds the crash in a component that trusts its record, naming what was malformed', async () => {
+    // React reports each crash it catches on the console; here the crashes are the point.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = expectSurvives(story, (record) => <BrokenHeadline story={record} />, { seed: 1 });
     await expect(failure).rejects.toThrow(/error boundary tripped[\s\S]*malformed\(.*(title|tags|record)/);
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
   });
 
   it('passes a component that falls back to an empty state', async () => {
