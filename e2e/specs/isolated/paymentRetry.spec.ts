@@ -6,7 +6,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../../fixtures';
 import { apiContext, dataOf, signIn, type TestServer } from '../../support/api';
+import { asReturningReader } from '../../support/app';
 import { newReaderOn } from '../../support/commerce';
+import { bn } from '../../../src/i18n/locales/bn';
+import { hi } from '../../../src/i18n/locales/hi';
 
 test.use({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
 
@@ -146,3 +149,36 @@ test('a kept payment is confirmed when the app starts again', async ({
     await expect(page.getByTestId('unverified-payment')).toHaveCount(0);
   });
 });
+
+// The seeded monthly plan's name in each language.
+const MONTHLY = { bn: 'প্রিমিয়াম মাসিক', hi: 'प्रीमियम मासिक' };
+
+for (const [language, texts] of Object.entries({ bn, hi })) {
+  test(`a payment waiting for its confirmation passes the accessibility check in ${language}`, async ({
+    app,
+    page,
+    origin,
+    staffApi,
+    testServer,
+  }) => {
+    await withGateway(staffApi, async () => {
+      await newReaderOn(page, origin, `gateway-${language}`);
+      // Written after the reader's English: the later script wins.
+      await asReturningReader(page, language);
+      await standInCheckout(page);
+      await failVerification(testServer, 1);
+      await app.open('/subscription');
+      await app.screen('subscription-plans');
+      const choose = texts.subscription.choosePlan.replace(
+        '{{plan}}',
+        MONTHLY[language as keyof typeof MONTHLY],
+      );
+      await page.getByRole('button', { name: choose, exact: true }).click();
+      await expect(page.getByTestId('unverified-payment')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(texts.payment.confirming)).toHaveCount(2);
+      await app.stateShown(`the confirmation dialog in ${language}`);
+      await page.getByRole('button', { name: texts.common.ok, exact: true }).click();
+      await app.stateShown(`a payment waiting for its confirmation in ${language}`);
+    });
+  });
+}
