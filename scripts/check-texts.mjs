@@ -85,7 +85,7 @@ function literals(node) {
   return [];
 }
 
-function textOf(node) {
+function literalText(node) {
   return ts.isTemplateExpression(node) ? node.getText() : node.text;
 }
 
@@ -100,7 +100,7 @@ function findings(path) {
   // Texts that only a reader gets (a dialog's, a label's) are reported for any words in them.
   const reportWords = (value) => {
     for (const literal of literals(value)) {
-      const text = textOf(literal);
+      const text = literalText(literal);
       if (hasWords(text) && !isCodeToken(text) && !isCatalogueKey(text)) report(literal, text);
     }
   };
@@ -108,7 +108,7 @@ function findings(path) {
   const reportSentences = (value) => {
     for (const literal of literals(value)) {
       const opening = ts.isTemplateExpression(literal) ? literal.head.text : literal.text;
-      if (isSentence(opening)) report(literal, textOf(literal));
+      if (isSentence(opening)) report(literal, literalText(literal));
     }
   };
   const visit = (node) => {
@@ -122,14 +122,14 @@ function findings(path) {
     if (ts.isJsxText(node) && hasWords(node.text)) report(node, node.text);
     if (ts.isJsxExpression(node) && node.expression && !ts.isJsxAttribute(node.parent)) {
       for (const literal of literals(node.expression))
-        if (hasWords(textOf(literal))) report(literal, textOf(literal));
+        if (hasWords(literalText(literal))) report(literal, literalText(literal));
     }
     if (ts.isJsxAttribute(node) && node.initializer) {
       const prop = node.name.getText();
       if (TEXT_PROP.test(prop) && !CODE_PROP.test(prop)) {
         const value = ts.isJsxExpression(node.initializer) ? node.initializer.expression : node.initializer;
         for (const literal of value ? literals(value) : []) {
-          const text = textOf(literal);
+          const text = literalText(literal);
           if (hasWords(text) && !isCodeToken(text)) report(literal, text);
         }
       }

@@ -2,6 +2,7 @@ import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { ApiError } from '../api/client';
 import { adminKeys as key, invalidations, keyPrefixes } from '../api/keys';
+import { isRecord } from '../state/values';
 import { adminApi } from './adminApi';
 import { findById, useAdminMutation } from './adminQueries';
 import type { AdminPlan, ContentType, PaymentFilter, PlanFeature } from './adminSectionRecords';
@@ -61,7 +62,7 @@ export const sectionQueries = {
 
 /** The record of a detail answer, or the failure its screen shows when the answer holds none. */
 function recordOf<T>(value: T, what: string, endpoint: string): T {
-  if (typeof value === 'object' && value !== null) return value;
+  if (isRecord(value)) return value;
   throw new ApiError({ message: `The server sent no ${what}.`, status: 404, code: 'not_found', endpoint });
 }
 

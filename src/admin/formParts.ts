@@ -1,12 +1,12 @@
 import type { UploadFile } from '../api/records';
 import { appendUpload } from '../api/uploadPart';
+import { isRecord } from '../state/values';
 import type { FormValues } from './adminRecords';
 
 /** One part of a multipart body: a text, or a picked file sent with its name and type. */
 export type FormPart = { name: string; text: string } | { name: string; file: UploadFile };
 
-const isUpload = (value: unknown): value is UploadFile =>
-  typeof value === 'object' && value !== null && 'uri' in value;
+const isUpload = (value: unknown): value is UploadFile => isRecord(value) && 'uri' in value;
 
 function elementPart(name: string, element: unknown): FormPart {
   if (isUpload(element)) return { name, file: element };

@@ -1,8 +1,7 @@
 import type { LiveIndex, LiveStream } from '../../api/records';
-import { distinctBy } from '../../state/values';
+import { distinctBy, isRecord } from '../../state/values';
 
-const isStream = (value: unknown): value is LiveStream =>
-  typeof value === 'object' && value !== null && typeof (value as LiveStream).uuid === 'string';
+const isStream = (value: unknown): value is LiveStream => isRecord(value) && typeof value.uuid === 'string';
 
 /** The index's streams that can be told apart, in the server's order. */
 export function streamsOf(index: LiveIndex): LiveStream[] {
