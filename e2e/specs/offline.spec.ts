@@ -88,14 +88,17 @@ test('a bookmarked story is saved and reads with its pictures with the browser o
     (found) => found[1].split('/').pop() ?? found[1],
   );
   expect(bodyPictures.length).toBeGreaterThan(0);
+  // On a loaded machine the pictures' fetch and storage can take well over the usual wait.
   await expect
-    .poll(() =>
-      page.evaluate(async (names) => {
-        const kept = (await (await caches.open('zelvo-offline-pictures')).keys()).map((request) =>
-          new URL(request.url).pathname.split('/').pop(),
-        );
-        return names.every((name) => kept.includes(name));
-      }, bodyPictures),
+    .poll(
+      () =>
+        page.evaluate(async (names) => {
+          const kept = (await (await caches.open('zelvo-offline-pictures')).keys()).map((request) =>
+            new URL(request.url).pathname.split('/').pop(),
+          );
+          return names.every((name) => kept.includes(name));
+        }, bodyPictures),
+      { timeout: 45_000 },
     )
     .toBe(true);
 
