@@ -9,7 +9,8 @@ import { showsIcon } from '../support/icons';
 test.use({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
 
 const QUERY_CACHE_KEY = 'zelvo-offline-query-cache';
-const SAVED_STORY_PREFIX = 'zelvo-offline-story:';
+// Written once a story and its pictures are kept: a reload before then would stop the saving.
+const SAVED_INDEX_KEY = 'zelvo-offline-saved-index';
 // Seeded English stories that open for everyone; the first has a picture in its body.
 const PICTURED_STORY = 'ranji-call-up-kolkata';
 
@@ -81,26 +82,23 @@ test('a bookmarked story is saved and reads with its pictures with the browser o
     const bookmark = page.getByTestId('article-bookmark');
     await bookmark.click();
     await showsIcon(bookmark, 'bookmark');
-    await expect.poll(() => stored(page, `${SAVED_STORY_PREFIX}${slug}`)).not.toBeNull();
+    await expect
+      .poll(async () => (await stored(page, SAVED_INDEX_KEY))?.includes(`"slug":"${slug}"`) ?? false)
+      .toBe(true);
   }
-  // Saving runs after the tap: wait until the body's pictures are among the kept copies.
+  // The body's pictures are among the kept copies.
   const bodyPictures = [...saved.content.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)].map(
     (found) => found[1].split('/').pop() ?? found[1],
   );
   expect(bodyPictures.length).toBeGreaterThan(0);
-  // On a loaded machine the pictures' fetch and storage can take well over the usual wait.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async (names) => {
-          const kept = (await (await caches.open('zelvo-offline-pictures')).keys()).map((request) =>
-            new URL(request.url).pathname.split('/').pop(),
-          );
-          return names.every((name) => kept.includes(name));
-        }, bodyPictures),
-      { timeout: 45_000 },
-    )
-    .toBe(true);
+  expect(
+    await page.evaluate(async (names) => {
+      const kept = (await (await caches.open('zelvo-offline-pictures')).keys()).map((request) =>
+        new URL(request.url).pathname.split('/').pop(),
+      );
+      return names.every((name) => kept.includes(name));
+    }, bodyPictures),
+  ).toBe(true);
 
   // Routing keeps the browser's HTTP cache out: offline, a picture can come only from the saved copy.
   await page.route('**/*', (route) => route.continue());
