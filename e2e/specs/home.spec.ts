@@ -53,6 +53,46 @@ test('scrolling to the end of the feed loads its second page', async ({ app, pag
   await pageTwo;
 });
 
+test('scrolled far down the feed and back, the top rows come back as the reader left them', async ({
+  app,
+  page,
+  request,
+}) => {
+  const notices = await dataOf<{ title: string; as_modal: boolean }[]>(
+    await request.get('/api/v1/notices', inEnglish),
+  );
+  const banner = notices.find((notice) => !notice.as_modal);
+  test.skip(!banner, 'the seed has a banner notice');
+  const later = await dataOf<{ title: string }[]>(
+    await request.get('/api/v1/news?sort=latest&page=2', inEnglish),
+  );
+  await asReturningReader(page, 'en');
+  await app.open('/home');
+  await app.screen('home-feed');
+  const chips = page.getByTestId('category-chips');
+  await expect(page.getByText(banner!.title)).toBeVisible();
+  await chips.hover();
+  await page.mouse.wheel(160, 0);
+  await expect.poll(() => chips.evaluate((row) => row.scrollLeft)).toBeGreaterThan(100);
+  const leftAt = await chips.evaluate((row) => row.scrollLeft);
+
+  await scrollUntilShown(page, later[later.length - 1].title, 120);
+  // The rows at the top gave their place to cards: they are no longer drawn at all.
+  await expect(page.getByTestId('breaking-hero')).toHaveCount(0);
+  await expect(chips).toHaveCount(0);
+
+  await page.getByTestId('home-feed').hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -5000);
+      return chips.count();
+    })
+    .toBe(1);
+  await expect(page.getByText(banner!.title)).toBeVisible();
+  await expect(page.getByTestId('breaking-hero')).toBeVisible();
+  await expect.poll(() => chips.evaluate((row) => row.scrollLeft)).toBe(leftAt);
+});
+
 test('the notice banner closes and stays closed after a reload; the pop-up shows once', async ({
   app,
   page,

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useNotices } from '../api/queries';
+import { useRunMemory } from '../state/runMemory';
 import { dialog } from './dialog';
 import { NoticeRow } from './notices/NoticeRow';
 import { bannerNotice, noticeKey, noticesOf, popupDialog, popupNotice } from './notices/noticeRules';
@@ -21,15 +22,26 @@ const RUN_STARTED_AT = Date.now();
 /**
  * The publisher's notices: the first unseen pop-up once per device, as a dialog, and the first
  * banner the reader has not closed. Draws nothing until both the list and the closed ones are known.
+ * Both are remembered for the run: a row drawn afresh (scrolled back into view) shows its notice at
+ * once and never offers the pop-up again.
  */
 export function NoticeBanner() {
   const { data, dataUpdatedAt } = useNotices();
-  const [dismissed, setDismissed] = useState<ReadonlySet<string> | null>(null);
-  const popupDone = useRef(false);
+  const knownDismissed = useRunMemory<ReadonlySet<string>>('dismissed-notices');
+  const popupDone = useRunMemory<boolean>('notice-popup-done');
+  const [dismissed, setDismissedState] = useState(() => knownDismissed.read() ?? null);
+  const setDismissed = useCallback(
+    (ids: ReadonlySet<string>) => {
+      knownDismissed.write(ids);
+      setDismissedState(ids);
+    },
+    [knownDismissed],
+  );
   // A pop-up waits until its screen is in front: not over the language onboarding, say.
   const shown = useScreenShown();
 
   useEffect(() => {
+    if (knownDismissed.read()) return;
     let live = true;
     void readIdList(DISMISSED_NOTICES_KEY).then((ids) => {
       if (live) setDismissed(new Set(ids));
@@ -37,7 +49,7 @@ export function NoticeBanner() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [knownDismissed, setDismissed]);
 
   const notices = useMemo(() => (data === undefined ? null : noticesOf(data)), [data]);
 
@@ -45,8 +57,8 @@ export function NoticeBanner() {
   const listOfThisRun = dataUpdatedAt >= RUN_STARTED_AT;
 
   useEffect(() => {
-    if (!notices || !listOfThisRun || !dismissed || !shown || popupDone.current) return;
-    popupDone.current = true;
+    if (!notices || !listOfThisRun || !dismissed || !shown || popupDone.read()) return;
+    popupDone.write(true);
     void readIdList(SEEN_NOTICE_MODALS_KEY).then((seen) => {
       const notice = popupNotice(notices, seen);
       const key = notice && noticeKey(notice);
@@ -55,14 +67,14 @@ export function NoticeBanner() {
       void addToIdList(SEEN_NOTICE_MODALS_KEY, key);
       dialog.show(popupDialog(notice, openLink));
     });
-  }, [notices, listOfThisRun, dismissed, shown]);
+  }, [notices, listOfThisRun, dismissed, shown, popupDone]);
 
   if (!notices || !dismissed) return null;
   const notice = bannerNotice(notices, dismissed);
   if (!notice) return null;
   const key = noticeKey(notice) ?? '';
   const close = () => {
-    setDismissed((current) => new Set(current).add(key));
+    setDismissed(new Set(dismissed).add(key));
     void addToIdList(DISMISSED_NOTICES_KEY, key);
   };
   return (

@@ -1,3 +1,4 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -5,6 +6,7 @@ import { startEngine } from '../../i18n/engine';
 import { BreakingCarousel } from '../components/BreakingCarousel';
 import { HERO_ADVANCE_MS, useAutoAdvance } from '../components/useAutoAdvance';
 import { navigationRef } from '../../navigation/navigationRef';
+import { testQueryClient } from '../../test/testQueryClient';
 import { story } from './fixtures';
 import { renderWithRoutes } from './renderWithRoutes';
 
@@ -100,6 +102,26 @@ describe('BreakingCarousel', () => {
     fireEvent(pager, 'momentumScrollEnd');
     expect(currentDot()).toBe(2);
     tick();
+    expect(currentDot()).toBe(0);
+  });
+
+  it('drawn afresh in the same run, opens on the page it last showed; a new run opens on the first', () => {
+    const stories = [story(1), story(2), story(3)];
+    const run = testQueryClient();
+    const draw = (client: QueryClient) =>
+      render(
+        <QueryClientProvider client={client}>
+          <BreakingCarousel stories={stories} />
+        </QueryClientProvider>,
+      );
+    draw(run);
+    tick(2);
+    screen.unmount();
+    draw(run);
+    expect(currentDot()).toBe(2);
+    expect(screen.UNSAFE_getByProps({ pagingEnabled: true }).props.initialScrollIndex).toBe(2);
+    screen.unmount();
+    draw(testQueryClient());
     expect(currentDot()).toBe(0);
   });
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { FeedStory } from '../../api/queries';
+import { useRunMemory } from '../../state/runMemory';
 import { layout, usePalette } from '../../state/theme';
 import { FeaturedNewsCard } from './FeaturedNewsCard';
 import { clampIndex } from './heroStories';
@@ -22,13 +23,20 @@ export function BreakingCarousel({ stories }: { stories: readonly FeedStory[] })
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<FeedStory>>(null);
-  const [index, setIndexState] = useState(0);
+  // Drawn afresh when scrolled back into view, the hero opens on the page it last showed.
+  const kept = useRunMemory<number>('hero-page');
+  const [firstPage] = useState(() => clampIndex(kept.read() ?? 0, stories.length));
+  const [index, setIndexState] = useState(firstPage);
   // The page shown, also between a tick and the redraw it causes.
-  const shown = useRef(0);
-  const setIndex = useCallback((next: number) => {
-    shown.current = next;
-    setIndexState(next);
-  }, []);
+  const shown = useRef(firstPage);
+  const setIndex = useCallback(
+    (next: number) => {
+      shown.current = next;
+      kept.write(next);
+      setIndexState(next);
+    },
+    [kept],
+  );
   const dragging = useRef(false);
   const pages = stories.length;
 
@@ -75,6 +83,7 @@ export function BreakingCarousel({ stories }: { stories: readonly FeedStory[] })
         keyExtractor={keyOf}
         horizontal
         pagingEnabled
+        initialScrollIndex={firstPage}
         // One page is on screen: draw it first and its neighbours after, not all six at start-up.
         initialNumToRender={1}
         maxToRenderPerBatch={1}

@@ -7,6 +7,7 @@ import { colorOr, textOf } from '../../state/values';
 import { useT } from '../../i18n';
 import { layout } from '../../state/theme';
 import { Chip } from '../../ui/Chip';
+import { useKeptScrollX } from '../../ui/useKeptScrollX';
 
 export interface CategoryChipsProps {
   categories: readonly Category[];
@@ -21,8 +22,10 @@ export const CategoryChips = memo(function CategoryChips({
   onChange,
 }: CategoryChipsProps) {
   const t = useT();
+  const kept = useKeptScrollX('category-chips');
   return (
     <ScrollView
+      {...kept}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}

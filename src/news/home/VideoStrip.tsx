@@ -5,6 +5,7 @@ import type { VideoItem } from '../../api/records';
 import { useT } from '../../i18n';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { layout } from '../../state/theme';
+import { useKeptScrollX } from '../../ui/useKeptScrollX';
 import { SectionTitle } from '../components/SectionTitle';
 import { VideoCard } from '../components/VideoCard';
 
@@ -12,6 +13,7 @@ import { VideoCard } from '../components/VideoCard';
 export const VideoStrip = memo(function VideoStrip({ items }: { items: readonly VideoItem[] }) {
   const t = useT();
   const navigation = useRootNavigation();
+  const kept = useKeptScrollX('video-strip');
   return (
     <View testID="video-strip">
       <SectionTitle
@@ -19,7 +21,7 @@ export const VideoStrip = memo(function VideoStrip({ items }: { items: readonly 
         onSeeAll={() => navigation.navigate('Tabs', { screen: 'Live' })}
         style={styles.title}
       />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView {...kept} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {items.map((item, index) => (
           <VideoCard key={`${String(item.id)}-${index}`} item={item} variant="grid" />
         ))}

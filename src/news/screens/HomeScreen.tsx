@@ -21,8 +21,6 @@ import { useFirstScreenFirst } from '../home/firstScreen';
 import { HomeRowView, type HomeRowContext } from '../home/HomeRowView';
 import { homeRows, phaseSource, type HomeRow } from '../home/homeRows';
 
-const rowType = (row: HomeRow) => row.type;
-
 /** The Home tab: header, notices, category filter, the front-page sections and the endless feed. */
 export function HomeScreen() {
   const [filter, setFilter] = useState<FeedFilter>(ALL_FILTER);
@@ -79,8 +77,9 @@ export function HomeScreen() {
       <FeedList
         testID="home-feed"
         items={shownRows}
+        // One pool for every row: the one-off rows at the top give their place to cards once scrolled
+        // past, instead of staying mounted (the hero's timer running) for the whole feed.
         renderItem={renderRow}
-        getItemType={rowType}
         onEndReached={showsFeed ? feed.fetchNextPage : undefined}
         loadingMore={feed.isFetchingNextPage}
         refreshing={feed.isRefreshing}

@@ -104,6 +104,28 @@ it('shows the banner until it is closed, then the next one at once, and both sta
   expect(screen.queryByText('Notice 1')).toBeNull();
 });
 
+it('drawn afresh in the same run (a list row scrolled back into view), shows its notice at once and no pop-up again', async () => {
+  notices = [notice(1), notice(2), notice(3, { as_modal: true })];
+  const client = testQueryClient();
+  const draw = () =>
+    render(
+      <QueryClientProvider client={client}>
+        <NoticeBanner />
+      </QueryClientProvider>,
+    );
+  draw();
+  await waitFor(() => expect(dialogTitle()).toBe('Notice 3'));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  act(() => useDialogStore.setState({ config: null }));
+  screen.unmount();
+  // The device has not finished writing the closed notice yet: the row still knows it.
+  await AsyncStorage.clear();
+  draw();
+  expect(screen.getByText('Notice 2')).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(dialogTitle()).toBeUndefined();
+});
+
 it('counts a stored value that is no list of ids as nothing closed', async () => {
   await AsyncStorage.setItem(DISMISSED_NOTICES_KEY, '{"1":true}');
   notices = [notice(1)];
