@@ -21,7 +21,12 @@ export const VideoStrip = memo(function VideoStrip({ items }: { items: readonly 
         onSeeAll={() => navigation.navigate('Tabs', { screen: 'Live' })}
         style={styles.title}
       />
-      <ScrollView {...kept} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        {...kept}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {items.map((item, index) => (
           <VideoCard key={`${String(item.id)}-${index}`} item={item} variant="grid" />
         ))}
