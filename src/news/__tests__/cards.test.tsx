@@ -20,7 +20,7 @@ const landing = () => screen.getByTestId('landing').props.children as string;
 describe('NewsCard', () => {
   it('shows labels, title, meta and the premium picture, and opens the story with its title', async () => {
     await renderWithRoutes(<NewsCard item={storyExample} />);
-    for (const text of ['City', 'Exclusive', 'Sponsored', 'Heavy rains lash Kolkata', '4 min read', '1.3K'])
+    for (const text of ['City', 'Exclusive', 'Sponsored', 'Heavy rains lash Kolkata', /4 min read/, '1.3K'])
       expect(screen.getByText(text)).toBeTruthy();
     for (const id of ['story-has-video', 'story-has-audio', 'story-views', 'story-thumb', 'premium-star'])
       expect(screen.getByTestId(id)).toBeTruthy();

@@ -22,6 +22,8 @@ export interface NewsCardProps {
 }
 
 const THUMB = 108;
+// The dot between the time and the reading time, with en spaces for the row's gap.
+const META_DOT = '\u2002·\u2002';
 
 /** The standard row of a story list: labels, title and meta beside a square picture. */
 export const NewsCard = memo(function NewsCard({ item, hideImage = false }: NewsCardProps) {
@@ -33,6 +35,15 @@ export const NewsCard = memo(function NewsCard({ item, hideImage = false }: News
   const { category } = story;
   const showLabels = category || story.isExclusive || story.isSponsored;
   const showImage = !hideImage && story.image !== null;
+  const thumb = (
+    <RemoteImage
+      testID="story-thumb"
+      image={story.image}
+      sizes="thumb"
+      recyclingKey={story.slug ?? undefined}
+      style={[styles.thumb, { backgroundColor: palette.border }]}
+    />
+  );
   return (
     <PressScale testID="story-card" onPress={open} accessibilityRole="link" style={styles.row}>
       <View style={styles.text}>
@@ -56,13 +67,10 @@ export const NewsCard = memo(function NewsCard({ item, hideImage = false }: News
           {story.title}
         </Txt>
         <View style={styles.meta}>
+          {/* One text for the time and the reading time: a feed draws this row on every card. */}
           <Txt variant="caption" color="faint">
             {timeAgo(story.publishedAt, locale)}
-          </Txt>
-          <Txt variant="caption" color="faint">
-            ·
-          </Txt>
-          <Txt variant="caption" color="faint">
+            {META_DOT}
             {t('common.minRead', { count: compactNumber(story.readingTime, locale) })}
           </Txt>
           {story.hasVideo ? (
@@ -81,17 +89,13 @@ export const NewsCard = memo(function NewsCard({ item, hideImage = false }: News
           ) : null}
         </View>
       </View>
-      {showImage ? (
+      {showImage && story.isPremium ? (
         <View>
-          <RemoteImage
-            testID="story-thumb"
-            image={story.image}
-            sizes="thumb"
-            recyclingKey={story.slug ?? undefined}
-            style={[styles.thumb, { backgroundColor: palette.border }]}
-          />
-          {story.isPremium ? <PremiumStar shade={0.55} style={styles.star} /> : null}
+          {thumb}
+          <PremiumStar shade={0.55} style={styles.star} />
         </View>
+      ) : showImage ? (
+        thumb
       ) : null}
     </PressScale>
   );
