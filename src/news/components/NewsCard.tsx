@@ -34,8 +34,7 @@ export const NewsCard = memo(function NewsCard({ item, hideImage = false }: News
   const open = useOpenStory(story.slug, story.title);
   const { category } = story;
   const showLabels = category || story.isExclusive || story.isSponsored;
-  const showImage = !hideImage && story.image !== null;
-  const thumb = (
+  const thumb = !hideImage && story.image !== null && (
     <RemoteImage
       testID="story-thumb"
       image={story.image}
@@ -89,14 +88,14 @@ export const NewsCard = memo(function NewsCard({ item, hideImage = false }: News
           ) : null}
         </View>
       </View>
-      {showImage && story.isPremium ? (
+      {thumb && story.isPremium ? (
         <View>
           {thumb}
           <PremiumStar shade={0.55} style={styles.star} />
         </View>
-      ) : showImage ? (
+      ) : (
         thumb
-      ) : null}
+      )}
     </PressScale>
   );
 });
